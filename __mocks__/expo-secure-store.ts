@@ -1,0 +1,18 @@
+// An in-memory secure store for tests; `__reset` empties it between tests.
+const items = new Map<string, string>();
+
+export async function getItemAsync(key: string): Promise<string | null> {
+  return items.has(key) ? (items.get(key) as string) : null;
+}
+export async function setItemAsync(key: string, value: string): Promise<void> {
+  items.set(key, value);
+}
+export async function deleteItemAsync(key: string): Promise<void> {
+  items.delete(key);
+}
+export function __reset(): void {
+  items.clear();
+}
+export function __peek(key: string): string | undefined {
+  return items.get(key);
+}

@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from './common/AlertHelper';
+import { ScreenToast, type ScreenToastHandle } from './common/ScreenToast';
+import { GestureRoot } from './GestureRoot';
+import { linking } from './navigation/linking';
+import { RootStack } from './navigation/RootStack';
+import { OFFLINE_NOTICE, restoreAuthkey, watchConnectivity } from './startup';
+import { FormStateStore } from './store';
+import { Colors } from './theme';
+import { fontFiles } from './theme/fonts';
+
+// Started before the root is first drawn; nothing waits for it.
+void restoreAuthkey();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function RootApp() {
+  const notice = useRef<ScreenToastHandle>(null);
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    SplashScreen.hideAsync().catch(() => undefined);
+    return watchConnectivity(() => notice.current?.show(OFFLINE_NOTICE));
+  }, [ready]);
+
+  // The splash screen stays up until the fonts are there, so no text draws in a fallback font.
+  if (!ready) return null;
+
+  return (
+    <Provider store={FormStateStore}>
+      <SafeAreaProvider>
+        <GestureRoot>
+          <View style={styles.container}>
+            <View style={styles.fill}>
+              <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Tavrolin' }}>
+                <RootStack />
+              </NavigationContainer>
+            </View>
+            <ScreenToast
+              ref={notice}
+              bottomOffset={50}
+              backgroundColor={Colors.errorRed}
+              textColor={Colors.white}
+              fadeInMs={750}
+              fadeOutMs={1000}
+            />
+            <AlertHost />
+          </View>
+        </GestureRoot>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+export default RootApp;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white, justifyContent: 'center' },
+  fill: { flex: 1, width: '100%' },
+});

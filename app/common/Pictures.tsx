@@ -1,0 +1,34 @@
+import { Image as CachedImage } from 'expo-image';
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+import { Images, isImageName } from '../theme/images';
+
+// A named picture of the app, or a remote picture when `uri` is not one of the names.
+export function imageSource(uri: string | null | undefined): ImageSourcePropType | undefined {
+  if (isImageName(uri)) return Images[uri];
+  if (typeof uri === 'string' && uri !== '') return { uri };
+  return undefined;
+}
+
+type ImageCompProps = {
+  uri: string | null | undefined;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+export function ImageComp({ uri, style, testID }: ImageCompProps) {
+  return <Image source={imageSource(uri)} style={style} resizeMode="contain" testID={testID} />;
+}
+
+// A remote picture (dish photos) through the cached loader, scaled to cover its frame.
+export function FastImageComp({ uri, style, testID }: ImageCompProps) {
+  return (
+    <CachedImage
+      source={typeof uri === 'string' && uri !== '' ? { uri } : null}
+      style={style}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      testID={testID}
+    />
+  );
+}

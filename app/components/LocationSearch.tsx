@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ImageComp, TextComp } from '../common';
+import { Colors, Fonts } from '../theme';
+import {
+  buildAreaEntries,
+  buildCityEntries,
+  narrowEntries,
+  type SearchEntry,
+  type SearchListKind,
+  type SearchSource,
+} from './locationSearchLogic';
+
+export type { SearchEntry } from './locationSearchLogic';
+
+/** The area list waits a moment so that the overlay shows before a long list is built. */
+export const AREA_BUILD_DELAY_MS = 100;
+/** Typing must pause this long before the list is narrowed. */
+export const SEARCH_QUIET_MS = 500;
+
+export const AREA_EMPTY_TEXT = 'Try change Order Type to see deliverable Locations';
+
+export interface LocationSearchProps {
+  renderFor: SearchListKind | string;
+  renderKey: string;
+  orderType: number | string;
+  dataRes: SearchSource | null | undefined;
+  select: (entry: SearchEntry) => void;
+  close: (value: '') => void;
+}
+
+interface Lists {
+  backedData: SearchEntry[];
+  renderLocation: SearchEntry[];
+  loader: boolean;
+  error: boolean;
+}
+
+const LOADING: Lists = { backedData: [], renderLocation: [], loader: true, error: false };
+
+function cityLists(dataRes: SearchSource | null | undefined): Lists {
+  const cities = buildCityEntries(dataRes);
+  return cities ? { backedData: cities, renderLocation: cities, loader: false, error: false } : LOADING;
+}
+
+export function LocationSearch({ renderFor, renderKey, orderType, dataRes, select, close }: LocationSearchProps) {
+  // The list is built once, when the overlay is first shown; the host builds a new overlay each time.
+  const [lists, setLists] = useState<Lists>(() => (renderFor === 'city' ? cityLists(dataRes) : LOADING));
+  const [searchText, setSearchText] = useState('');
+  const fullList = useRef(lists.backedData);
+  const lastSearched = useRef('');
+  const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const firstProps = useRef({ renderFor, renderKey, orderType, dataRes });
+
+  useEffect(() => {
+    const { renderFor: kind, renderKey: cityKey, orderType: type, dataRes: source } = firstProps.current;
+    if (kind !== 'area') return undefined;
+    const timer = setTimeout(() => {
+      const areas = buildAreaEntries(source, cityKey, type);
+      if (!areas) return;
+      fullList.current = areas;
+      setLists({ backedData: areas, renderLocation: areas, loader: false, error: areas.length === 0 });
+    }, AREA_BUILD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (quietTimer.current) clearTimeout(quietTimer.current);
+    },
+    [],
+  );
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    if (quietTimer.current) clearTimeout(quietTimer.current);
+    quietTimer.current = setTimeout(() => {
+      quietTimer.current = null;
+      if (text === lastSearched.current) return;
+      lastSearched.current = text;
+      const shown = narrowEntries(fullList.current, text);
+      setLists((current) => ({ ...current, renderLocation: shown }));
+    }, SEARCH_QUIET_MS);
+  };
+
+  return (
+    <View style={styles.cover}>
+      {/* The band above the panel shows the host through and takes no taps. */}
+      <View style={styles.band} testID="location-search-band" />
+      <View style={styles.panel}>
+        {lists.error ? (
+          <TextComp text={AREA_EMPTY_TEXT} lines={2} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.newAppRed, styles.error]} />
+        ) : null}
+        <View style={styles.searchRow}>
+          <Pressable
+            style={styles.back}
+            onPress={() => close('')}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+          >
+            <ImageComp uri="black_back" style={styles.backIcon} />
+          </Pressable>
+          <View style={styles.searchBox}>
+            <ImageComp uri="grey_search" style={styles.searchIcon} />
+            <TextInput
+              style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.input]}
+              value={searchText}
+              onChangeText={onChangeText}
+              placeholder="Search..."
+              placeholderTextColor={Colors.searchBorder}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={() => Keyboard.dismiss()}
+            />
+            {lists.loader ? <ActivityIndicator size="small" color={Colors.appGreenColor} testID="location-search-loader" /> : null}
+          </View>
+        </View>
+        <FlatList
+          data={lists.renderLocation}
+          keyExtractor={(entry, index) => `${entry.locFor}-${entry.key}-${entry.id}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable style={styles.row} onPress={() => select(item)} accessibilityRole="button">
+              <TextComp text={item.title} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black]} />
+            </Pressable>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFillObject },
+  band: { height: '30%', backgroundColor: Colors.transparent },
+  panel: {
+    height: '70%',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+    overflow: 'hidden',
+  },
+  error: { marginHorizontal: 20, marginBottom: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 8 },
+  back: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
+  backIcon: { width: 20, height: 20 },
+  searchBox: {
+    flex: 1,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.searchBorder,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  searchIcon: { width: 16, height: 16 },
+  input: { flex: 1, height: '100%', marginLeft: 8, paddingVertical: 0 },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.greyE5,
+  },
+});

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ImageComp, TextComp } from '../common';
+import type { OrderTypeRecord } from '../lib/api/records';
+import { Fonts } from '../theme';
+
+export interface OrderTypeProps {
+  types: OrderTypeRecord[];
+  callback: (type: OrderTypeRecord['type']) => void;
+}
+
+const sameType = (left: unknown, right: unknown) => String(left) === String(right);
+
+export function OrderType({ types, callback }: OrderTypeProps) {
+  // The list is taken from the host once, when the picker is first shown.
+  const [records, setRecords] = useState<OrderTypeRecord[]>(() => types.map((record) => ({ ...record })));
+
+  const choose = (type: OrderTypeRecord['type']) => {
+    setRecords((current) => current.map((record) => ({ ...record, isActive: sameType(record.type, type) })));
+    callback(type);
+  };
+
+  return (
+    <View style={styles.parent}>
+      <TextComp text="SELECT ORDER TYPE" lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.borderGrey]} />
+      {records.map((record, index) => (
+        <Pressable
+          key={`${String(record.type)}-${index}`}
+          style={styles.row}
+          onPress={() => choose(record.type)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: !!record.isActive }}
+        >
+          <ImageComp uri={record.isActive ? 'radio_on' : 'radio_off'} style={styles.radio} />
+          <TextComp text={record.name} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black, styles.name]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  parent: { width: '100%', paddingHorizontal: 20, paddingTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  radio: { width: 20, height: 20 },
+  name: { flex: 1, marginLeft: 12 },
+});

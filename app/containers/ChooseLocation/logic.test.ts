@@ -1,0 +1,228 @@
+import {
+  buildAreaNames,
+  HIDDEN_TRACKER,
+  mailOf,
+  menuEntries,
+  orderTypeIdFor,
+  readUsableLocation,
+  SELECT_CITY,
+  SELECT_LOCATION,
+  selectLocationChange,
+  startOrderDecision,
+  statusImage,
+  Texts,
+  trackerFor,
+  transformArea,
+  type StartState,
+} from './logic';
+
+const record = (id: string) => ({ id: `d${id}`, area_id: `c${id}`, store_id: `s${id}` });
+
+// Keys arrive in this order; "10" must still come after "2".
+const answer = {
+  city: { b: 'Bellwood', '10': 'Tenby', '2': 'Ashford' },
+  area: {
+    '2': { '1': { Central: record('1'), 'north gate': record('2') }, '2': { CENTRAL: record('3') } },
+    b: { '01': { 'North Gate': record('4'), Riverside: record('5') } },
+    '10': {},
+    ghost: { '1': { Nowhere: record('9') } },
+  },
+};
+
+describe('buildAreaNames', () => {
+  it('walks cities in map order and keeps the first spelling of a name', () => {
+    expect(buildAreaNames(answer).map((entry) => entry.value)).toEqual(['Central', 'north gate', 'Riverside']);
+  });
+
+  it('gives label and value the same name', () => {
+    expect(buildAreaNames(answer)[0]).toEqual({ label: 'Central', value: 'Central' });
+  });
+
+  it.each([
+    ['no area map', { city: answer.city }],
+    ['no city map', { area: answer.area }],
+    ['nothing', null],
+  ])('is empty with %s', (_name, source) => {
+    expect(buildAreaNames(source as never)).toEqual([]);
+  });
+});
+
+describe('readUsableLocation', () => {
+  const ok = { status: 200, orderTypes: [], ...answer };
+  it.each([
+    ['no body', undefined],
+    ['a text body', 'oops'],
+    ['status as text', { ...ok, status: '200' }],
+    ['status 500', { ...ok, status: 500 }],
+    ['no city', { status: 200, area: answer.area }],
+    ['no area', { status: 200, city: answer.city }],
+    ['city as a number', { ...ok, city: 5 }],
+    ['area as a list', { ...ok, area: [1] }],
+    ['orderTypes as a map', { ...ok, orderTypes: { a: 1 } }],
+  ])('refuses %s', (_name, body) => {
+    expect(readUsableLocation(body)).toBeNull();
+  });
+
+  it('takes a whole answer, a city list included', () => {
+    expect(readUsableLocation({ ...ok, city: ['Ashford'] })).not.toBeNull();
+  });
+});
+
+describe('transformArea', () => {
+  it.each([
+    ['type 2 finds the name in another case', '2', 2, 'central', 'CENTRAL', 'c3'],
+    ['type as text with the key "01"', 'b', '1', 'NORTH GATE', 'North Gate', 'c4'],
+    ['type 1 back again', '2', 1, 'CENTRAL', 'Central', 'c1'],
+  ])('%s', (_name, city, type, asked, found, cityId) => {
+    const result = transformArea(answer, city, type, asked);
+    expect(result).toEqual({
+      location: found,
+      addressLocation: found,
+      ids: { selectedAreaId: `d${cityId.slice(1)}`, selectedCityId: cityId, selectedStoreId: `s${cityId.slice(1)}` },
+    });
+  });
+
+  it('keeps the ids and warns when the area is not offered under the type', () => {
+    const result = transformArea(answer, '2', 2, 'north gate');
+    expect(result.location).toBe(SELECT_LOCATION);
+    expect(result.addressLocation).toBe('north gate');
+    expect(result.ids).toBeUndefined();
+    expect(result.toast).toEqual({ kind: 'toast', text: Texts.notOffered, duration: 1000 });
+  });
+
+  it.each([
+    ['no city chosen', '', 'Central'],
+    ['no area chosen', '2', SELECT_LOCATION],
+    ['an empty area', '2', ''],
+  ])('stays quiet with %s', (_name, city, asked) => {
+    expect(transformArea(answer, city, 3, asked).toast).toBeUndefined();
+  });
+
+  it('says there is no data without an area map', () => {
+    expect(transformArea({}, '2', 1, 'Central')).toEqual({
+      location: SELECT_LOCATION,
+      addressLocation: 'Central',
+      toast: { kind: 'toast', text: Texts.noData },
+    });
+  });
+});
+
+describe('trackerFor', () => {
+  const orders = (status: unknown, id: unknown = 7) => [{ id, status }, { id: 1, status: 'Order Accepted' }];
+
+  it.each([
+    ['an open order', orders('Order Accepted'), { show_track_order: true, order_status: 'Order Accepted', order_id: 7 }],
+    ['a closed order in any case', orders('COMPLETED/closed'), HIDDEN_TRACKER],
+    ['an order without id', orders('Order Accepted', null), HIDDEN_TRACKER],
+    ['an empty newest entry', [{}], null],
+    ['no entry', [], null],
+  ])('signed in with %s', (_name, recent, expected) => {
+    expect(trackerFor(recent, true)).toEqual(expected);
+  });
+
+  it('hides the strip of a signed-out guest', () => {
+    expect(trackerFor(orders('Order Accepted'), false)).toEqual(HIDDEN_TRACKER);
+  });
+
+  it.each([
+    ['Sent for Delivery', 'order_tab3_active'],
+    ['order accepted', 'order_tab2_active'],
+    ['Waiting for Confirmation', 'order_tab1_active'],
+  ])('shows %s as %s', (status, image) => {
+    expect(statusImage(status)).toBe(image);
+  });
+});
+
+describe('selectLocationChange', () => {
+  const current = {
+    city: 'Ashford',
+    location: 'Central',
+    addressLocation: 'Central',
+    renderKey: '2',
+    selectedAreaId: 'd1',
+    selectedCityId: 'c1',
+    selectedStoreId: 's1',
+  };
+  const city = (title: string, key: string) => ({ key, title, id: '', area_id: '', locFor: 'city' as const });
+
+  it('keeps the area when the same city is picked in another case', () => {
+    expect(selectLocationChange(city('ASHFORD', '2'), current)).toEqual({ change: { renderKey: '2' }, reopenArea: false });
+  });
+
+  it('clears the area and asks for the area list after another city', () => {
+    const { change, reopenArea } = selectLocationChange(city('Tenby', '10'), current);
+    expect(reopenArea).toBe(true);
+    expect(change).toMatchObject({ city: 'Tenby', location: SELECT_LOCATION, renderKey: '10', selectedCityId: '' });
+  });
+});
+
+describe('startOrderDecision', () => {
+  const orderTypes = [
+    { type: 1, _id: 'delivery', name: 'Delivery' },
+    { type: '2', _id: 'pickup', name: 'Pick Up' },
+  ];
+  const ready: StartState = {
+    order_types: orderTypes,
+    city: 'Ashford',
+    location: 'Central',
+    selectedAreaId: 'd1',
+    selectedCityId: 'c1',
+    selectedStoreId: 's1',
+    orderTypeValue: 1,
+    cartEmpty: false,
+  };
+  const fill = { kind: 'toast', text: Texts.selectCityAndLocation, duration: 1000 };
+
+  it.each<[string, Partial<StartState>, { cityId?: string; orderTypeId?: string }, object]>([
+    ['no order types before anything else', { order_types: [], selectedCityId: '' }, {}, {
+      kind: 'toast',
+      text: Texts.selectOrderType,
+      duration: 1000,
+    }],
+    ['no city id', { selectedCityId: '' }, {}, fill],
+    ['no area id', { selectedAreaId: '' }, {}, fill],
+    ['the area row unset', { location: SELECT_LOCATION }, {}, fill],
+    ['the city row unset', { city: SELECT_CITY }, {}, fill],
+    ['an empty cart, whatever is stored', { cartEmpty: true }, { cityId: 'other', orderTypeId: 'other' }, {
+      kind: 'move',
+    }],
+    ['another store', {}, { cityId: 'c2', orderTypeId: 'delivery' }, { kind: 'conflict', message: Texts.otherStore }],
+    ['the same store and type', {}, { cityId: 'c1', orderTypeId: 'delivery' }, { kind: 'move' }],
+    ['nothing stored', {}, {}, { kind: 'move' }],
+    ['an empty stored type', {}, { cityId: 'c1', orderTypeId: '' }, { kind: 'move' }],
+    ['no stored city but another type', {}, { orderTypeId: 'pickup' }, {
+      kind: 'conflict',
+      message: Texts.otherOrderType,
+    }],
+    ['a type given as text', { orderTypeValue: '2' }, { cityId: 'c1', orderTypeId: 'pickup' }, { kind: 'move' }],
+  ])('%s', (_name, change, stored, expected) => {
+    expect(startOrderDecision({ ...ready, ...change }, stored)).toEqual(expected);
+  });
+
+  it('finds no order type id for an unknown type', () => {
+    expect(orderTypeIdFor(orderTypes, 3)).toBe('');
+    expect(orderTypeIdFor(orderTypes, 2)).toBe('pickup');
+  });
+});
+
+describe('side menu and user record', () => {
+  it.each([
+    [true, ['Order History', 'My Address', 'About us', 'Contact', 'Privacy', 'Terms'], 'Sign Out'],
+    [false, ['Log In', 'Sign Up', 'About us', 'Contact', 'Privacy', 'Terms'], null],
+  ])('signed in %s', (signed, first, foot) => {
+    const menu = menuEntries(signed);
+    expect(menu.entries.slice(0, 6).map((entry) => entry.label)).toEqual(first);
+    expect(menu.entries.slice(6).map((entry) => entry.label)).toEqual(['Feedback', 'Reserve a Table']);
+    expect(menu.foot?.label ?? null).toBe(foot);
+  });
+
+  it.each([
+    ['a record with e-mail', '{"email":"a@b.in"}', 'a@b.in'],
+    ['no e-mail', '{"name":"A"}', ''],
+    ['broken JSON', '{', ''],
+    ['a list', '["a@b.in"]', ''],
+    ['nothing', undefined, ''],
+  ])('reads the e-mail of %s', (_name, stored, mail) => {
+    expect(mailOf(stored)).toBe(mail);
+  });
+});

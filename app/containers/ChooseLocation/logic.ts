@@ -1,0 +1,382 @@
+// The home screen's decisions: area names for the address form, the area under another order
+// type, the running-order strip, the order start checks and the side menu. No React, no I/O.
+import {
+  areaEntry,
+  areaMapsFor,
+  hasAreaMap,
+  hasCityMap,
+  textOf,
+  type SearchEntry,
+  type SearchListKind,
+} from '../../components/locationSearchLogic';
+import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
+import { readLocation } from '../../lib/api/records';
+import type { AreaEntry } from '../../lib/holders/AreaStore';
+import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
+import type { MainStackParamList } from '../../navigation/routes';
+
+export const SELECT_CITY = 'Select City';
+export const SELECT_LOCATION = 'Select Location';
+
+export const Texts = {
+  noCity: 'No city avaialble. Ensure you have an internet connection',
+  cityFirst: 'Please choose your CITY First.',
+  noArea: 'No area associated with the city. Ensure you have an internet connection',
+  noData: 'Sorry we dont have any data to show.',
+  notOffered: 'Sorry we are not available in your location please choose nearby location to proceed.',
+  selectOrderType: 'Please select your order type',
+  selectCityAndLocation: 'Please select city and location to continue',
+  otherStore: 'You have added items from other store. please clear your cart to Proceed.',
+  otherOrderType: 'You have added items from diffrent order type. please clear your cart to Proceed.',
+} as const;
+
+export const SHORT_TOAST_MS = 1000;
+
+export interface Toast {
+  kind: 'toast';
+  text: string;
+  /** Absent: the toast's default duration. */
+  duration?: number;
+}
+
+const toast = (text: string, duration?: number): Toast =>
+  duration === undefined ? { kind: 'toast', text } : { kind: 'toast', text, duration };
+
+/** The chosen area's ids as the screen keeps them. */
+export interface AreaIds {
+  selectedAreaId: string;
+  selectedCityId: string;
+  selectedStoreId: string;
+}
+
+// ---- the location answer ----
+
+/**
+ * The first load is usable only with cities and areas to choose from: an answer without them
+ * leaves the screen in its failed state rather than offering order types that lead nowhere.
+ */
+export function readUsableLocation(data: unknown): LocationAnswer | null {
+  const answer = readLocation(data);
+  if (!answer || !hasCityMap(answer) || !hasAreaMap(answer)) return null;
+  return answer;
+}
+
+/** A copy of the order types with the first one marked active; the others keep their mark. */
+export function withFirstActive(orderTypes: OrderTypeRecord[] | undefined): OrderTypeRecord[] {
+  return (orderTypes ?? []).map((record, index) => (index === 0 ? { ...record, isActive: true } : { ...record }));
+}
+
+/** `_id` of the first order type whose `type` is the value; the empty text when none is. */
+export function orderTypeIdFor(orderTypes: OrderTypeRecord[], orderTypeValue: unknown): string {
+  const match = orderTypes.find((record) => textOf(record.type) === textOf(orderTypeValue));
+  return match ? textOf(match._id) : '';
+}
+
+/**
+ * Every distinct area name of the answer for the new-address form: cities in the order of
+ * `city`, then order types and names in map order. Names differing only in case count once,
+ * in the form met first.
+ */
+export function buildAreaNames(answer: Pick<LocationAnswer, 'city' | 'area'> | null | undefined): AreaEntry[] {
+  if (!answer || !hasCityMap(answer) || !hasAreaMap(answer)) return [];
+  const area = answer.area as Record<string, unknown>;
+  const seen = new Set<string>();
+  const names: AreaEntry[] = [];
+  for (const [cityKey] of orderedEntries(answer.city)) {
+    const byType = area[cityKey];
+    if (!isPlainObject(byType)) continue;
+    for (const [, byName] of orderedEntries(byType)) {
+      if (!isPlainObject(byName)) continue;
+      for (const name of orderedKeys(byName)) {
+        const folded = name.toLowerCase();
+        if (seen.has(folded)) continue;
+        seen.add(folded);
+        names.push({ label: name, value: name });
+      }
+    }
+  }
+  return names;
+}
+
+// ---- running-order strip ----
+
+export interface TrackerState {
+  show_track_order: boolean;
+  order_status: string;
+  order_id: number | string;
+}
+
+export const HIDDEN_TRACKER: TrackerState = { show_track_order: false, order_status: '', order_id: 0 };
+
+/**
+ * The strip for the newest recent order; null leaves the strip as it is (a signed-in guest
+ * whose newest entry is empty).
+ */
+export function trackerFor(recentOrders: unknown, signedUser: boolean): TrackerState | null {
+  if (!signedUser) return HIDDEN_TRACKER;
+  const first = Array.isArray(recentOrders) ? recentOrders[0] : undefined;
+  if (!isPlainObject(first) || Object.keys(first).length === 0) return null;
+  const status = textOf(first.status);
+  const id = first.id;
+  // Without an id the strip could open no order.
+  if (status.toLowerCase() === 'completed/closed' || id === undefined || id === null || id === '') {
+    return HIDDEN_TRACKER;
+  }
+  return { show_track_order: true, order_status: status, order_id: typeof id === 'number' ? id : String(id) };
+}
+
+export type StatusImage = 'order_tab1_active' | 'order_tab2_active' | 'order_tab3_active';
+
+export function statusImage(status: string): StatusImage {
+  const lower = status.toLowerCase();
+  if (lower === 'sent for delivery') return 'order_tab3_active';
+  if (lower === 'order accepted') return 'order_tab2_active';
+  return 'order_tab1_active';
+}
+
+// ---- selector rows and the search overlay ----
+
+export interface RowState {
+  apiRes: Pick<LocationAnswer, 'city' | 'area'> | null;
+  city: string;
+}
+
+export type RowDecision = { kind: 'open'; renderFor: SearchListKind } | Toast;
+
+export function locationRowDecision(row: 'city' | 'location', state: RowState): RowDecision {
+  if (row === 'city') {
+    return hasCityMap(state.apiRes) ? { kind: 'open', renderFor: 'city' } : toast(Texts.noCity, SHORT_TOAST_MS);
+  }
+  if (state.city === SELECT_CITY) return toast(Texts.cityFirst);
+  return hasAreaMap(state.apiRes) ? { kind: 'open', renderFor: 'area' } : toast(Texts.noArea, SHORT_TOAST_MS);
+}
+
+export interface PickState extends AreaIds {
+  city: string;
+  location: string;
+  renderKey: string;
+  addressLocation: string;
+}
+
+/** What a pick in the overlay changes; `reopenArea` asks for the area list to follow. */
+export function selectLocationChange(
+  entry: SearchEntry,
+  current: PickState,
+): { change: Partial<PickState>; reopenArea: boolean } {
+  if (entry.locFor === 'city') {
+    if (entry.title.toLowerCase() === current.city.toLowerCase()) {
+      return { change: { renderKey: entry.key }, reopenArea: false };
+    }
+    return {
+      change: {
+        city: entry.title,
+        location: SELECT_LOCATION,
+        addressLocation: SELECT_LOCATION,
+        selectedAreaId: '',
+        selectedCityId: '',
+        selectedStoreId: '',
+        renderKey: entry.key,
+      },
+      reopenArea: true,
+    };
+  }
+  return {
+    change: {
+      location: entry.title,
+      addressLocation: entry.title,
+      selectedAreaId: entry.id,
+      selectedStoreId: textOf(entry.store_id),
+      selectedCityId: entry.area_id,
+    },
+    reopenArea: false,
+  };
+}
+
+// ---- another order type ----
+
+export interface TransformResult {
+  location: string;
+  addressLocation: string;
+  /** Present when the area was found under the new type; otherwise the ids stay. */
+  ids?: AreaIds;
+  toast?: Toast;
+}
+
+/** The area of the same name under the new order type, found without regard to case. */
+export function transformArea(
+  answer: Pick<LocationAnswer, 'area'> | null | undefined,
+  renderKey: string,
+  orderTypeValue: unknown,
+  addressLocation: string,
+): TransformResult {
+  if (!hasAreaMap(answer)) {
+    return { location: SELECT_LOCATION, addressLocation, toast: toast(Texts.noData) };
+  }
+  const wanted = addressLocation.toLowerCase();
+  for (const names of areaMapsFor(answer, renderKey, orderTypeValue)) {
+    const name = orderedKeys(names).find((candidate) => candidate.toLowerCase() === wanted);
+    if (name !== undefined) {
+      const entry = areaEntry(name, names[name]);
+      return {
+        location: name,
+        addressLocation: name,
+        ids: { selectedAreaId: entry.id, selectedCityId: entry.area_id, selectedStoreId: textOf(entry.store_id) },
+      };
+    }
+  }
+  const warn = renderKey !== '' && addressLocation !== '' && addressLocation !== SELECT_LOCATION;
+  return {
+    location: SELECT_LOCATION,
+    addressLocation,
+    ...(warn ? { toast: toast(Texts.notOffered, SHORT_TOAST_MS) } : {}),
+  };
+}
+
+// ---- START ORDERING ----
+
+export interface StartState extends AreaIds {
+  order_types: OrderTypeRecord[];
+  city: string;
+  location: string;
+  orderTypeValue: unknown;
+  cartEmpty: boolean;
+}
+
+export interface StoredChoice {
+  cityId?: string | null;
+  orderTypeId?: string | null;
+}
+
+export type StartDecision = Toast | { kind: 'conflict'; message: string } | { kind: 'move' };
+
+/** The checks on the choice itself (steps that need nothing stored); null when it passes. */
+export function selectionProblem(state: Omit<StartState, 'cartEmpty'>): Toast | null {
+  if (state.order_types.length === 0) return toast(Texts.selectOrderType, SHORT_TOAST_MS);
+  if (state.selectedCityId === '' || state.selectedAreaId === '') {
+    return toast(Texts.selectCityAndLocation, SHORT_TOAST_MS);
+  }
+  if (state.location === '' || state.city === '' || state.location === SELECT_LOCATION || state.city === SELECT_CITY) {
+    return toast(Texts.selectCityAndLocation, SHORT_TOAST_MS);
+  }
+  return null;
+}
+
+const isFilled = (value: string | null | undefined): value is string =>
+  value !== undefined && value !== null && value !== '';
+
+/** The order start checks in their order; the first that fails decides. */
+export function startOrderDecision(state: StartState, stored: StoredChoice): StartDecision {
+  const problem = selectionProblem(state);
+  if (problem) return problem;
+  if (state.cartEmpty) return { kind: 'move' };
+  if (isFilled(stored.cityId) && stored.cityId !== state.selectedCityId) {
+    return { kind: 'conflict', message: Texts.otherStore };
+  }
+  if (!isFilled(stored.orderTypeId)) return { kind: 'move' };
+  if (stored.orderTypeId === orderTypeIdFor(state.order_types, state.orderTypeValue)) return { kind: 'move' };
+  return { kind: 'conflict', message: Texts.otherOrderType };
+}
+
+// ---- the side menu ----
+
+export type MenuChoice =
+  | 'history'
+  | 'address'
+  | 'about'
+  | 'contact'
+  | 'privacy'
+  | 'terms'
+  | 'login'
+  | 'signup'
+  | 'logout'
+  | 'feedback'
+  | 'reservation';
+
+export type MenuTone = 'pureBlack' | 'borderGrey' | 'newAppRed';
+
+export interface MenuEntry {
+  label: string;
+  choice: MenuChoice;
+  tone: MenuTone;
+}
+
+const info: MenuEntry[] = [
+  { label: 'About us', choice: 'about', tone: 'borderGrey' },
+  { label: 'Contact', choice: 'contact', tone: 'borderGrey' },
+  { label: 'Privacy', choice: 'privacy', tone: 'borderGrey' },
+  { label: 'Terms', choice: 'terms', tone: 'borderGrey' },
+];
+
+// The feedback form and the table booking are offered quietly, after the information pages.
+const extras: MenuEntry[] = [
+  { label: 'Feedback', choice: 'feedback', tone: 'borderGrey' },
+  { label: 'Reserve a Table', choice: 'reservation', tone: 'borderGrey' },
+];
+
+/** The menu's entries, and the one kept at its foot. */
+export function menuEntries(signedUser: boolean): { entries: MenuEntry[]; foot: MenuEntry | null } {
+  if (signedUser) {
+    return {
+      entries: [
+        { label: 'Order History', choice: 'history', tone: 'pureBlack' },
+        { label: 'My Address', choice: 'address', tone: 'pureBlack' },
+        ...info,
+        ...extras,
+      ],
+      foot: { label: 'Sign Out', choice: 'logout', tone: 'newAppRed' },
+    };
+  }
+  return {
+    entries: [
+      { label: 'Log In', choice: 'login', tone: 'pureBlack' },
+      { label: 'Sign Up', choice: 'signup', tone: 'pureBlack' },
+      ...info,
+      ...extras,
+    ],
+    foot: null,
+  };
+}
+
+export type MenuTarget =
+  | { [Name in keyof MainStackParamList]: { route: Name; params: MainStackParamList[Name] } }[keyof MainStackParamList]
+  | { route: null };
+
+/** Where a menu choice leads; `route: null` for sign-out, which opens nothing. */
+export function menuTarget(choice: MenuChoice): MenuTarget {
+  switch (choice) {
+    case 'history':
+      return { route: 'OrderHistory', params: undefined };
+    case 'address':
+      return { route: 'MyAddress', params: undefined };
+    case 'about':
+      return { route: 'Additional', params: { headerText: 'About Us', renderFor: 'about' } };
+    case 'contact':
+      return { route: 'Additional', params: { headerText: 'Contact Us', renderFor: 'contact' } };
+    case 'privacy':
+      return { route: 'Additional', params: { headerText: 'Privacy', renderFor: 'privacy' } };
+    case 'terms':
+      return { route: 'Additional', params: { headerText: 'Terms', renderFor: 'terms' } };
+    case 'login':
+      return { route: 'OnBoard', params: { screen: 'SignIn' } };
+    case 'signup':
+      return { route: 'OnBoard', params: { screen: 'SignUp' } };
+    case 'feedback':
+      return { route: 'Feedback', params: undefined };
+    case 'reservation':
+      return { route: 'Reserv', params: undefined };
+    case 'logout':
+      return { route: null };
+  }
+}
+
+/** The e-mail of a stored user record, or the empty text for anything else. */
+export function mailOf(userData: string | undefined): string {
+  if (!userData) return '';
+  try {
+    const record: unknown = JSON.parse(userData);
+    if (!isPlainObject(record)) return '';
+    return typeof record.email === 'string' ? record.email : '';
+  } catch {
+    return '';
+  }
+}

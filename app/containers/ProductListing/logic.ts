@@ -1,0 +1,29 @@
+import type { CategoryRecord, DishRecord } from '../../lib/api/records';
+import { isPlainObject } from '../../lib/mapOrder';
+import { dishesOf, readMinOrder } from '../Category/logic';
+
+export interface ShownCategory {
+  id: CategoryRecord['id'];
+  name: CategoryRecord['name'];
+}
+
+export type DishListing = { ok: true; dishes: DishRecord[]; minOrder: number } | { ok: false };
+
+/** The dishes of one category from the menu answer passed in; no `menu` map means nothing to show. */
+export function listDishes(apiRes: unknown, categoryId: unknown): DishListing {
+  if (!isPlainObject(apiRes) || !isPlainObject(apiRes.menu)) return { ok: false };
+  return { ok: true, dishes: dishesOf(apiRes.menu, categoryId), minOrder: readMinOrder(apiRes) };
+}
+
+/**
+ * Whether a picker entry is the category already shown. Ids are compared, not names: two
+ * categories may share a name and each must stay reachable.
+ */
+export function isShownCategory(shown: ShownCategory, entry: CategoryRecord): boolean {
+  return String(shown.id) === String(entry.id);
+}
+
+/** The "Menu" button floats above the cart bar while the cart holds an item. */
+export function menuButtonBottom(count: number): number {
+  return count > 0 ? 60 : 20;
+}

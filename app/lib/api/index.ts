@@ -1,0 +1,6 @@
+export * from './clients';
+export * from './records';
+export { AuthRequest } from './AuthRequest';
+export { OrderRequest, type FeedbackForm, type ReservationForm, type TextPage } from './OrderRequest';
+export { buildQuery, encodeQueryValue } from './query';
+export { API_BASE_URL, STORE_KEY } from './settings';

@@ -1,0 +1,134 @@
+import fc from 'fast-check';
+
+import * as records from './records';
+
+const readers = {
+  readSignIn: records.readSignIn,
+  readSignUp: records.readSignUp,
+  readVerifyOtp: records.readVerifyOtp,
+  readForgotOtp: records.readForgotOtp,
+  readTextPage: records.readTextPage,
+  readLocation: records.readLocation,
+  readMenu: records.readMenu,
+  readCheckoutSettings: records.readCheckoutSettings,
+  readTotals: records.readTotals,
+  readSavedAddresses: records.readSavedAddresses,
+  readPlacedOrder: records.readPlacedOrder,
+  readPaymentOption: records.readPaymentOption,
+  readGatewayCompletion: records.readGatewayCompletion,
+  readOnlineOrder: records.readOnlineOrder,
+  readOrders: records.readOrders,
+  readOrderDetail: records.readOrderDetail,
+  readTracking: records.readTracking,
+  readOk: records.readOk,
+  readAccountOk: records.readAccountOk,
+};
+const readerTable = Object.entries(readers);
+
+const malformed: [string, unknown][] = [
+  ['no body', undefined],
+  ['null', null],
+  ['a string', '{"status":200}'],
+  ['an HTML page', '<html>502 Bad Gateway</html>'],
+  ['a number', 200],
+  ['a list', [{ status: 200 }]],
+  ['true', true],
+];
+
+describe('readers on malformed bodies', () => {
+  it.each(readerTable)('%s fails on every malformed body', (_name, read) => {
+    for (const [, body] of malformed) expect(read(body)).toBeNull();
+  });
+
+  it.each(readerTable)('%s never throws on arbitrary JSON', (_name, read) => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (body) => {
+        read(body);
+        read({ status: 200, ...(typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) });
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('success tests', () => {
+  it.each([
+    ['200 as a number passes everywhere', 200, true, true],
+    ['the text "200" passes only the account operations', '200', true, false],
+    ['another status fails', 401, false, false],
+  ])('%s', (_name, status, account, plain) => {
+    expect(records.readSignIn({ status, authkey: 'x' }) !== null).toBe(account);
+    expect(records.readLocation({ status }) !== null).toBe(plain);
+  });
+
+  it.each([
+    ['orderTypes a string', { orderTypes: 'x' }],
+    ['city a number', { city: 5 }],
+    ['area a list', { area: [] }],
+    ['an area record a string', { area: { 1: { 1: { North: 'x' } } } }],
+    ['recent_orders an object', { recent_orders: {} }],
+  ])('a location answer with %s fails', (_name, fields) => {
+    expect(records.readLocation({ status: 200, ...fields })).toBeNull();
+  });
+
+  it('reads a location answer whose city is a list', () => {
+    expect(records.readLocation({ status: 200, city: ['Pune'], area: {}, orderTypes: [] })).not.toBeNull();
+  });
+
+  const menu = { menus: { main_category: [{ id: '1', name: 'Starters' }] }, menu: { 1: [] }, checkout: {} };
+  it.each([
+    ['without main_category', { ...menu, menus: {} }],
+    ['with main_category a string', { ...menu, menus: { main_category: 'x' } }],
+    ['without checkout', { ...menu, checkout: undefined }],
+    ['with categories but no menu', { ...menu, menu: undefined }],
+    ['with menu a list', { ...menu, menu: [] }],
+    ['with a category of dish texts', { ...menu, menu: { 1: ['dish'] } }],
+  ])('a menu %s fails, whatever its status', (_name, body) => {
+    expect(records.readMenu({ status: 200, ...body })).toBeNull();
+  });
+
+  it('reads a menu with no status and an empty category list', () => {
+    expect(records.readMenu(menu)).not.toBeNull();
+    expect(records.readMenu({ menus: { main_category: [] }, checkout: {} })).not.toBeNull();
+  });
+
+  it.each([
+    ['cart {}', { cart: {} }, false],
+    ['cart a list', { cart: [1] }, false],
+    ['cart with total 0', { cart: { total: 0 } }, true],
+  ])('totals with %s', (_name, body, ok) => {
+    expect(records.readTotals(body) !== null).toBe(ok);
+  });
+
+  it.each([
+    ['an inner data member', { status: 200, data: { txnid: 't' } }, true],
+    ['an empty inner data', { status: 200, data: {} }, false],
+    ['a status text', { status: '200', data: { txnid: 't' } }, false],
+  ])('payment options with %s', (_name, body, ok) => {
+    expect(records.readPaymentOption(body) !== null).toBe(ok);
+  });
+
+  it.each([
+    ['success', { data: { status: 'success' } }, true],
+    ['failure', { data: { status: 'failure' } }, false],
+    ['status at the top only', { status: 'success' }, false],
+  ])('gateway completion with %s', (_name, body, ok) => {
+    expect(records.readGatewayCompletion(body) !== null).toBe(ok);
+  });
+
+  it('needs the fields the callers rely on', () => {
+    expect(records.readOrderDetail({ status: 200, order: {} })).toBeNull();
+    expect(records.readOrders({ status: 200 })).toBeNull();
+    expect(records.readTracking({ status: 200 })).toBeNull();
+    expect(records.readTextPage({ status: 200 })).toBeNull();
+    expect(records.readSavedAddresses({ status: 200, addresses: 'none' })).toBeNull();
+    expect(records.readPlacedOrder({ status: 200, order: { orderId: 1 }, paymentUrl: 5 })).toBeNull();
+  });
+
+  it('takes a refusal reason only when it is a text', () => {
+    expect(records.failureMessage({ status: 400, message: 'Wrong OTP' })).toBe('Wrong OTP');
+    expect(records.failureMessage({ status: 400, message: { text: 'x' } })).toBeUndefined();
+    expect(records.failureMessage({ errorMessage: 'Slot gone' }, 'errorMessage')).toBe('Slot gone');
+    expect(records.failureMessage('oops')).toBeUndefined();
+  });
+});

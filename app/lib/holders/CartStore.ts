@@ -1,0 +1,143 @@
+import { orderedKeys, stringifyOrdered } from '../mapOrder';
+import { AsyncStore } from '../storage';
+
+/** One line of the cart; fields in the order in which they are serialised. */
+export interface CartLine {
+  itemCategory: unknown;
+  itemId: string;
+  itemQty: number;
+  /** The line's total in whole rupees, despite the name. */
+  unitPrice: number;
+  /** The whole unit price. */
+  itemPrice: number;
+  qty: number;
+  itemImage: unknown;
+  itemName: unknown;
+  name: unknown;
+  total: number;
+  itemType: unknown;
+  price: number;
+  id: string;
+  catId: unknown;
+  modifiertotal: number;
+  modifiers: unknown[];
+  modifierString: string;
+  taxes: unknown[];
+  applyTaxes: number;
+  notes: null;
+}
+
+export type CartMap = Record<string, CartLine>;
+
+/** A dish record of the menu or a cart line: whatever carries a price. */
+export interface PricedRecord {
+  id?: unknown;
+  name?: unknown;
+  price?: unknown;
+  image?: unknown;
+  ftype?: unknown;
+  category?: unknown;
+}
+
+/** The value as a number, cut towards zero; what is not a number counts as 0. */
+export function integerPart(value: unknown): number {
+  const number = Math.trunc(Number(value));
+  return Number.isFinite(number) ? number : 0;
+}
+
+function newLine(record: PricedRecord): CartLine {
+  const whole = integerPart(record.price);
+  const id = String(record.id);
+  return {
+    itemCategory: record.category,
+    itemId: id,
+    itemQty: 1,
+    unitPrice: whole,
+    itemPrice: whole,
+    qty: 1,
+    itemImage: record.image,
+    itemName: record.name,
+    name: record.name,
+    total: whole,
+    itemType: record.ftype,
+    price: whole,
+    id,
+    catId: record.category,
+    modifiertotal: 0,
+    modifiers: [],
+    modifierString: '',
+    taxes: [],
+    applyTaxes: 1,
+    notes: null,
+  };
+}
+
+class Cart {
+  _cart: CartMap = {};
+  _count = 0;
+  _total = 0;
+
+  addItem2Cart(record: PricedRecord | null | undefined, itemId: string | number): number | undefined {
+    if (!record) return undefined;
+    const key = String(itemId);
+    const line = Object.prototype.hasOwnProperty.call(this._cart, key) ? this._cart[key] : undefined;
+    if (line) {
+      const quantity = line.itemQty + 1;
+      line.itemQty = quantity;
+      line.qty = quantity;
+      line.total = line.unitPrice = integerPart(Number(record.price) * quantity);
+      this.updateAttributes();
+      return quantity;
+    }
+    const created = newLine(record);
+    this._cart[created.id] = created;
+    this.updateAttributes();
+    return 1;
+  }
+
+  removeItemQty(record: PricedRecord | null | undefined, itemId: string | number): number {
+    if (!record) return 0;
+    const key = String(itemId);
+    const line = Object.prototype.hasOwnProperty.call(this._cart, key) ? this._cart[key] : undefined;
+    if (!line) return 0;
+    if (line.itemQty <= 1) {
+      delete this._cart[key];
+      this.updateAttributes();
+      return 0;
+    }
+    const quantity = line.itemQty - 1;
+    line.itemQty = quantity;
+    line.qty = quantity;
+    line.total = line.unitPrice = integerPart(Number(record.price) * quantity);
+    this.updateAttributes();
+    return quantity;
+  }
+
+  /** Recomputes count and total and starts writing the cart; the write is not awaited. */
+  updateAttributes(): void {
+    let count = 0;
+    let total = 0;
+    for (const line of Object.values(this._cart)) {
+      count += Number(line.itemQty) || 0;
+      total += Number(line.unitPrice) || 0;
+    }
+    this._count = count;
+    this._total = total;
+    void AsyncStore.storeData('CART_ITEMS', this.serialise());
+  }
+
+  /** The cart's lines in listing order. */
+  lines(): CartLine[] {
+    return orderedKeys(this._cart).map((key) => this._cart[key]);
+  }
+
+  serialise(): string {
+    return stringifyOrdered(this._cart);
+  }
+
+  isEmpty(): boolean {
+    return Object.keys(this._cart).length === 0;
+  }
+}
+
+export const CartStore = new Cart();

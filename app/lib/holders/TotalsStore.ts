@@ -1,0 +1,13 @@
+import type { TotalsAnswer } from '../api/records';
+
+let totals: Partial<TotalsAnswer> = {};
+
+export const TotalsStore = {
+  setTotals(answer: Partial<TotalsAnswer>): Partial<TotalsAnswer> {
+    totals = answer;
+    return totals;
+  },
+  getTotals(): Partial<TotalsAnswer> {
+    return totals;
+  },
+};

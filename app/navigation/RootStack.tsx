@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LaunchContainer } from '../containers/Launch/LaunchContainer';
+import { MainStack } from './MainStack';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="LaunchContainer" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Screen name="LaunchContainer" component={LaunchContainer} />
+      <Stack.Screen name="Nav" component={MainStack} />
+    </Stack.Navigator>
+  );
+}

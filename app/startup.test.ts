@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { config, signupConfig, urlEncodedConfig } from './lib/api/clients';
+import { AsyncStore } from './lib/storage/AsyncStore';
+import { restoreAuthkey } from './startup';
+
+const authkeys = () => [
+  config.apiInstance.defaults.headers.common.Authkey,
+  urlEncodedConfig.urlApiInstance.defaults.headers.common.Authkey,
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  require('expo-secure-store').__reset();
+});
+
+describe('the Authkey header at start', () => {
+  it('is empty on both main clients on a fresh install', async () => {
+    await restoreAuthkey();
+    expect(authkeys()).toEqual(['', '']);
+  });
+
+  it('carries the stored token, and the OTP client is left alone', async () => {
+    await AsyncStore.storeData('AuthToken', 'tok-123');
+    await restoreAuthkey();
+    expect(authkeys()).toEqual(['tok-123', 'tok-123']);
+    expect(signupConfig.signupApiInstance.defaults.headers.common.Authkey).toBeUndefined();
+  });
+
+  it('is empty when the read fails', async () => {
+    const spies = [
+      jest.spyOn(console, 'debug').mockImplementation(() => undefined),
+      jest.spyOn(require('expo-secure-store'), 'getItemAsync').mockRejectedValue(new Error('locked')),
+    ];
+    await restoreAuthkey();
+    expect(authkeys()).toEqual(['', '']);
+    spies.forEach((spy) => spy.mockRestore());
+  });
+});

@@ -1,0 +1,42 @@
+// The named colours of the app. Screens use these names, never the values.
+export const Colors = {
+  appCore1: '#277343',
+  appGreenColor: '#4DAF4E',
+  appRedColor: '#CC373A',
+  airblack: '#484848',
+  bloodOrange: '#fb5f26',
+  blueGrey: '#F4F4F4',
+  borderBackground: 'rgba(29, 29, 38, 0.2)',
+  drawerBg: '#FAFAFA',
+  errorRed: '#EF5159',
+  gradient1: '#277343',
+  gradient2: '#83C99C',
+  gradient3: '#277343',
+  gradient4: '#83C99C',
+  grey: '#E5E5E5',
+  greyE5: '#E5E5E5',
+  greyEA: '#EAECEE',
+  greyF4: '#F4F4F4',
+  greyText: '#6a6a6a',
+  halfRedBorder: 'rgba(204, 55, 57, 0.2)',
+  iosBlue: 'rgba(0,122,255,1)',
+  lBlue: '#1A99E8',
+  newAppRed: '#CC3739',
+  newBlacky: '#4A4A4A',
+  newBorder: 'rgba(142, 142, 147, 0.5)',
+  newBorderGrey: '#8E8E93',
+  orderGreen: '#A5D476',
+  orderYello: '#F8B416',
+  pureBlack: '#000000',
+  saltGrey: '#c4c4c4',
+  searchBorder: '#BFBFBF',
+  textColorBlack: '#313131',
+  transNewRed: '#FCF5F5',
+  transparent: 'rgba(0,0,0,0)',
+  white: '#FFF',
+  windowTint: 'rgba(0, 0, 0, 0.4)',
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+export default Colors;

@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import appConfig from './app.json';
+import { RootApp } from './app/RootApp';
+
+// Expo's native shell starts the component registered as "main"; the app's own name is
+// registered beside it.
+AppRegistry.registerComponent(appConfig.name, () => RootApp);
+registerRootComponent(RootApp);
