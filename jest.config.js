@@ -27,6 +27,7 @@ module.exports = {
     {
       displayName: 'e2e',
       testEnvironment: 'node',
+      slowTestThreshold: 60,
       transform: nodeTransform,
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
     },

@@ -14,7 +14,7 @@ import { RootStack } from './navigation/RootStack';
 import { OFFLINE_NOTICE, restoreAuthkey, watchConnectivity } from './startup';
 import { FormStateStore } from './store';
 import { Colors } from './theme';
-import { fontFiles } from './theme/fonts';
+import { fontFiles } from './theme/fontFiles';
 
 // Started before the root is first drawn; nothing waits for it.
 void restoreAuthkey();

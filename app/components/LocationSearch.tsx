@@ -134,7 +134,7 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   band: { height: '30%', backgroundColor: Colors.transparent },
   panel: {
     height: '70%',

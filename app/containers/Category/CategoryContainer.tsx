@@ -1,8 +1,153 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function CategoryContainer(_props: MainScreenProps<'Category'>) {
-  return <RoutePlaceholder name="Category" />;
+import { CategoryShimmerLoader, ImageComp, NoDataComp, StandardHeader, TextComp } from '../../common';
+import { LineBorder } from '../../common/LineBorder';
+import { CartBar } from '../../components/CartBar';
+import { readCartFigures } from '../../components/cartFigures';
+import { OrderRequest } from '../../lib/api/OrderRequest';
+import type { CategoryRecord, DishRecord, MenuAnswer } from '../../lib/api/records';
+import { StoreSelection } from '../../lib/holders';
+import type { MainScreenProps } from '../../navigation/routes';
+import { ApplicationStyles, Fonts } from '../../theme';
+import { interpretMenuAnswer } from './logic';
+import { styles } from './styles';
+
+interface MenuState {
+  loader: boolean;
+  noData: boolean;
+  full_set_menu: DishRecord[];
+  minOrder: number;
+  rendercategory: CategoryRecord[];
+  apiRes: MenuAnswer | null;
+}
+
+const initialMenu: MenuState = {
+  loader: true,
+  noData: false,
+  full_set_menu: [],
+  minOrder: 0,
+  rendercategory: [],
+  apiRes: null,
+};
+
+const keyOf = (category: CategoryRecord, position: number) => `${String(category.id)}-${position}`;
+
+/** The store's main categories; the menu is loaded once and handed to the listing and the search. */
+export function CategoryContainer({ navigation, route }: MainScreenProps<'Category'>) {
+  const [menu, setMenu] = useState<MenuState>(initialMenu);
+  const [figures, setFigures] = useState(readCartFigures);
+  const un_mount = useRef(false);
+
+  useEffect(() => {
+    un_mount.current = false;
+    const { store_id, orderTypeId } = StoreSelection.getStore();
+    OrderRequest.getMenu(store_id, orderTypeId)
+      .then((response) => interpretMenuAnswer(response?.data))
+      .catch(() => ({ ok: false }) as const)
+      .then((load) => {
+        if (un_mount.current) return;
+        if (!load.ok) {
+          setMenu({ ...initialMenu, loader: false, noData: true });
+          return;
+        }
+        setMenu({
+          loader: false,
+          noData: false,
+          full_set_menu: load.full_set_menu,
+          minOrder: load.minOrder,
+          rendercategory: load.rendercategory,
+          apiRes: load.apiRes,
+        });
+      });
+    return () => {
+      un_mount.current = true;
+    };
+  }, []);
+
+  // The listing, the search and the cart change the cart: the bar shows it on every return.
+  useEffect(() => navigation.addListener('focus', () => setFigures(readCartFigures())), [navigation]);
+
+  const { full_set_menu, minOrder, rendercategory, apiRes } = menu;
+
+  const openSearch = useCallback(() => {
+    navigation.navigate('Search', { full_set_menu, minOrd: minOrder });
+  }, [navigation, full_set_menu, minOrder]);
+
+  const openCart = useCallback(() => navigation.navigate('Checkout', { minOrder }), [navigation, minOrder]);
+
+  const renderItem = useCallback<ListRenderItem<CategoryRecord>>(
+    ({ item }) => (
+      <View>
+        <TouchableOpacity
+          style={styles.row}
+          accessibilityRole="button"
+          onPress={() => {
+            if (!apiRes) return;
+            navigation.navigate('Product', {
+              full_set_menu,
+              category_id: item.id,
+              category_name: item.name,
+              categories: rendercategory,
+              apiRes,
+            });
+          }}
+        >
+          <TextComp
+            text={item.name === undefined || item.name === null ? '' : String(item.name)}
+            lines={2}
+            style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.appCore1, styles.name]}
+          />
+          <ImageComp uri="right_arrow" style={styles.arrow} />
+        </TouchableOpacity>
+        <LineBorder style={styles.line} />
+      </View>
+    ),
+    [navigation, full_set_menu, rendercategory, apiRes],
+  );
+
+  let body;
+  if (menu.loader) {
+    body = <CategoryShimmerLoader />;
+  } else if (menu.noData) {
+    body = (
+      <NoDataComp
+        parentStyle={ApplicationStyles.noDataPranet}
+        noDataImage="no_data"
+        noDataImageStyle={ApplicationStyles.noDataImageStyle}
+        noDataText="No Categories available Right now."
+        noDataTextStyle={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey, ApplicationStyles.noDataTextStyle]}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <FlatList
+          style={styles.list}
+          testID="category-list"
+          data={rendercategory}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          contentContainerStyle={ApplicationStyles.listBottomPadder}
+        />
+        <CartBar count={figures.count} total={figures.total} minOrder={minOrder} onViewCart={openCart} />
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StandardHeader
+        leftIconName="black_back"
+        rightIconName="search"
+        headerText={route.params?.location ?? ''}
+        leftButtonCallBack={() => navigation.goBack()}
+        rightButtonCallBack={openSearch}
+      />
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
 }
 
 export default CategoryContainer;

@@ -1,8 +1,162 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ProductListingContainer(_props: MainScreenProps<'Product'>) {
-  return <RoutePlaceholder name="Product" />;
+import { ImageComp, NoDataComp, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
+import { CartBar } from '../../components/CartBar';
+import { readCartFigures } from '../../components/cartFigures';
+import { ProductCard } from '../../components/ProductCard';
+import type { CategoryRecord, DishRecord } from '../../lib/api/records';
+import type { MainScreenProps } from '../../navigation/routes';
+import { ApplicationStyles, Fonts } from '../../theme';
+import { isShownCategory, listDishes, menuButtonBottom, type ShownCategory } from './logic';
+import { styles } from './styles';
+
+const keyOf = (dish: DishRecord, position: number) => `${String(dish.id)}-${position}`;
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The dishes of one main category, with the category picker and the cart bar. */
+export function ProductListingContainer({ navigation, route }: MainScreenProps<'Product'>) {
+  const { apiRes, categories, full_set_menu, category_id, category_name } = route.params ?? {};
+  const [shown, setShown] = useState<ShownCategory>({ id: category_id, name: category_name });
+  const [figures, setFigures] = useState(readCartFigures);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // The list is mounted after the first frame, so that the screen appears before a long list is laid out.
+  const [built, setBuilt] = useState(false);
+  const listRef = useRef<FlatList<DishRecord>>(null);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // Changes made in the search or the cart show on return.
+  useEffect(() => navigation.addListener('focus', () => setFigures(readCartFigures())), [navigation]);
+
+  const listing = useMemo(() => listDishes(apiRes, shown.id), [apiRes, shown.id]);
+  const minOrder = listing.ok ? listing.minOrder : 0;
+  const pickerEntries = useMemo(() => (Array.isArray(categories) ? categories : []), [categories]);
+
+  const prodActionCallback = useCallback(() => setFigures(readCartFigures()), []);
+
+  const openSearch = useCallback(() => {
+    navigation.navigate('Search', { full_set_menu: Array.isArray(full_set_menu) ? full_set_menu : [], minOrd: minOrder });
+  }, [navigation, full_set_menu, minOrder]);
+
+  const openCart = useCallback(() => navigation.navigate('Checkout', { minOrder }), [navigation, minOrder]);
+
+  const choose = useCallback(
+    (entry: CategoryRecord) => {
+      if (isShownCategory(shown, entry)) return;
+      setShown({ id: entry.id, name: entry.name });
+      setPickerOpen(false);
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    },
+    [shown],
+  );
+
+  const renderItem = useCallback<ListRenderItem<DishRecord>>(
+    ({ item }) => (
+      <ProductCard
+        current_item={item}
+        id={item.id}
+        foodType={item.ftype}
+        name={item.name}
+        price={item.price}
+        brief={item.brief}
+        image={typeof item.image === 'string' ? item.image : ''}
+        cart={figures.cart}
+        prodActionCallback={prodActionCallback}
+      />
+    ),
+    [figures.cart, prodActionCallback],
+  );
+
+  let body;
+  if (!built) {
+    body = <StoreShimmerLoader />;
+  } else if (!listing.ok) {
+    body = (
+      <NoDataComp
+        parentStyle={ApplicationStyles.noDataPranet}
+        noDataImage="no_data"
+        noDataImageStyle={ApplicationStyles.noDataImageStyle}
+        noDataText="No menu available Right now."
+        noDataTextStyle={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey, ApplicationStyles.noDataTextStyle]}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          testID="dish-list"
+          data={listing.dishes}
+          extraData={figures.cart}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          contentContainerStyle={ApplicationStyles.listBottomPadder}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={30}
+          windowSize={11}
+        />
+        <TouchableOpacity
+          style={[styles.menuButton, { bottom: menuButtonBottom(figures.count) }]}
+          onPress={() => setPickerOpen(true)}
+          accessibilityRole="button"
+          testID="menu-button"
+        >
+          <ImageComp uri="spoon" style={styles.spoon} />
+          <TextComp text="Menu" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]} />
+        </TouchableOpacity>
+        <CartBar count={figures.count} total={figures.total} minOrder={minOrder} onViewCart={openCart} />
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StandardHeader
+        leftIconName="black_back"
+        rightIconName="search"
+        headerText={textOf(shown.name)}
+        leftButtonCallBack={() => navigation.goBack()}
+        rightButtonCallBack={openSearch}
+      />
+      <View style={styles.body}>{body}</View>
+      {built && listing.ok && pickerOpen ? (
+        <View style={styles.pickerHost} testID="category-picker">
+          <TouchableOpacity
+            style={styles.pickerBackdrop}
+            activeOpacity={1}
+            onPress={() => setPickerOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close categories"
+          />
+          <View style={styles.pickerPanel}>
+            <ScrollView contentContainerStyle={styles.pickerList}>
+              {pickerEntries.map((entry, position) => (
+                <TouchableOpacity
+                  key={`${String(entry.id)}-${position}`}
+                  style={styles.pickerEntry}
+                  onPress={() => choose(entry)}
+                  accessibilityRole="button"
+                >
+                  <TextComp
+                    text={textOf(entry.name)}
+                    lines={2}
+                    style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.pureBlack, styles.pickerText]}
+                  />
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
 }
 
 export default ProductListingContainer;

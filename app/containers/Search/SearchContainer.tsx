@@ -1,8 +1,40 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function SearchContainer(_props: MainScreenProps<'Search'>) {
-  return <RoutePlaceholder name="Search" />;
+import { CartBar } from '../../components/CartBar';
+import { readCartFigures } from '../../components/cartFigures';
+import { ResSearchModal } from '../../components/ResSearchModal';
+import type { MainScreenProps } from '../../navigation/routes';
+import { readSearchParams } from './logic';
+import { styles } from './styles';
+
+/**
+ * Dish search over the flat menu passed in. The cart figures are taken when the screen is
+ * created and after each change made here; they are not refreshed on focus.
+ */
+export function SearchContainer({ navigation, route }: MainScreenProps<'Search'>) {
+  const { menu, minOrder } = useMemo(() => readSearchParams(route.params), [route.params]);
+  const [figures, setFigures] = useState(readCartFigures);
+
+  const prodActionCallback = useCallback(() => setFigures(readCartFigures()), []);
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const openCart = useCallback(() => navigation.navigate('Checkout', { minOrder }), [navigation, minOrder]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.body}>
+        <ResSearchModal
+          rerenderItemsBackup={menu}
+          cart_items={figures.cart}
+          prodActionCallback={prodActionCallback}
+          close={close}
+          hideShadow
+        />
+        <CartBar count={figures.count} total={figures.total} minOrder={minOrder} onViewCart={openCart} />
+      </View>
+    </SafeAreaView>
+  );
 }
 
 export default SearchContainer;

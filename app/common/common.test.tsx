@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Modal } from 'react-native';
+
+import { AlertHelper, AlertHost } from './AlertHelper';
+import { ActionComp, ActionLoaderComp, NoDataComp, OpenCalendar, StandardHeader, TextComp } from './index';
+import { ScreenToast, type ScreenToastHandle } from './ScreenToast';
+
+describe('StandardHeader', () => {
+  it('with no icons shows only the title and offers nothing to press', () => {
+    const left = jest.fn();
+    const right = jest.fn();
+    render(
+      <StandardHeader
+        leftIconName=""
+        rightIconName=""
+        headerText="Cart"
+        leftButtonCallBack={left}
+        rightButtonCallBack={right}
+      />,
+    );
+    expect(screen.getByText('Cart')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+  });
+
+  it('reports "back" and "search" from its picture buttons', () => {
+    const calls: string[] = [];
+    render(
+      <StandardHeader
+        leftIconName="black_back"
+        rightIconName="search"
+        headerText="Menu"
+        leftButtonCallBack={(action) => calls.push(`left:${action}`)}
+        rightButtonCallBack={(action) => calls.push(`right:${action}`)}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(calls).toEqual(['left:back', 'right:search']);
+  });
+
+  it('labels the menu button of the home header', () => {
+    render(<StandardHeader leftIconName="navbar" rightIconName="" headerText="Home" />);
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  });
+});
+
+describe('texts, buttons and empty states', () => {
+  it('TextComp cuts a long text after the given lines with an ellipsis', () => {
+    render(<TextComp text={'A very long dish name '.repeat(10)} lines={1} />);
+    const text = screen.getByText(/A very long dish name/);
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('ActionComp reports its own text when pressed', () => {
+    const pressed: string[] = [];
+    render(<ActionComp buttonText="CHECKOUT" callBack={(text) => pressed.push(text)} />);
+    fireEvent.press(screen.getByText('CHECKOUT'));
+    expect(pressed).toEqual(['CHECKOUT']);
+  });
+
+  it('ActionLoaderComp shows a spinner and no button to press', () => {
+    render(<ActionLoaderComp />);
+    const loader = screen.getByTestId('action-loader');
+    fireEvent.press(loader);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('NoDataComp shows its picture and sentence', () => {
+    render(<NoDataComp noDataImage="no_data" noDataText="No orders yet" />);
+    expect(screen.getByText('No orders yet').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('OpenCalendar', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // 25 June has 30 days: the last day that can be picked is 5 July.
+    jest.setSystemTime(new Date(2025, 5, 25, 10, 0, 0));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const day = (dateString: string) => screen.getByTestId(new RegExp(`\\.day_${dateString}$`));
+
+  it.each([
+    ['2025-06-24', false],
+    ['2025-06-01', false],
+    ['2025-06-25', true],
+    ['2025-06-30', true],
+    ['2025-07-05', true],
+    ['2025-07-06', false],
+  ])('day %s selectable: %s', (dateString, selectable) => {
+    render(<OpenCalendar callBack={jest.fn()} />);
+    if (selectable) {
+      expect(day(dateString)).toBeEnabled();
+    } else {
+      expect(day(dateString)).toBeDisabled();
+    }
+  });
+
+  it('shows the month title as "MMM yyyy"', () => {
+    render(<OpenCalendar callBack={jest.fn()} />);
+    expect(screen.getByText('Jun 2025', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('reports the pressed day with its date text, and ignores disabled days', () => {
+    const picked: string[] = [];
+    render(<OpenCalendar callBack={({ selectedDate }) => picked.push(selectedDate.dateString)} />);
+    fireEvent.press(day('2025-06-20'));
+    fireEvent.press(day('2025-07-06'));
+    fireEvent.press(day('2025-07-02'));
+    expect(picked).toEqual(['2025-07-02']);
+  });
+});
+
+describe('AlertHelper', () => {
+  afterEach(() => act(() => AlertHelper.dismissAll()));
+
+  it('alertMe shows title, message and OK; OK closes it', () => {
+    render(<AlertHost />);
+    act(() => AlertHelper.alertMe('Oops', 'Something went wrong'));
+    expect(screen.getByText('Oops')).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Oops')).toBeNull();
+  });
+
+  it.each([
+    ['a back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
+  ])('alertMe closes on %s', (_, dismiss) => {
+    render(<AlertHost />);
+    act(() => AlertHelper.alertMe('Oops', 'Try again'));
+    dismiss();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('shows queued alerts one after the other', () => {
+    render(<AlertHost />);
+    act(() => {
+      AlertHelper.alertMe('First', 'one');
+      AlertHelper.alertMe('Second', 'two');
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Yes', 'confirmed'],
+    ['No', 'cancelled'],
+  ])('confirm: pressing %s closes it and runs only its action', (buttonText, outcome) => {
+    const events: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      AlertHelper.confirm({
+        title: 'Clear cart?',
+        message: 'Your cart holds dishes of another store.',
+        confirmText: 'Yes',
+        cancelText: 'No',
+        onConfirm: () => events.push(`confirmed, open: ${screen.queryByText('Clear cart?') !== null}`),
+        onCancel: () => events.push(`cancelled, open: ${screen.queryByText('Clear cart?') !== null}`),
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: buttonText });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(events).toEqual([`${outcome}, open: false`]);
+    expect(screen.queryByText('Clear cart?')).toBeNull();
+  });
+
+  it('confirm is not closed by a back request or a tap outside', () => {
+    const events: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      AlertHelper.confirm({
+        title: 'Clear cart?',
+        message: 'Sure?',
+        confirmText: 'Yes',
+        cancelText: 'No',
+        onConfirm: () => events.push('confirm'),
+        onCancel: () => events.push('cancel'),
+      }),
+    );
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    expect(screen.getByText('Clear cart?')).toBeOnTheScreen();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('ScreenToast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the text, then fades it out after the default short time', () => {
+    const ref = createRef<ScreenToastHandle>();
+    render(<ScreenToast ref={ref} bottomOffset={50} backgroundColor="#EF5159" textColor="#FFF" fadeInMs={750} fadeOutMs={1000} />);
+    act(() => ref.current?.show('No internet connection'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('No internet connection')).toBeNull();
+  });
+
+  it('keeps a toast up for the duration it was given', () => {
+    const ref = createRef<ScreenToastHandle>();
+    render(<ScreenToast ref={ref} fadeInMs={0} fadeOutMs={0} />);
+    act(() => ref.current?.show('Saved', { duration: 5000 }));
+    act(() => jest.advanceTimersByTime(4500));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});

@@ -1,0 +1,17 @@
+export { AlertHelper, AlertHost } from './AlertHelper';
+export { ActionComp, ActionLoaderComp } from './Buttons';
+export { InitLoader, NoDataComp } from './EmptyStates';
+export { StandardHeader, StripBlankHeader, StripTitle, iconLabel } from './Headers';
+export { OpenCalendar } from './OpenCalendar';
+export type { CalendarSelection } from './OpenCalendar';
+export { FastImageComp, ImageComp, imageSource } from './Pictures';
+export { ScreenToast } from './ScreenToast';
+export type { ScreenToastHandle, ScreenToastOptions } from './ScreenToast';
+export {
+  AddressShimmerLoader,
+  BasicShimmerLoader,
+  CategoryShimmerLoader,
+  OrderShimmerLoader,
+  StoreShimmerLoader,
+} from './ShimmerLoaders';
+export { NoLineTextComp, TextComp } from './Texts';

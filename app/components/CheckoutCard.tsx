@@ -1,0 +1,82 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { TextComp } from '../common';
+import { CartStore, type CartLine } from '../lib/holders';
+import { Colors, Fonts } from '../theme';
+import { roundedPriceText } from './dishCardLogic';
+
+export interface CheckoutCardProps {
+  id: string;
+  /** The cart line itself: its `price` is already whole. */
+  current_item: CartLine;
+  itemQty: number;
+  itemName: unknown;
+  /** The line's unit price (`itemPrice`). */
+  itemTotal: unknown;
+  prodActionCallback: () => void;
+}
+
+/** One line of the cart screen with its quantity box and unit price. */
+function CheckoutCardView({ id, current_item, itemQty, itemName, itemTotal, prodActionCallback }: CheckoutCardProps) {
+  const reduce = useCallback(() => {
+    CartStore.removeItemQty(current_item, id);
+    prodActionCallback();
+  }, [current_item, id, prodActionCallback]);
+  const add = useCallback(() => {
+    CartStore.addItem2Cart(current_item, id);
+    prodActionCallback();
+  }, [current_item, id, prodActionCallback]);
+
+  return (
+    <View style={styles.card} testID={`cart-line-${id}`}>
+      <TextComp
+        text={itemName === undefined || itemName === null ? '' : String(itemName)}
+        lines={4}
+        style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.pureBlack, styles.name]}
+      />
+      <View style={styles.box}>
+        <TouchableOpacity style={styles.step} onPress={reduce} accessibilityRole="button" accessibilityLabel="Remove one">
+          <TextComp text="-" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
+        </TouchableOpacity>
+        <TextComp text={itemQty} lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.pureBlack]} />
+        <TouchableOpacity style={styles.step} onPress={add} accessibilityRole="button" accessibilityLabel="Add one">
+          <TextComp text="+" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
+        </TouchableOpacity>
+      </View>
+      <TextComp
+        text={roundedPriceText(itemTotal)}
+        lines={1}
+        style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.price]}
+      />
+    </View>
+  );
+}
+
+export const CheckoutCard = memo(CheckoutCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: '5%',
+    paddingVertical: 10,
+  },
+  name: { flex: 1, marginRight: 8 },
+  box: {
+    width: 95,
+    height: 30,
+    borderWidth: 1,
+    borderColor: Colors.greyE5,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  step: { width: 24, height: 24, justifyContent: 'center', alignItems: 'center' },
+  price: { width: 70, textAlign: 'right' },
+});
+
+export default CheckoutCard;

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PickerComponent } from './PickerComponent';
+
+const slots = [
+  { key: 's1', value: '10:00 - 11:00' },
+  { key: 's2', value: '11:00 - 12:00' },
+];
+
+describe('PickerComponent', () => {
+  it('reports the whole tapped entry', () => {
+    const modalDataReceiver = jest.fn();
+    render(<PickerComponent pickerData={slots} modalDataReceiver={modalDataReceiver} modalState={jest.fn()} />);
+    fireEvent.press(screen.getByText('11:00 - 12:00'));
+    expect(modalDataReceiver).toHaveBeenCalledWith(slots[1]);
+  });
+
+  it.each([
+    ['the band above the panel', () => screen.getByTestId('picker-band')],
+    ['the back button', () => screen.getByLabelText('Back')],
+  ])('asks to close from %s', (_name, find) => {
+    const modalState = jest.fn();
+    const modalDataReceiver = jest.fn();
+    render(<PickerComponent pickerData={slots} modalDataReceiver={modalDataReceiver} modalState={modalState} />);
+    fireEvent.press(find());
+    expect(modalState).toHaveBeenCalledWith(true);
+    expect(modalDataReceiver).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,75 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { ImageComp, TextComp } from '../common';
+import { Colors, Fonts } from '../theme';
+
+export interface PickerEntry {
+  key: string | number;
+  value: string;
+}
+
+export interface PickerComponentProps<Entry extends PickerEntry = PickerEntry> {
+  pickerData: Entry[];
+  modalDataReceiver: (entry: Entry) => void;
+  modalState: (close: true) => void;
+}
+
+/** A bottom sheet listing entries by `value`; the host closes it on either callback. */
+export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
+  pickerData,
+  modalDataReceiver,
+  modalState,
+}: PickerComponentProps<Entry>) {
+  return (
+    <View style={styles.cover}>
+      <Pressable
+        style={styles.band}
+        onPress={() => modalState(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="picker-band"
+      />
+      <View style={styles.panel}>
+        <Pressable
+          style={styles.back}
+          onPress={() => modalState(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+        >
+          <ImageComp uri="black_back" style={styles.backIcon} />
+        </Pressable>
+        <FlatList
+          data={pickerData}
+          keyExtractor={(entry, index) => `${String(entry.key)}-${index}`}
+          renderItem={({ item }) => (
+            <Pressable style={styles.row} onPress={() => modalDataReceiver(item)} accessibilityRole="button">
+              <TextComp text={item.value} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black]} />
+            </Pressable>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  band: { height: '40%', backgroundColor: Colors.transparent },
+  panel: {
+    height: '60%',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  back: { width: 50, height: 40, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
+  backIcon: { width: 20, height: 20 },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.greyE5,
+  },
+});

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+
+import { ImageComp, TextComp } from '../common';
+import type { DishRecord } from '../lib/api/records';
+import type { CartMap } from '../lib/holders';
+import { ApplicationStyles, Colors, Fonts } from '../theme';
+import { buildDishIndex, onQuietTimer, searchDishes, SEARCH_QUIET_MS } from './dishSearchLogic';
+import { SearchCard } from './SearchCard';
+
+export interface ResSearchModalProps {
+  /** The dishes to search, in menu order. */
+  rerenderItemsBackup: readonly DishRecord[];
+  cart_items: CartMap;
+  prodActionCallback: () => void;
+  close: () => void;
+  /** The panel fills its host; without it a band above the panel is left free, and a tap there closes. */
+  hideShadow?: boolean;
+}
+
+const keyOf = (dish: DishRecord, position: number) => `${String(dish.id)}-${position}`;
+
+/** The search panel: a search box and the matching dishes with their quantity controls. */
+export function ResSearchModal({ rerenderItemsBackup, cart_items, prodActionCallback, close, hideShadow }: ResSearchModalProps) {
+  // Names are lower-cased once per menu, not on every keystroke.
+  const index = useMemo(() => buildDishIndex(rerenderItemsBackup as DishRecord[]), [rerenderItemsBackup]);
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<DishRecord[]>([]);
+  const [noMatch, setNoMatch] = useState(false);
+  const lastSearched = useRef('');
+  const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const listRef = useRef<FlatList<DishRecord>>(null);
+
+  const runSearch = useCallback(
+    (query: string) => {
+      const found = searchDishes(index, query);
+      setResults(found);
+      setNoMatch(found.length === 0);
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [index],
+  );
+
+  useEffect(
+    () => () => {
+      if (quietTimer.current) clearTimeout(quietTimer.current);
+    },
+    [],
+  );
+
+  const onChangeText = useCallback(
+    (value: string) => {
+      setText(value);
+      if (quietTimer.current) clearTimeout(quietTimer.current);
+      quietTimer.current = setTimeout(() => {
+        quietTimer.current = null;
+        const decision = onQuietTimer(value, lastSearched.current);
+        lastSearched.current = decision.lastSearched;
+        if (decision.search) runSearch(value);
+      }, SEARCH_QUIET_MS);
+    },
+    [runSearch],
+  );
+
+  const onSubmit = useCallback(() => {
+    Keyboard.dismiss();
+    runSearch(text);
+  }, [runSearch, text]);
+
+  const renderItem = useCallback<ListRenderItem<DishRecord>>(
+    ({ item }) => (
+      <SearchCard
+        current_item={item}
+        id={item.id}
+        name={item.name}
+        price={item.price}
+        brief={item.brief}
+        cart={cart_items}
+        prodActionCallback={prodActionCallback}
+      />
+    ),
+    [cart_items, prodActionCallback],
+  );
+
+  return (
+    <View style={styles.host}>
+      {hideShadow ? null : (
+        <TouchableOpacity style={styles.shadow} onPress={close} accessibilityRole="button" accessibilityLabel="Close search" />
+      )}
+      <View style={styles.panel}>
+        <View style={styles.searchRow}>
+          <TouchableOpacity style={styles.back} onPress={close} accessibilityRole="button" accessibilityLabel="Back">
+            <ImageComp uri="black_back" style={styles.backIcon} />
+          </TouchableOpacity>
+          <View style={styles.searchBox}>
+            <ImageComp uri="grey_search" style={styles.searchIcon} />
+            <TextInput
+              style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.pureBlack, styles.input]}
+              value={text}
+              onChangeText={onChangeText}
+              onSubmitEditing={onSubmit}
+              placeholder="Search..."
+              placeholderTextColor={Colors.searchBorder}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              testID="search-input"
+            />
+          </View>
+        </View>
+        {noMatch ? (
+          <View style={styles.noMatch}>
+            <TextComp text="No item matched your query..." lines={2} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey]} />
+          </View>
+        ) : (
+          <FlatList
+            ref={listRef}
+            testID="dish-list"
+            data={results}
+            extraData={cart_items}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={ApplicationStyles.listBottomPadder}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={11}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  shadow: { height: '25%', width: '100%', backgroundColor: Colors.windowTint },
+  panel: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: '5%' },
+  back: { width: 50, height: 30, justifyContent: 'center', alignItems: 'center' },
+  backIcon: { width: 20, height: 20 },
+  searchBox: {
+    flex: 1,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.searchBorder,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+  input: { flex: 1, height: '100%', padding: 0 },
+  noMatch: { paddingHorizontal: '5%', paddingTop: 30, alignItems: 'center' },
+});
+
+export default ResSearchModal;

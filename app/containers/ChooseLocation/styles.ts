@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  scrollContent: { paddingBottom: 40 },
+  title: { marginTop: 20, marginHorizontal: 20 },
+  selectorRow: {
+    marginTop: 16,
+    marginHorizontal: 20,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.greyE5,
+  },
+  selectorText: { flex: 1, marginRight: 10 },
+  editPen: { width: 16, height: 16 },
+  trackStrip: {
+    width: '100%',
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: Colors.transNewRed,
+    borderTopWidth: 1,
+    borderTopColor: Colors.halfRedBorder,
+  },
+  trackImage: { width: 28, height: 28 },
+  trackText: { flex: 1, marginLeft: 12 },
+  startGradient: { width: '100%', height: 55 },
+  startButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.windowTint },
+
+  // The side menu.
+  drawer: { width: '80%', backgroundColor: Colors.drawerBg },
+  menu: { flex: 1 },
+  menuHead: { width: '100%', paddingTop: 40, paddingBottom: 16, paddingHorizontal: 20 },
+  banner: { width: '100%', height: 110 },
+  menuMail: { marginTop: 10 },
+  menuEntries: { flex: 1, paddingTop: 10 },
+  menuEntry: { paddingHorizontal: 20, paddingVertical: 14 },
+  menuFoot: { paddingBottom: 30, borderTopWidth: 1, borderTopColor: Colors.greyE5 },
+});
+
+export default styles;

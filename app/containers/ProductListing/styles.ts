@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { ApplicationStyles, Colors } from '../../theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { ...ApplicationStyles.baseBodyStyle, flex: 1 },
+  list: { flex: 1 },
+  menuButton: {
+    position: 'absolute',
+    width: 120,
+    height: 40,
+    left: '50%',
+    marginLeft: -60,
+    borderRadius: 20,
+    backgroundColor: Colors.gradient2,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  spoon: { width: 16, height: 16, marginRight: 8 },
+  pickerHost: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 100, elevation: 100 },
+  pickerBackdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.windowTint },
+  pickerPanel: {
+    position: 'absolute',
+    width: '60%',
+    height: '50%',
+    left: '20%',
+    bottom: 20,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  pickerList: { paddingVertical: 10 },
+  pickerEntry: { paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },
+  pickerText: { textAlign: 'center' },
+});

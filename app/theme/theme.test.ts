@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts, Metrics } from './index';
+import { Images, imageNames, isImageName } from './images';
+import { fontFiles } from './fontFiles';
+
+describe('theme', () => {
+  it('calcSize leaves sizes as they are', () => {
+    expect(Metrics.calcSize(45)).toBe(45);
+  });
+
+  it('a bold h4 text in white is OpenSans-Bold at 16 points in #FFF', () => {
+    const style = StyleSheet.flatten([Fonts.style.mont_bold_h4, Fonts.colorStyle.white]);
+    expect(style).toEqual({ fontFamily: 'OpenSans-Bold', fontSize: 16, color: '#FFF' });
+  });
+
+  it.each([
+    ['bookH5', 'Roboto-Regular', 14],
+    ['mont_reg_vsm', 'OpenSans-Light', 10],
+    ['mont_semibold_vsm', 'OpenSans-SemiBold', 10],
+    ['minute', 'Roboto-Light', 10.5],
+    ['heavyH5', 'Roboto-Medium', 14],
+    ['xxl', 'Roboto-Bold', 30],
+  ] as const)('preset %s is %s at %d', (name, family, size) => {
+    expect(Fonts.style[name]).toMatchObject({ fontFamily: family, fontSize: size });
+  });
+
+  it('every font family has a font file to load', () => {
+    const families = new Set(Object.values(Fonts.type));
+    expect(new Set(Object.keys(fontFiles))).toEqual(families);
+    Object.values(fontFiles).forEach((file) => expect(file).toBeDefined());
+  });
+
+  it('colour presets carry only a named colour', () => {
+    const named = new Set<string>(Object.values(Colors));
+    Object.values(Fonts.colorStyle).forEach((preset) => {
+      expect(Object.keys(preset)).toEqual(['color']);
+      expect(named.has(preset.color)).toBe(true);
+    });
+  });
+});
+
+describe('named images', () => {
+  const faces = ['terrible', 'bad', 'okay', 'good', 'great'].flatMap((word) => [`${word}_active`, `${word}_inactive`]);
+  const steps = [1, 2, 3, 4].flatMap((step) => [`order_tab${step}_active`, `order_tab${step}_inactive`]);
+  const expected = [
+    'black_back', 'left_arrow', 'navbar', 'search', 'grey_search', 'banner', 'edit_pen', 'radio_on', 'radio_off',
+    'right_arrow', 'spoon', 'icon_veg', 'icon_non_veg', 'empty_cart', 'no_data', 'marker', 'driver_marker',
+    'check_active', 'check_inactive', ...steps, ...faces,
+  ];
+
+  it.each(expected)('%s resolves to a packaged picture', (name) => {
+    expect(isImageName(name)).toBe(true);
+    expect(Images[name as keyof typeof Images]).toBeDefined();
+  });
+
+  it('has no names beyond the known ones', () => {
+    expect([...imageNames].sort()).toEqual([...expected].sort());
+  });
+
+  it.each(['', 'https://example.com/dish.jpg', 'toString', 'constructor', 42, null])(
+    '%p is not an image name',
+    (text) => {
+      expect(isImageName(text)).toBe(false);
+    },
+  );
+});

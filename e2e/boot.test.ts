@@ -1,0 +1,128 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { startDemoServer, type RunningServer } from './support/server';
+
+jest.setTimeout(60000);
+
+const OFFLINE_NOTICE = 'Slow down or no internet connection.';
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Records every localStorage write of the page, from before the app's first line runs. */
+async function recordStorageWrites(page: Page, seed: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    const w = window as unknown as { __writes: [string, string][] };
+    w.__writes = [];
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function record(key: string, value: string) {
+      if (this === localStorage) w.__writes.push([key, value]);
+      return setItem.call(this, key, value);
+    };
+  }, seed);
+}
+
+const writesOf = (page: Page, key: string) =>
+  page.evaluate((name) => (window as unknown as { __writes: [string, string][] }).__writes.filter(([k]) => k === name), key);
+
+describe('the web app', () => {
+  it('boots to the home screen without a page error', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    await page.goto(server.baseUrl);
+    await page.getByText('CHOOSE LOCATION').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await screenshot(page, 'boot-home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the connectivity notice when the browser goes offline, and nothing when it comes back', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    await page.goto(server.baseUrl);
+    await page.getByText('CHOOSE LOCATION').waitFor();
+
+    await context.setOffline(true);
+    const notice = page.getByText(OFFLINE_NOTICE);
+    await notice.waitFor();
+    await screenshot(page, 'offline-notice');
+    const look = await notice.evaluate((element) => {
+      const text = getComputedStyle(element).color;
+      let node: Element | null = element;
+      let background = 'rgba(0, 0, 0, 0)';
+      while (node && background === 'rgba(0, 0, 0, 0)') {
+        background = getComputedStyle(node).backgroundColor;
+        node = node.parentElement;
+      }
+      const box = element.getBoundingClientRect();
+      return { text, background, bottomGap: window.innerHeight - box.bottom };
+    });
+    expect(look.text).toBe('rgb(255, 255, 255)');
+    expect(look.background).toBe('rgb(239, 81, 89)');
+    expect(look.bottomGap).toBeGreaterThan(0);
+    expect(look.bottomGap).toBeLessThan(150);
+
+    await notice.waitFor({ state: 'detached', timeout: 15000 });
+    await context.setOffline(false);
+    await page.waitForTimeout(1500);
+    expect(await page.getByText(OFFLINE_NOTICE).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('restores a stored two-line cart and writes the same JSON back', async () => {
+    const line = (id: string, qty: number, whole: number) => ({
+      itemCategory: '1', itemId: id, itemQty: qty, unitPrice: whole * qty, itemPrice: whole, qty, itemImage: '',
+      itemName: `Dish ${id}`, name: `Dish ${id}`, total: whole * qty, itemType: '0', price: whole, id, catId: '1',
+      modifiertotal: 0, modifiers: [], modifierString: '', taxes: [], applyTaxes: 1, notes: null,
+    });
+    const stored = JSON.stringify({ 4: line('4', 2, 120), 17: line('17', 1, 250) });
+    const { context, page, errors } = await openPhonePage(browser);
+    await recordStorageWrites(page, { CART_ITEMS: stored });
+    await page.goto(server.baseUrl);
+    await page.getByText('CHOOSE LOCATION').waitFor();
+    await page.waitForFunction(() =>
+      (window as unknown as { __writes: [string][] }).__writes.some(([key]) => key === 'CART_ITEMS'),
+    );
+    expect(await writesOf(page, 'CART_ITEMS')).toEqual([['CART_ITEMS', stored]]);
+    expect(await page.evaluate(() => localStorage.getItem('CART_ITEMS'))).toBe(stored);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('boots with a stored cart that is not JSON and leaves it alone', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    await recordStorageWrites(page, { CART_ITEMS: '{"4": {"itemQty": 2' });
+    await page.goto(server.baseUrl);
+    await page.getByText('CHOOSE LOCATION').waitFor();
+    await page.waitForTimeout(500);
+    expect(await writesOf(page, 'CART_ITEMS')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives routes their own addresses, and a reload of an information page stays there', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    await page.goto(`${server.baseUrl}/orders`);
+    await page.waitForLoadState('networkidle');
+    expect(new URL(page.url()).pathname).toBe('/orders');
+    await page.goto(`${server.baseUrl}/menu/dishes`);
+    await page.getByText('CHOOSE LOCATION').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

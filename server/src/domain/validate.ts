@@ -1,0 +1,96 @@
+import { refuse } from '../http';
+
+/** Refusals of malformed input all go out as 400 with a sentence naming the field. */
+export const invalid = (message: string, extra: Record<string, unknown> = {}) => refuse(400, message, extra);
+
+// The app's own forms: an e-mail of word characters with a dotted domain, and an Indian mobile number
+// (10 digits starting 7-9, with an optional short prefix such as +91 or 0).
+const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+const MOBILE = /^(\+?\d{1,5})?([7-9]\d{9})$/;
+const WHOLE = /^\d+$/;
+
+export function isEmail(value: string): boolean {
+  return value.length <= 254 && EMAIL.test(value.toLowerCase());
+}
+
+/** The 10-digit number of a mobile text, or undefined when it is not one. */
+export function mobileDigits(value: string): string | undefined {
+  const match = MOBILE.exec(value);
+  return match ? match[2] : undefined;
+}
+
+/** A control character anywhere (a pasted NUL, escape sequences) is never wanted in stored text. */
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+export interface TextRule {
+  max: number;
+  /** when true the trimmed text may be empty */
+  optional?: boolean;
+  multiline?: boolean;
+}
+
+/** A text field: must be a string (numbers are taken as their text), trimmed, within its length. */
+export function readText(value: unknown, label: string, rule: TextRule, extra: Record<string, unknown> = {}): string {
+  if (value === undefined || value === null) {
+    if (rule.optional) return '';
+    throw invalid(`Please enter ${label}.`, extra);
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) value = String(value);
+  if (typeof value !== 'string') throw invalid(`${capital(label)} must be text.`, extra);
+  const text = value.trim();
+  if (text === '' && !rule.optional) throw invalid(`Please enter ${label}.`, extra);
+  if (text.length > rule.max) throw invalid(`${capital(label)} is too long (at most ${rule.max} characters).`, extra);
+  if (CONTROL.test(text) || (!rule.multiline && /[\r\n\t]/.test(text))) {
+    throw invalid(`${capital(label)} contains characters that are not allowed.`, extra);
+  }
+  return text;
+}
+
+/** A whole number given as a number or as digits. */
+export function readWhole(value: unknown, label: string, min: number, max: number, extra: Record<string, unknown> = {}) {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!WHOLE.test(text)) throw invalid(`${capital(label)} must be a whole number.`, extra);
+  const n = Number(text);
+  if (n < min || n > max) throw invalid(`${capital(label)} must be between ${min} and ${max}.`, extra);
+  return n;
+}
+
+/** An id in the query or a record: digits only, at most 12 of them. */
+export function readId(value: unknown, label: string, extra: Record<string, unknown> = {}): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d{1,12}$/.test(text)) throw invalid(`${capital(label)} is not valid.`, extra);
+  return Number(text);
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** JSON text that must hold an object (the cart map, the sale). */
+export function parseJsonObject(value: unknown, label: string, extra: Record<string, unknown> = {}) {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string') throw invalid(`${capital(label)} is missing.`, extra);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    throw invalid(`${capital(label)} is not valid JSON.`, extra);
+  }
+  if (!isRecord(parsed)) throw invalid(`${capital(label)} must be a JSON object.`, extra);
+  return parsed;
+}
+
+function capital(text: string): string {
+  const bare = text.replace(/^(your|the|a|an) /, '');
+  return bare.charAt(0).toUpperCase() + bare.slice(1);
+}
+
+/**
+ * A querystring schema of text values, each bounded in length; `key` is always there. Fields not in
+ * `required` may be absent.
+ */
+export function querySchema(fields: Record<string, number>, required: readonly string[] = Object.keys(fields)) {
+  const properties: Record<string, object> = { key: { type: 'string', maxLength: 64 } };
+  for (const [name, maxLength] of Object.entries(fields)) properties[name] = { type: 'string', maxLength };
+  return { querystring: { type: 'object', properties, required: ['key', ...required] } };
+}

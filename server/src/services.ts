@@ -1,0 +1,47 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { DB } from './db/database';
+import type { Repositories } from './db/repositories';
+import type { UserRow } from './db/repositories/accounts';
+import { sha256 } from './domain/security';
+import { refuse } from './http';
+import type { ServerSettings } from './settings';
+
+export type OtpSender = (identifier: string, code: string) => void;
+
+/** What every route file is handed: the settings, the repositories, the clock and the OTP sender. */
+export interface Services {
+  settings: ServerSettings;
+  db: DB;
+  repos: Repositories;
+  now: () => Date;
+  sendOtp: OtpSender;
+}
+
+/** The `Authkey` header as one text ('' when absent or repeated). */
+export function authkeyOf(request: FastifyRequest): string {
+  const header = request.headers.authkey;
+  return typeof header === 'string' ? header.trim() : '';
+}
+
+/** The signed-in guest, or a 401 refusal. */
+export function requireGuest(services: Services, request: FastifyRequest): UserRow {
+  const token = authkeyOf(request);
+  if (token === '') throw refuse(401, 'Please sign in to continue.');
+  const user = token.length <= 128 ? services.repos.accounts.userBySession(sha256(token)) : undefined;
+  if (!user) throw refuse(401, 'Your session has ended. Please sign in again.');
+  return user;
+}
+
+/** The signed-in guest when a valid token came, otherwise undefined (never a refusal). */
+export function optionalGuest(services: Services, request: FastifyRequest): UserRow | undefined {
+  const token = authkeyOf(request);
+  if (token === '' || token.length > 128) return undefined;
+  return services.repos.accounts.userBySession(sha256(token));
+}
+
+/** This server as the client reached it, e.g. http://127.0.0.1:8080; picture and payment links are built on it. */
+export function originOf(request: FastifyRequest): string {
+  const host = /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(request.host) ? request.host : '127.0.0.1';
+  return `${request.protocol}://${host}`;
+}
