@@ -30,7 +30,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [doors[2], alertDoor] }] },
   },
   {
-    files: ['app/lib/api/**'],
+    // The test HTTP stub replaces the clients' transport.
+    files: ['app/lib/api/**', 'app/testing/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [doors[0], doors[1], alertDoor] }] },
   },
   {

@@ -1,5 +1,3 @@
-const expoPreset = require('jest-expo/jest-preset');
-
 // jest-expo's ignore pattern, with the ES-module entry points of Redux added to the allowed list.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer)',

@@ -28,6 +28,10 @@ const calendarTheme = {
   textDayFontSize: 20,
   textMonthFontSize: 18,
   textDayHeaderFontSize: 14,
+  // Tighter weeks than the library's, so a six-week month fits the overlay.
+  'stylesheet.calendar.main': {
+    week: { marginVertical: 3, flexDirection: 'row' as const, justifyContent: 'space-around' as const },
+  },
 };
 
 // The horizontal padding of calendarStyle on each side.

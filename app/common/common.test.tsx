@@ -1,6 +1,7 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 
 import { AlertHelper, AlertHost } from './AlertHelper';
 import { ActionComp, ActionLoaderComp, NoDataComp, OpenCalendar, StandardHeader, TextComp } from './index';
@@ -87,6 +88,16 @@ describe('OpenCalendar', () => {
 
   const day = (dateString: string) => screen.getByTestId(new RegExp(`\\.day_${dateString}$`));
 
+  // The month list renders its further months once it knows its size, as on a device.
+  function openCalendar(callBack: Parameters<typeof OpenCalendar>[0]['callBack'] = jest.fn()) {
+    render(<OpenCalendar callBack={callBack} />);
+    const list = screen.getByTestId('calendar.list');
+    const width = Dimensions.get('window').width * 0.8 - 30;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+    fireEvent(list, 'contentSizeChange', width * 2, 300);
+    act(() => jest.runOnlyPendingTimers());
+  }
+
   it.each([
     ['2025-06-24', false],
     ['2025-06-01', false],
@@ -95,7 +106,7 @@ describe('OpenCalendar', () => {
     ['2025-07-05', true],
     ['2025-07-06', false],
   ])('day %s selectable: %s', (dateString, selectable) => {
-    render(<OpenCalendar callBack={jest.fn()} />);
+    openCalendar();
     if (selectable) {
       expect(day(dateString)).toBeEnabled();
     } else {
@@ -104,13 +115,13 @@ describe('OpenCalendar', () => {
   });
 
   it('shows the month title as "MMM yyyy"', () => {
-    render(<OpenCalendar callBack={jest.fn()} />);
+    openCalendar();
     expect(screen.getByText('Jun 2025', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('reports the pressed day with its date text, and ignores disabled days', () => {
     const picked: string[] = [];
-    render(<OpenCalendar callBack={({ selectedDate }) => picked.push(selectedDate.dateString)} />);
+    openCalendar(({ selectedDate }) => picked.push(selectedDate.dateString));
     fireEvent.press(day('2025-06-20'));
     fireEvent.press(day('2025-07-06'));
     fireEvent.press(day('2025-07-02'));
@@ -132,7 +143,7 @@ describe('AlertHelper', () => {
 
   it.each([
     ['a back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }))],
   ])('alertMe closes on %s', (_, dismiss) => {
     render(<AlertHost />);
     act(() => AlertHelper.alertMe('Oops', 'Try again'));
@@ -154,7 +165,7 @@ describe('AlertHelper', () => {
   it.each([
     ['Yes', 'confirmed'],
     ['No', 'cancelled'],
-  ])('confirm: pressing %s closes it and runs only its action', (buttonText, outcome) => {
+  ])('confirm: pressing %s closes it and runs only its action, once', (buttonText, outcome) => {
     const events: string[] = [];
     render(<AlertHost />);
     act(() =>
@@ -163,16 +174,33 @@ describe('AlertHelper', () => {
         message: 'Your cart holds dishes of another store.',
         confirmText: 'Yes',
         cancelText: 'No',
-        onConfirm: () => events.push(`confirmed, open: ${screen.queryByText('Clear cart?') !== null}`),
-        onCancel: () => events.push(`cancelled, open: ${screen.queryByText('Clear cart?') !== null}`),
+        onConfirm: () => events.push('confirmed'),
+        onCancel: () => events.push('cancelled'),
       }),
     );
-    expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
+    expect(screen.getByText('Your cart holds dishes of another store.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: buttonText });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(events).toEqual([`${outcome}, open: false`]);
+    expect(events).toEqual([outcome]);
     expect(screen.queryByText('Clear cart?')).toBeNull();
+  });
+
+  it('an action may open the next alert', () => {
+    render(<AlertHost />);
+    act(() =>
+      AlertHelper.confirm({
+        title: 'Clear cart?',
+        message: 'Sure?',
+        confirmText: 'Yes',
+        cancelText: 'No',
+        onConfirm: () => AlertHelper.alertMe('Done', 'Your cart is empty'),
+      }),
+    );
+    fireEvent.press(screen.getByText('Yes'));
+    expect(screen.queryByText('Clear cart?')).toBeNull();
+    expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
   });
 
   it('confirm is not closed by a back request or a tap outside', () => {
@@ -189,25 +217,36 @@ describe('AlertHelper', () => {
       }),
     );
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('Clear cart?')).toBeOnTheScreen();
     expect(events).toEqual([]);
   });
 });
 
 describe('ScreenToast', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
-  it('shows the text, then fades it out after the default short time', () => {
+  // Small steps, so that each timer's render and the animation it starts both run.
+  function wait(ms: number) {
+    for (let passed = 0; passed < ms; passed += 100) act(() => jest.advanceTimersByTime(100));
+  }
+
+  it('shows the text at the bottom and hides it after the default short time', () => {
     const ref = createRef<ScreenToastHandle>();
-    render(<ScreenToast ref={ref} bottomOffset={50} backgroundColor="#EF5159" textColor="#FFF" fadeInMs={750} fadeOutMs={1000} />);
+    render(
+      <ScreenToast ref={ref} bottomOffset={50} backgroundColor="#EF5159" textColor="#FFF" fadeInMs={750} fadeOutMs={1000} />,
+    );
     act(() => ref.current?.show('No internet connection'));
-    act(() => jest.advanceTimersByTime(100));
+    wait(100);
+    expect(screen.getByText('No internet connection')).toHaveStyle({ color: '#FFF' });
+    wait(2500);
     expect(screen.getByText('No internet connection')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(2500));
-    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(2000));
+    wait(1500);
     expect(screen.queryByText('No internet connection')).toBeNull();
   });
 
@@ -215,9 +254,9 @@ describe('ScreenToast', () => {
     const ref = createRef<ScreenToastHandle>();
     render(<ScreenToast ref={ref} fadeInMs={0} fadeOutMs={0} />);
     act(() => ref.current?.show('Saved', { duration: 5000 }));
-    act(() => jest.advanceTimersByTime(4500));
+    wait(4800);
     expect(screen.getByText('Saved')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1000));
+    wait(600);
     expect(screen.queryByText('Saved')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AREA_EMPTY_TEXT, LocationSearch } from './LocationSearch';
@@ -22,8 +23,12 @@ const rows = () => screen.queryAllByRole('button').map((row) => row.props.access
 const shownTitles = (titles: string[]) => titles.filter((title) => screen.queryByText(title) !== null);
 
 describe('LocationSearch', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   it('narrows only once typing has paused for 500 ms, and clearing restores the list', () => {
     show();

@@ -90,7 +90,7 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
       <View style={styles.band} testID="location-search-band" />
       <View style={styles.panel}>
         {lists.error ? (
-          <TextComp text={AREA_EMPTY_TEXT} lines={2} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.newAppRed, styles.error]} />
+          <TextComp text={AREA_EMPTY_TEXT} lines={2} style={styles.error} />
         ) : null}
         <View style={styles.searchRow}>
           <Pressable
@@ -105,7 +105,7 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
           <View style={styles.searchBox}>
             <ImageComp uri="grey_search" style={styles.searchIcon} />
             <TextInput
-              style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.input]}
+              style={styles.input}
               value={searchText}
               onChangeText={onChangeText}
               placeholder="Search..."
@@ -115,7 +115,9 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
               returnKeyType="done"
               onSubmitEditing={() => Keyboard.dismiss()}
             />
-            {lists.loader ? <ActivityIndicator size="small" color={Colors.appGreenColor} testID="location-search-loader" /> : null}
+            {lists.loader ? (
+              <ActivityIndicator size="small" color={Colors.appGreenColor} testID="location-search-loader" />
+            ) : null}
           </View>
         </View>
         <FlatList
@@ -124,7 +126,7 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <Pressable style={styles.row} onPress={() => select(item)} accessibilityRole="button">
-              <TextComp text={item.title} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black]} />
+              <TextComp text={item.title} lines={1} style={styles.rowText} />
             </Pressable>
           )}
         />
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     overflow: 'hidden',
   },
-  error: { marginHorizontal: 20, marginBottom: 8 },
+  error: { ...Fonts.style.mont_medium_h5, ...Fonts.colorStyle.newAppRed, marginHorizontal: 20, marginBottom: 8 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 8 },
   back: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
   backIcon: { width: 20, height: 20 },
@@ -159,11 +161,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   searchIcon: { width: 16, height: 16 },
-  input: { flex: 1, height: '100%', marginLeft: 8, paddingVertical: 0 },
+  input: {
+    ...Fonts.style.mont_medium_h5,
+    ...Fonts.colorStyle.black,
+    flex: 1,
+    height: '100%',
+    marginLeft: 8,
+    paddingVertical: 0,
+  },
   row: {
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.greyE5,
   },
+  rowText: { ...Fonts.style.mont_medium_h4, ...Fonts.colorStyle.black },
 });

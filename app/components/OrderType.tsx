@@ -23,7 +23,7 @@ export function OrderType({ types, callback }: OrderTypeProps) {
 
   return (
     <View style={styles.parent}>
-      <TextComp text="SELECT ORDER TYPE" lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.borderGrey]} />
+      <TextComp text="SELECT ORDER TYPE" lines={1} style={styles.title} />
       {records.map((record, index) => (
         <Pressable
           key={`${String(record.type)}-${index}`}
@@ -33,7 +33,7 @@ export function OrderType({ types, callback }: OrderTypeProps) {
           accessibilityState={{ checked: !!record.isActive }}
         >
           <ImageComp uri={record.isActive ? 'radio_on' : 'radio_off'} style={styles.radio} />
-          <TextComp text={record.name} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black, styles.name]} />
+          <TextComp text={record.name} lines={1} style={styles.name} />
         </Pressable>
       ))}
     </View>
@@ -44,5 +44,6 @@ const styles = StyleSheet.create({
   parent: { width: '100%', paddingHorizontal: 20, paddingTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   radio: { width: 20, height: 20 },
-  name: { flex: 1, marginLeft: 12 },
+  title: { ...Fonts.style.mont_semibold_h6, ...Fonts.colorStyle.borderGrey },
+  name: { ...Fonts.style.mont_medium_h4, ...Fonts.colorStyle.black, flex: 1, marginLeft: 12 },
 });

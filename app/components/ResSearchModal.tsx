@@ -122,9 +122,12 @@ export function ResSearchModal({ rerenderItemsBackup, cart_items, prodActionCall
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={ApplicationStyles.listBottomPadder}
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={11}
+            // Cards differ in height, so no fixed layout: a screenful first, then
+            // batches, with ten screens kept drawn each way so that fast scrolling
+            // does not run into blank rows.
+            initialNumToRender={10}
+            maxToRenderPerBatch={20}
+            windowSize={21}
           />
         )}
       </View>

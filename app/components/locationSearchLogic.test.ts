@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import { buildAreaEntries, buildCityEntries, narrowEntries, type SearchEntry } from './locationSearchLogic';
 
 const entries = (...titles: string[]): SearchEntry[] =>

@@ -80,6 +80,8 @@ export const ApplicationStyles = StyleSheet.create({
     position: 'absolute',
     width: '80%',
     height: '40%',
+    // A six-week month must stay whole on short screens, or its last days could not be picked.
+    minHeight: 370,
     left: '10%',
     top: '30%',
     padding: 15,

@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts, Metrics } from './index';
@@ -14,14 +15,14 @@ describe('theme', () => {
     expect(style).toEqual({ fontFamily: 'OpenSans-Bold', fontSize: 16, color: '#FFF' });
   });
 
-  it.each([
+  it.each<[keyof typeof Fonts.style, string, number]>([
     ['bookH5', 'Roboto-Regular', 14],
     ['mont_reg_vsm', 'OpenSans-Light', 10],
     ['mont_semibold_vsm', 'OpenSans-SemiBold', 10],
     ['minute', 'Roboto-Light', 10.5],
     ['heavyH5', 'Roboto-Medium', 14],
     ['xxl', 'Roboto-Bold', 30],
-  ] as const)('preset %s is %s at %d', (name, family, size) => {
+  ])('preset %s is %s at %d', (name, family, size) => {
     expect(Fonts.style[name]).toMatchObject({ fontFamily: family, fontSize: size });
   });
 

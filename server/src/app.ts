@@ -23,6 +23,7 @@ import { openDatabase } from './db/database';
 import { repositories } from './db/repositories';
 import { seed } from './db/seed';
 import { ApiError, sendRefusal } from './http';
+import { BODY_LIMIT, MAX_URL_LENGTH } from './limits';
 import accountsRoutes from './routes/accounts';
 import addressesRoutes from './routes/addresses';
 import cartRoutes from './routes/cart';
@@ -40,6 +41,7 @@ import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 
 export type { ServerSettings } from './settings';
 export type { OtpSender, Services } from './services';
+export { BODY_LIMIT, MAX_URL_LENGTH } from './limits';
 
 export interface BuildOptions extends Partial<ServerSettings> {
   otpSender?: OtpSender;
@@ -49,9 +51,6 @@ export interface BuildOptions extends Partial<ServerSettings> {
 }
 
 export const API_PREFIX = '/ecomApi';
-const BODY_LIMIT = 1024 * 1024;
-/** Carts and sales travel in the query; 48 KB holds a cart of well over a hundred lines. */
-export const MAX_URL_LENGTH = 48 * 1024;
 
 export const defaultOtpSender: OtpSender = (identifier, code) => {
   process.stdout.write(`OTP for ${identifier}: ${code}\n`);

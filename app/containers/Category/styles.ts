@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { ApplicationStyles, Colors } from '../../theme';
+import { Colors } from '../../theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  body: { ...ApplicationStyles.baseBodyStyle, flex: 1 },
+  // The body takes the height left under the header (not the whole screen's).
+  body: { flex: 1, width: '100%', overflow: 'hidden' },
   list: { flex: 1 },
   row: {
     width: '100%',

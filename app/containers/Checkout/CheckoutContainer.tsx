@@ -1,8 +1,209 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function CheckoutContainer(_props: MainScreenProps<'Checkout'>) {
-  return <RoutePlaceholder name="Checkout" />;
+import { BasicShimmerLoader, ImageComp, NoDataComp, StandardHeader, StripTitle, TextComp } from '../../common';
+import { LineBorder } from '../../common/LineBorder';
+import { CheckoutCard } from '../../components/CheckoutCard';
+import { readCartFigures } from '../../components/cartFigures';
+import { OrderRequest } from '../../lib/api/OrderRequest';
+import { CartStore, StoreSelection, TotalsStore, type CartMap } from '../../lib/holders';
+import { orderedKeys } from '../../lib/mapOrder';
+import { AsyncGet } from '../../lib/storage';
+import type { MainScreenProps } from '../../navigation/routes';
+import { ApplicationStyles, Colors, Fonts } from '../../theme';
+import { isBelowMinimum, readPricing, type BillRow } from './logic';
+import { styles } from './styles';
+
+interface CartState {
+  cart: CartMap;
+  cartTotal: number | string;
+  totalCard: BillRow[];
+  loader: boolean;
+  checkoutError: boolean;
+  emptyCart: boolean;
+  error_msg: string;
+}
+
+const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
+const isEmptyMap = (map: object) => Object.keys(map).length === 0;
+
+/** The cart priced by the server, its bill, and the way into checkout. */
+export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checkout'>) {
+  const [state, setState] = useState<CartState>(() => {
+    const figures = readCartFigures();
+    return {
+      cart: figures.cart,
+      cartTotal: figures.total,
+      totalCard: [],
+      loader: true,
+      checkoutError: false,
+      emptyCart: false,
+      error_msg: 'No data available Right now.',
+    };
+  });
+  const un_mount = useRef(false);
+  const minOrder = useRef(route.params?.minOrder ?? 0);
+  const storeIds = useRef({ district: '', area: '' });
+
+  const update = useCallback((change: Partial<CartState>) => {
+    if (un_mount.current) return;
+    setState((previous) => ({ ...previous, ...change }));
+  }, []);
+
+  const checkoutError = useCallback(() => update({ checkoutError: true, loader: false }), [update]);
+
+  const getCalculateTotal = useCallback(
+    (cart: CartMap) => {
+      if (isEmptyMap(cart)) {
+        update({ loader: false, checkoutError: true, emptyCart: true });
+        return;
+      }
+      const { district, area } = storeIds.current;
+      OrderRequest.updateTotal(district, area, StoreSelection.getStore().store_id, cart)
+        .then((response) => response?.data)
+        .catch(() => undefined)
+        .then((data) => {
+          if (un_mount.current) return;
+          const pricing = readPricing(data);
+          if (pricing.kind === 'failed') {
+            checkoutError();
+            return;
+          }
+          if (pricing.kind === 'priced') {
+            update({
+              totalCard: pricing.rows,
+              cart: readCartFigures().cart,
+              cartTotal: pricing.total,
+              checkoutError: false,
+              loader: false,
+            });
+          } else {
+            // The server has nothing to bill: the cart on the phone is emptied too.
+            CartStore._cart = {};
+            CartStore.updateAttributes();
+            update({ emptyCart: true, checkoutError: true, loader: false });
+          }
+          TotalsStore.setTotals(data as object);
+        });
+    },
+    [update, checkoutError],
+  );
+
+  useEffect(() => {
+    un_mount.current = false;
+    const { district, area } = StoreSelection.getStore();
+    storeIds.current = { district, area };
+    if (CartStore.isEmpty()) checkoutError();
+    else getCalculateTotal(CartStore._cart);
+    return () => {
+      un_mount.current = true;
+    };
+  }, [checkoutError, getCalculateTotal]);
+
+  const prodActionCallback = useCallback(() => {
+    update({ cart: {} });
+    if (isBelowMinimum(CartStore._total, minOrder.current)) {
+      navigation.goBack();
+      return;
+    }
+    update({ loader: true });
+    getCalculateTotal(CartStore._cart);
+  }, [update, navigation, getCalculateTotal]);
+
+  const checkout = useCallback(() => {
+    AsyncGet.retrieveData('AuthToken')
+      .catch(() => undefined)
+      .then((token) => {
+        if (un_mount.current) return;
+        if (typeof token === 'string' && token !== '') navigation.navigate('ChooseAddress');
+        else navigation.navigate('OnBoard', { screen: 'SignUp', redirectionScreen: 'Checkout' });
+      });
+  }, [navigation]);
+
+  let body;
+  if (state.loader) {
+    body = <BasicShimmerLoader />;
+  } else if (state.checkoutError) {
+    body = state.emptyCart ? (
+      <View style={styles.centred} testID="empty-cart">
+        <ImageComp uri="empty_cart" style={ApplicationStyles.noDataImageStyle} />
+        <TextComp
+          text="Look’s like you don’t have any items in your cart.."
+          lines={3}
+          style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.black, ApplicationStyles.noDataTextStyle]}
+        />
+      </View>
+    ) : (
+      <NoDataComp
+        parentStyle={ApplicationStyles.noDataPranet}
+        noDataImage="no_data"
+        noDataImageStyle={ApplicationStyles.noDataImageStyle}
+        noDataText={state.error_msg}
+        noDataTextStyle={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey, ApplicationStyles.noDataTextStyle]}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+          <StripTitle title="YOUR ORDER" />
+          <View style={styles.lines}>
+            {orderedKeys(state.cart).map((key) => {
+              const line = state.cart[key];
+              return (
+                <CheckoutCard
+                  key={key}
+                  id={key}
+                  current_item={line}
+                  itemQty={line.itemQty}
+                  itemName={line.itemName}
+                  itemTotal={line.itemPrice}
+                  prodActionCallback={prodActionCallback}
+                />
+              );
+            })}
+          </View>
+          <View style={styles.bill} testID="bill">
+            <TextComp text="BILL DETAILS" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.hideTextGrey, styles.billTitle]} />
+            {state.totalCard.map((row) => {
+              const colour = row.title === 'Discount' ? Fonts.colorStyle.orderGreen : Fonts.colorStyle.pureBlack;
+              return (
+                <View key={row.title}>
+                  <View style={styles.billRow} testID={`bill-row-${row.title}`}>
+                    <TextComp text={row.title} lines={1} style={[Fonts.style.mont_medium_h5, colour, styles.billRowTitle]} />
+                    <TextComp
+                      text={`₹${row.value}`}
+                      lines={1}
+                      style={[Fonts.style.mont_semibold_h5, colour, styles.billRowValue]}
+                    />
+                  </View>
+                  {row.title === 'Total' ? null : <LineBorder style={styles.divider} />}
+                </View>
+              );
+            })}
+          </View>
+        </ScrollView>
+        <TouchableOpacity style={styles.bottomBar} onPress={checkout} accessibilityRole="button" testID="checkout-bar">
+          <View style={styles.payable}>
+            <TextComp text="TOTAL PAYABLE" lines={1} style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.saltGrey]} />
+            <TextComp text={`₹ ${state.cartTotal}`} lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack]} />
+          </View>
+          <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.checkoutHalf}>
+            <TextComp text="CHECKOUT" lines={1} style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.white]} />
+          </LinearGradient>
+        </TouchableOpacity>
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StandardHeader leftIconName="black_back" headerText="Cart" leftButtonCallBack={() => navigation.goBack()} />
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
 }
 
 export default CheckoutContainer;

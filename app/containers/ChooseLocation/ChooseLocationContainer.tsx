@@ -13,7 +13,7 @@ import { hasAreaMap, type SearchEntry, type SearchListKind } from '../../compone
 import { OrderType } from '../../components/OrderType';
 import { setAuthkey } from '../../lib/api/clients';
 import { OrderRequest } from '../../lib/api/OrderRequest';
-import { readLocation, type LocationAnswer, type OrderTypeRecord } from '../../lib/api/records';
+import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
 import { AreaStore } from '../../lib/holders/AreaStore';
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
@@ -28,6 +28,7 @@ import {
   menuEntries,
   menuTarget,
   orderTypeIdFor,
+  readLocationResponse,
   readUsableLocation,
   SELECT_CITY,
   SELECT_LOCATION,
@@ -69,6 +70,10 @@ interface ScreenState {
   order_status: string;
   order_id: number | string;
   menuOpen: boolean;
+  /** The selected order-type number. */
+  orderTypeValue: OrderTypeRecord['type'];
+  /** The name of the last area chosen, looked up again when the order type changes. */
+  addressLocation: string;
 }
 
 const initialState: ScreenState = {
@@ -87,18 +92,21 @@ const initialState: ScreenState = {
   userMail: '',
   ...HIDDEN_TRACKER,
   menuOpen: false,
+  orderTypeValue: 1,
+  addressLocation: SELECT_LOCATION,
 };
 
-const toneStyle = { pureBlack: Fonts.colorStyle.pureBlack, borderGrey: Fonts.colorStyle.borderGrey, newAppRed: Fonts.colorStyle.newAppRed };
+const toneStyle = {
+  pureBlack: Fonts.colorStyle.pureBlack,
+  borderGrey: Fonts.colorStyle.borderGrey,
+  newAppRed: Fonts.colorStyle.newAppRed,
+};
 
 export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseLocation'>) {
   const [state, setState] = useState<ScreenState>(initialState);
   // The latest state, for answers and timers that finish after several renders.
   const current = useRef<ScreenState>(initialState);
   const un_mount = useRef(false);
-  // Beside the shown state: the selected order type and the name of the last area chosen.
-  const orderTypeValue = useRef<OrderTypeRecord['type']>(1);
-  const addressLocation = useRef(SELECT_LOCATION);
   const starting = useRef(false);
   const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const toastRef = useRef<ScreenToastHandle>(null);
@@ -133,14 +141,18 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
     OrderRequest.getLocation()
       .then((response) => {
         if (un_mount.current) return;
-        const answer = readUsableLocation(response?.data);
+        const answer = readUsableLocation(response);
         if (!answer) {
           update({ loader: false });
           return;
         }
         const orderTypes = withFirstActive(answer.orderTypes);
-        if (orderTypes.length > 0) orderTypeValue.current = orderTypes[0].type;
-        update({ order_types: orderTypes, apiRes: answer, loader: false });
+        update({
+          order_types: orderTypes,
+          apiRes: answer,
+          loader: false,
+          ...(orderTypes.length > 0 ? { orderTypeValue: orderTypes[0].type } : {}),
+        });
         if (Array.isArray(answer.recent_orders) && answer.recent_orders.length > 0) showTracker(answer.recent_orders);
         AreaStore.setArea(buildAreaNames(answer));
       })
@@ -152,7 +164,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
     OrderRequest.getLocation()
       .then((response) => {
         if (un_mount.current) return;
-        const answer = readLocation(response?.data);
+        const answer = readLocationResponse(response);
         if (!answer) {
           update({ loader: false });
           return;
@@ -198,13 +210,8 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
   const closeSearch = () => update({ openLocationSearch: false });
 
   const selectLocation = (entry: SearchEntry) => {
-    const { change, reopenArea } = selectLocationChange(entry, {
-      ...current.current,
-      addressLocation: addressLocation.current,
-    });
-    const { addressLocation: nextAddress, ...shown } = change;
-    if (nextAddress !== undefined) addressLocation.current = nextAddress;
-    update({ ...shown, openLocationSearch: false });
+    const { change, reopenArea } = selectLocationChange(entry, current.current);
+    update({ ...change, openLocationSearch: false });
     if (!reopenArea) return;
     if (reopenTimer.current) clearTimeout(reopenTimer.current);
     reopenTimer.current = setTimeout(() => {
@@ -215,11 +222,15 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
   };
 
   const typeSelected = (type: OrderTypeRecord['type']) => {
-    if (String(type) === String(orderTypeValue.current)) return;
-    orderTypeValue.current = type;
-    const found = transformArea(current.current.apiRes, current.current.renderKey, type, addressLocation.current);
-    addressLocation.current = found.addressLocation;
-    update({ location: found.location, ...(found.ids ?? {}) });
+    const now = current.current;
+    if (String(type) === String(now.orderTypeValue)) return;
+    const found = transformArea(now.apiRes, now.renderKey, type, now.addressLocation);
+    update({
+      orderTypeValue: type,
+      location: found.location,
+      addressLocation: found.addressLocation,
+      ...(found.ids ?? {}),
+    });
     if (found.toast) showToast(found.toast);
   };
 
@@ -227,11 +238,11 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
 
   const moveFurther = () => {
     const now = current.current;
-    const orderTypeId = orderTypeIdFor(now.order_types, orderTypeValue.current);
+    const orderTypeId = orderTypeIdFor(now.order_types, now.orderTypeValue);
     StoreSelection.setStore({
       district: now.selectedAreaId,
       area: now.selectedCityId,
-      orderType: orderTypeValue.current,
+      orderType: now.orderTypeValue,
       store_id: now.selectedStoreId,
       orderTypeId,
     });
@@ -245,7 +256,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
       selectedCityId: now.selectedCityId,
       selectedAreaId: now.selectedAreaId,
       location: now.location,
-      orderType: orderTypeValue.current,
+      orderType: now.orderTypeValue,
     });
   };
 
@@ -257,7 +268,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
   };
 
   const startOrder = async () => {
-    const choice = () => ({ ...current.current, orderTypeValue: orderTypeValue.current, cartEmpty: CartStore.isEmpty() });
+    const choice = () => ({ ...current.current, cartEmpty: CartStore.isEmpty() });
     const problem = selectionProblem(choice());
     if (problem) {
       showToast(problem);
@@ -311,8 +322,17 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
   };
 
   const renderEntry = (entry: MenuEntry) => (
-    <Pressable key={entry.choice} style={styles.menuEntry} onPress={() => onMenuChoice(entry.choice)} accessibilityRole="button">
-      <TextComp text={entry.label} lines={1} style={[Fonts.style.mont_semibold_h4, toneStyle[entry.tone]]} />
+    <Pressable
+      key={entry.choice}
+      style={styles.menuEntry}
+      onPress={() => onMenuChoice(entry.choice)}
+      accessibilityRole="button"
+    >
+      <TextComp
+        text={entry.label}
+        lines={1}
+        style={[entry.minor ? styles.minorEntryText : styles.entryText, toneStyle[entry.tone]]}
+      />
     </Pressable>
   );
 
@@ -328,7 +348,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
         >
           <ImageComp uri="banner" style={styles.banner} />
           {state.signedUser && state.userMail !== '' ? (
-            <TextComp text={state.userMail} lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.white, styles.menuMail]} />
+            <TextComp text={state.userMail} lines={1} style={styles.menuMail} />
           ) : null}
         </LinearGradient>
         <ScrollView style={styles.menuEntries}>{entries.map(renderEntry)}</ScrollView>
@@ -355,14 +375,18 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
           headerText=""
           leftButtonCallBack={() => update({ menuOpen: true })}
         />
-        <ScrollView style={styles.body} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-          <TextComp text="CHOOSE LOCATION" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack, styles.title]} />
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <TextComp text="CHOOSE LOCATION" lines={1} style={styles.title} />
           <Pressable style={styles.selectorRow} onPress={() => locationCallBack('city')} accessibilityRole="button">
-            <TextComp text={state.city} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black, styles.selectorText]} />
+            <TextComp text={state.city} lines={1} style={styles.selectorText} />
             <ImageComp uri="edit_pen" style={styles.editPen} />
           </Pressable>
           <Pressable style={styles.selectorRow} onPress={() => locationCallBack('location')} accessibilityRole="button">
-            <TextComp text={state.location} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black, styles.selectorText]} />
+            <TextComp text={state.location} lines={1} style={styles.selectorText} />
             <ImageComp uri="edit_pen" style={styles.editPen} />
           </Pressable>
           {state.order_types.length > 0 ? <OrderType types={state.order_types} callback={typeSelected} /> : null}
@@ -375,7 +399,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
             testID="running-order"
           >
             <ImageComp uri={statusImage(state.order_status)} style={styles.trackImage} />
-            <TextComp text={state.order_status} lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.trackText]} />
+            <TextComp text={state.order_status} lines={1} style={styles.trackText} />
           </Pressable>
         ) : null}
         <LinearGradient
@@ -385,7 +409,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
           style={styles.startGradient}
         >
           <Pressable style={styles.startButton} onPress={() => void startOrder()} accessibilityRole="button">
-            <TextComp text="START ORDERING" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
+            <TextComp text="START ORDERING" lines={1} style={styles.startText} />
           </Pressable>
         </LinearGradient>
         {state.loader ? <InitLoader /> : null}
@@ -394,7 +418,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
             <LocationSearch
               renderFor={state.renderFor}
               renderKey={state.renderKey}
-              orderType={orderTypeValue.current}
+              orderType={state.orderTypeValue}
               dataRes={state.apiRes}
               select={selectLocation}
               close={closeSearch}

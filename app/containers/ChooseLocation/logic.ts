@@ -51,14 +51,25 @@ export interface AreaIds {
 
 // ---- the location answer ----
 
+/** What a request completes with: the parsed body and, when an answer came, its HTTP status. */
+export type AnswerOf = { data?: unknown; status?: number } | null | undefined;
+
 /**
- * The first load is usable only with cities and areas to choose from: an answer without them
- * leaves the screen in its failed state rather than offering order types that lead nowhere.
+ * The location answer when it is a success. An HTTP error status is a failure even when its
+ * body claims success.
  */
-export function readUsableLocation(data: unknown): LocationAnswer | null {
-  const answer = readLocation(data);
-  if (!answer || !hasCityMap(answer) || !hasAreaMap(answer)) return null;
-  return answer;
+export function readLocationResponse(response: AnswerOf): LocationAnswer | null {
+  if (!response) return null;
+  if (typeof response.status === 'number' && (response.status < 200 || response.status > 299)) return null;
+  return readLocation(response.data);
+}
+
+/**
+ * The first load's answer when it is a success. Cities and areas may still be missing: the
+ * selector rows then tell the guest that there is nothing to choose.
+ */
+export function readUsableLocation(response: AnswerOf): LocationAnswer | null {
+  return readLocationResponse(response);
 }
 
 /** A copy of the order types with the first one marked active; the others keep their mark. */
@@ -298,6 +309,8 @@ export interface MenuEntry {
   label: string;
   choice: MenuChoice;
   tone: MenuTone;
+  /** Drawn smaller: offered, not pressed on the guest. */
+  minor?: boolean;
 }
 
 const info: MenuEntry[] = [
@@ -309,8 +322,8 @@ const info: MenuEntry[] = [
 
 // The feedback form and the table booking are offered quietly, after the information pages.
 const extras: MenuEntry[] = [
-  { label: 'Feedback', choice: 'feedback', tone: 'borderGrey' },
-  { label: 'Reserve a Table', choice: 'reservation', tone: 'borderGrey' },
+  { label: 'Feedback', choice: 'feedback', tone: 'borderGrey', minor: true },
+  { label: 'Reserve a Table', choice: 'reservation', tone: 'borderGrey', minor: true },
 ];
 
 /** The menu's entries, and the one kept at its foot. */

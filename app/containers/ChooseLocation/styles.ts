@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors, Fonts } from '../../theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   scrollContent: { paddingBottom: 40 },
-  title: { marginTop: 20, marginHorizontal: 20 },
+  title: { ...Fonts.style.mont_bold_h4, ...Fonts.colorStyle.pureBlack, marginTop: 20, marginHorizontal: 20 },
   selectorRow: {
     marginTop: 16,
     marginHorizontal: 20,
@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.greyE5,
   },
-  selectorText: { flex: 1, marginRight: 10 },
+  selectorText: { ...Fonts.style.mont_medium_h4, ...Fonts.colorStyle.black, flex: 1, marginRight: 10 },
   editPen: { width: 16, height: 16 },
   trackStrip: {
     width: '100%',
@@ -29,9 +29,10 @@ export const styles = StyleSheet.create({
     borderTopColor: Colors.halfRedBorder,
   },
   trackImage: { width: 28, height: 28 },
-  trackText: { flex: 1, marginLeft: 12 },
+  trackText: { ...Fonts.style.mont_semibold_h5, ...Fonts.colorStyle.black, flex: 1, marginLeft: 12 },
   startGradient: { width: '100%', height: 55 },
   startButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  startText: { ...Fonts.style.mont_bold_h4, ...Fonts.colorStyle.white },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.windowTint },
 
   // The side menu.
@@ -39,9 +40,11 @@ export const styles = StyleSheet.create({
   menu: { flex: 1 },
   menuHead: { width: '100%', paddingTop: 40, paddingBottom: 16, paddingHorizontal: 20 },
   banner: { width: '100%', height: 110 },
-  menuMail: { marginTop: 10 },
+  menuMail: { ...Fonts.style.mont_semibold_h5, ...Fonts.colorStyle.white, marginTop: 10 },
   menuEntries: { flex: 1, paddingTop: 10 },
   menuEntry: { paddingHorizontal: 20, paddingVertical: 14 },
+  entryText: Fonts.style.mont_semibold_h4,
+  minorEntryText: Fonts.style.mont_medium_h5,
   menuFoot: { paddingBottom: 30, borderTopWidth: 1, borderTopColor: Colors.greyE5 },
 });
 

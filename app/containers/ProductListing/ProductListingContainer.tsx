@@ -97,10 +97,12 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
           renderItem={renderItem}
           keyExtractor={keyOf}
           contentContainerStyle={ApplicationStyles.listBottomPadder}
+          // Cards differ in height, so no fixed layout: a screenful first, then
+          // batches, with ten screens kept drawn each way so that fast scrolling
+          // does not run into blank rows.
           initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          updateCellsBatchingPeriod={30}
-          windowSize={11}
+          maxToRenderPerBatch={20}
+          windowSize={21}
         />
         <TouchableOpacity
           style={[styles.menuButton, { bottom: menuButtonBottom(figures.count) }]}

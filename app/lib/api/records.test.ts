@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, jsonValue, property } from 'fast-check';
 
 import * as records from './records';
 
@@ -41,8 +41,8 @@ describe('readers on malformed bodies', () => {
   });
 
   it.each(readerTable)('%s never throws on arbitrary JSON', (_name, read) => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (body) => {
+    assert(
+      property(jsonValue(), (body) => {
         read(body);
         read({ status: 200, ...(typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) });
       }),

@@ -1,0 +1,48 @@
+import type { OtpPurpose } from '../db/repositories/accounts';
+import { refuse } from '../http';
+import type { Services } from '../services';
+import { newOtp, sameText, sha256 } from './security';
+
+export const OTP_TTL_MS = 10 * 60_000;
+export const OTP_MAX_ATTEMPTS = 5;
+export const OTP_RESEND_GAP_MS = 30_000;
+export const OTP_PER_HOUR = 5;
+const HOUR = 3_600_000;
+
+function codeHash(userId: number, purpose: OtpPurpose, code: string): string {
+  return sha256(`${userId}:${purpose}:${code}`);
+}
+
+/** Makes a new code (replacing any open one) and hands it to the sender; refuses when asked too often. */
+export function issueOtp(services: Services, userId: number, purpose: OtpPurpose, sendTo: string): void {
+  const { accounts } = services.repos;
+  const now = services.now().getTime();
+  const latest = accounts.latestOtp(userId, purpose);
+  if (latest && now - latest.created_at < OTP_RESEND_GAP_MS) {
+    const wait = Math.ceil((OTP_RESEND_GAP_MS - (now - latest.created_at)) / 1000);
+    throw refuse(429, `Please wait ${wait} seconds before asking for another code.`);
+  }
+  if (accounts.otpsSince(userId, purpose, now - HOUR) >= OTP_PER_HOUR) {
+    throw refuse(429, 'Too many codes were asked for. Please try again in an hour.');
+  }
+  const code = newOtp();
+  accounts.insertOtp({ userId, purpose, codeHash: codeHash(userId, purpose, code), now, expiresAt: now + OTP_TTL_MS });
+  services.sendOtp(sendTo, code);
+}
+
+/** Accepts the open code once; wrong tries are counted and lock the code after five. */
+export function checkOtp(services: Services, userId: number, purpose: OtpPurpose, code: string): void {
+  const { accounts } = services.repos;
+  const now = services.now().getTime();
+  const row = accounts.latestOtp(userId, purpose);
+  if (!row || row.used_at !== null) throw refuse(400, 'There is no open code. Please ask for a new one.');
+  if (row.attempts >= OTP_MAX_ATTEMPTS) throw refuse(429, 'Too many wrong codes. Please ask for a new one.');
+  if (now >= row.expires_at) throw refuse(400, 'The code has expired. Please ask for a new one.');
+  const right = /^\d{6}$/.test(code) && sameText(codeHash(userId, purpose, code), row.code_hash);
+  if (!right) {
+    accounts.countOtpAttempt(row.id);
+    if (row.attempts + 1 >= OTP_MAX_ATTEMPTS) throw refuse(429, 'Too many wrong codes. Please ask for a new one.');
+    throw refuse(400, 'The code is not correct.');
+  }
+  if (!accounts.useOtp(row.id, now)) throw refuse(400, 'There is no open code. Please ask for a new one.');
+}

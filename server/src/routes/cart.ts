@@ -1,0 +1,33 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { TotalsAnswer } from '../../../app/lib/api/records';
+import { MAX_URL_LENGTH } from '../limits';
+import { cartItems } from '../domain/cartLines';
+import { priceBill, totalsAnswer } from '../domain/pricing';
+import { invalid, isRecord, parseJsonObject, querySchema } from '../domain/validate';
+import type { Services } from '../services';
+import { storeFor } from './menu';
+
+const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+  app.post(
+    '/updateTotal',
+    { schema: querySchema({ cartItem: MAX_URL_LENGTH, storeId: 16 }, ['storeId']) },
+    async (request): Promise<TotalsAnswer> => {
+      const q = request.query as Record<string, string | undefined>;
+      const body = isRecord(request.body) ? request.body : {};
+      const text = body.cartItem ?? q.cartItem;
+      if (text === undefined) throw invalid('The cart is missing.');
+      if (body.cartItem !== undefined && q.cartItem !== undefined && body.cartItem !== q.cartItem) {
+        throw invalid('The cart in the address and the cart in the body differ.');
+      }
+      if (body.storeId !== undefined && String(body.storeId) !== q.storeId) {
+        throw invalid('The store in the address and the store in the body differ.');
+      }
+      const { store } = storeFor(services, q.storeId);
+      const cart = parseJsonObject(text, 'the cart');
+      return totalsAnswer(priceBill(cartItems(services, store.id, cart), store));
+    },
+  );
+};
+
+export default cartRoutes;

@@ -1,0 +1,43 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { AreaMap, LocationAnswer } from '../../../app/lib/api/records';
+import { statusAt } from '../domain/progress';
+import { querySchema } from '../domain/validate';
+import { optionalGuest, type Services } from '../services';
+
+const RECENT_ORDERS = 5;
+
+const locationsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+  const { catalogue, orders } = services.repos;
+
+  app.get('/locations', { schema: querySchema({ return: 16 }, []) }, async (request): Promise<LocationAnswer> => {
+    const area: AreaMap = {};
+    for (const row of catalogue.servedAreas()) {
+      const byType = (area[String(row.city_id)] ??= {});
+      const byName = (byType[String(row.type)] ??= {});
+      byName[row.area_name] = { id: String(row.area_id), area_id: String(row.city_id), store_id: String(row.store_id) };
+    }
+    const city: Record<string, string> = {};
+    for (const row of catalogue.cities()) if (area[String(row.id)]) city[String(row.id)] = row.name;
+
+    // Recent orders only for a valid token; a stale token still gets the locations.
+    const guest = optionalGuest(services, request);
+    const now = services.now().getTime();
+    const recent = guest
+      ? orders.listConfirmed(guest.id, RECENT_ORDERS).map((order) => ({
+          id: order.id,
+          status: statusAt(order.confirmed_at, now, services.settings.progressSeconds),
+        }))
+      : [];
+
+    return {
+      status: 200,
+      orderTypes: catalogue.orderTypes().map((t) => ({ type: t.type, name: t.name, _id: t.public_id })),
+      city,
+      area,
+      recent_orders: recent,
+    };
+  });
+};
+
+export default locationsRoutes;

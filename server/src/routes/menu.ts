@@ -1,0 +1,88 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import type { CheckoutSettings, DishRecord } from '../../../app/lib/api/records';
+import type { DishRow, StoreRow } from '../db/repositories/catalogue';
+import { rupees } from '../domain/pricing';
+import { dayRecord, deliveryDays } from '../domain/slots';
+import { querySchema, readId, readText } from '../domain/validate';
+import { refuse } from '../http';
+import { originOf, type Services } from '../services';
+
+export function dishRecord(dish: DishRow, origin: string): DishRecord {
+  const record: DishRecord = {
+    id: String(dish.id),
+    name: dish.name,
+    // Whole prices mostly travel as numbers, prices with paise as text ("120.50").
+    price: dish.price_as_text ? (dish.price % 100 === 0 ? String(dish.price / 100) : (dish.price / 100).toFixed(2)) : rupees(dish.price),
+    ftype: dish.veg ? '0' : '1',
+    category: String(dish.category_id),
+  };
+  if (dish.brief !== null) record.brief = dish.brief;
+  if (dish.picture !== null) record.image = `${origin}/images/${dish.picture}.svg`;
+  return record;
+}
+
+/** Store, then its order type; refusals name what is wrong. */
+export function storeFor(services: Services, storeIdText: unknown, orderTypeText?: unknown) {
+  const storeId = readId(storeIdText, 'the store');
+  const store = services.repos.catalogue.store(storeId);
+  if (!store) throw refuse(404, 'This store was not found.');
+  if (orderTypeText === undefined) return { store, orderType: undefined };
+  const publicId = readText(orderTypeText, 'an order type', { max: 64 });
+  const orderType = services.repos.catalogue.orderTypeByPublicId(publicId);
+  if (!orderType) throw refuse(400, 'Please choose an order type.');
+  if (!services.repos.catalogue.storeOffers(store.id, orderType.id)) {
+    throw refuse(400, `This store does not take ${orderType.name.toLowerCase()} orders.`);
+  }
+  return { store, orderType };
+}
+
+export function checkoutSettings(store: StoreRow, now: Date): CheckoutSettings {
+  const days = deliveryDays(store, now);
+  return {
+    minOrder: rupees(store.min_order),
+    onlinePayment: store.online_payment ? 1 : 0,
+    timings: { today: dayRecord(days.today), tomorrow: dayRecord(days.tomorrow) },
+  };
+}
+
+const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+  const { catalogue } = services.repos;
+  // The catalogue does not change while the server runs, so each store's menu JSON is built once
+  // per origin (picture links carry the origin); only the checkout settings follow the clock.
+  const cache = new Map<string, string>();
+
+  function menuJson(store: StoreRow, request: FastifyRequest): string {
+    const origin = originOf(request);
+    const cacheKey = `${store.id} ${origin}`;
+    let json = cache.get(cacheKey);
+    if (json === undefined) {
+      const categories = catalogue.categories(store.id);
+      const menu: Record<string, DishRecord[]> = {};
+      for (const category of categories) menu[String(category.id)] = [];
+      for (const dish of catalogue.dishes(store.id)) menu[String(dish.category_id)]?.push(dishRecord(dish, origin));
+      json = JSON.stringify({
+        store: { id: String(store.id), name: store.name, address: store.address },
+        menus: { main_category: categories.map((c) => ({ id: String(c.id), name: c.name })) },
+        menu,
+      });
+      if (cache.size > 64) cache.clear();
+      cache.set(cacheKey, json);
+    }
+    return json;
+  }
+
+  app.get(
+    '/menu',
+    { schema: querySchema({ return: 16, storeId: 16, order_type: 64 }, ['storeId', 'order_type']) },
+    async (request, reply) => {
+      const q = request.query as Record<string, string>;
+      const { store } = storeFor(services, q.storeId, q.order_type);
+      const checkout = JSON.stringify(checkoutSettings(store, services.now()));
+      const body = `{"status":200,${menuJson(store, request).slice(1, -1)},"checkout":${checkout}}`;
+      return reply.type('application/json; charset=utf-8').send(body);
+    },
+  );
+};
+
+export default menuRoutes;

@@ -1,0 +1,916 @@
+/**
+ * The app's request catalogue against the real demo server: the app's own `AuthRequest` and
+ * `OrderRequest` over real HTTP, every answer checked with the app's own readers and the record
+ * fields the screens rely on, and the wire form checked where the server depends on it.
+ *
+ * The cases run in file order and share one guest: sign-up, sign-in, the menu, a cart, an address,
+ * a cash order and an online order, then the order history and the forms.
+ */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      values.delete(key);
+    },
+  };
+});
+
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import {
+  AuthRequest,
+  OrderRequest,
+  STORE_KEY,
+  failureMessage,
+  readAccountOk,
+  readForgotOtp,
+  readGatewayCompletion,
+  readLocation,
+  readMenu,
+  readOk,
+  readOnlineOrder,
+  readOrderDetail,
+  readOrders,
+  readPaymentOption,
+  readPlacedOrder,
+  readSavedAddresses,
+  readSignIn,
+  readSignUp,
+  readTextPage,
+  readTotals,
+  readTracking,
+  readVerifyOtp,
+  setApiBaseUrl,
+  setAuthkey,
+  setSignupHeader,
+  type AreaRecord,
+  type DayRecord,
+  type DishRecord,
+  type LocationAnswer,
+  type MenuAnswer,
+  type SaleRecord,
+  type TotalsAnswer,
+} from '../../app/lib/api';
+import { CartStore, TotalsStore, type CartMap } from '../../app/lib/holders';
+import { orderedEntries, orderedValues } from '../../app/lib/mapOrder';
+import { buildApp } from '../src/app';
+import { newGuest, testClock, type Guest } from './helpers';
+
+// ---- the server, with every request it receives kept for the wire checks ----
+
+interface WireRequest {
+  method: string;
+  /** the path below /ecomApi/ */
+  path: string;
+  /** the query pairs exactly as they came, in order, percent-decoded */
+  pairs: [string, string][];
+  /** the query as the server parsed it */
+  query: Record<string, unknown>;
+  headers: IncomingHttpHeaders;
+  body?: unknown;
+}
+
+const wire: WireRequest[] = [];
+const otps: { identifier: string; code: string }[] = [];
+/** 10:00 in the stores' time zone (UTC+05:30): before opening, so today still has every slot. */
+const clock = testClock('2026-03-10T04:30:00Z');
+let app: FastifyInstance;
+let origin = '';
+
+function rawPairs(url: string): [string, string][] {
+  const mark = url.indexOf('?');
+  if (mark === -1) return [];
+  return url
+    .slice(mark + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const name = equals === -1 ? pair : pair.slice(0, equals);
+      const value = equals === -1 ? '' : pair.slice(equals + 1);
+      return [decodeURIComponent(name), decodeURIComponent(value)];
+    });
+}
+
+/** The newest request the server received on this path. */
+function lastWire(path: string): WireRequest {
+  const found = [...wire].reverse().find((request) => request.path === path);
+  if (!found) throw new Error(`the server received no ${path} request`);
+  return found;
+}
+
+function lastOtp(identifier: string): string {
+  const found = [...otps].reverse().find((sent) => sent.identifier === identifier);
+  if (!found) throw new Error('no one-time code was sent');
+  return found.code;
+}
+
+beforeAll(async () => {
+  app = await buildApp({
+    dbPath: ':memory:',
+    webRoot: '/nonexistent-web-root',
+    logger: false,
+    now: clock.now,
+    otpSender: (identifier, code) => {
+      otps.push({ identifier, code });
+    },
+  });
+  const seen = new WeakMap<FastifyRequest, WireRequest>();
+  app.addHook('onRequest', async (request) => {
+    const url = request.raw.url ?? '';
+    const path = url.split('?')[0].replace(/^\/ecomApi\//, '');
+    const record: WireRequest = {
+      method: request.method,
+      path,
+      pairs: rawPairs(url),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+    };
+    wire.push(record);
+    seen.set(request, record);
+  });
+  app.addHook('preHandler', async (request) => {
+    const record = seen.get(request);
+    if (record) record.body = request.body;
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (!address || typeof address !== 'object') throw new Error('the server has no port');
+  origin = `http://127.0.0.1:${address.port}`;
+  setApiBaseUrl(`${origin}/ecomApi/`);
+  // What the app's start-up does when no token is stored.
+  setAuthkey('');
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+// ---- the shared road: what each step learns for the next ----
+
+const guest: Guest = newGuest({ name: 'Asha Rao', password: 'first-pass-1' });
+let userId = '';
+let token = '';
+
+interface Selection {
+  district: string;
+  area: string;
+  areaName: string;
+  orderType: string | number;
+  store_id: string;
+  orderTypeId: string;
+}
+let locations: LocationAnswer;
+let selection: Selection;
+let menu: MenuAnswer;
+let dishes: DishRecord[] = [];
+let savedAddress = { address: '', area: '', postcode: '' };
+let cashOrderId = '';
+let onlineOrderId = '';
+
+const RECOGNISED_STATUSES = ['Waiting for Confirmation', 'Order Accepted', 'Sent for Delivery', 'Completed/Closed'];
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumeric = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+const isPresent = (value: unknown) => value !== undefined && value !== null;
+
+function signIn(authkey: string) {
+  token = authkey;
+  setAuthkey(authkey);
+}
+
+/** Every dish of the menu, in category order. */
+function allDishes(answer: MenuAnswer): DishRecord[] {
+  return answer.menus.main_category.flatMap((category) =>
+    orderedValues<DishRecord>(answer.menu?.[String(category.id)]),
+  );
+}
+
+/** The (slot key, label) pairs of one day, flattened in the order met. */
+function slotsOf(day: DayRecord | undefined): { key: string; value: string }[] {
+  if (!day || !day.isAvailable || !Array.isArray(day.slots)) return [];
+  return day.slots.flatMap((slot) => Object.entries(slot).map(([key, value]) => ({ key, value })));
+}
+
+/** The sale as the payment screen builds it. */
+function buildSale(options: {
+  totals: Partial<TotalsAnswer>;
+  items: CartMap;
+  payment: 1 | 2;
+  day: DayRecord;
+  slotKey: string;
+  street: string;
+  area: string;
+  zip?: string;
+}): SaleRecord {
+  const { totals } = options;
+  return {
+    bill: {
+      subtotal: totals.subTotal,
+      total: totals.total,
+      taxes: totals.tax,
+      taxSplit: totals.taxSplit,
+      discount: totals.cart ? totals.cart.discounts : [],
+    },
+    customer: {
+      email: guest.email,
+      phone: guest.phone,
+      name: guest.name,
+      lat: 0,
+      lng: 0,
+      terms_condition: 1,
+      dd_date: options.day.timestamp,
+      dd_time: options.slotKey,
+      dd_today_time: '',
+      dd_tomorrow_time: '',
+      instructions: 'Ring twice & wait',
+      payment: options.payment,
+      landmark: 'Opposite the park',
+      address: { street: options.street, location: options.area, zip: options.zip, landmark: 'Opposite the park' },
+      userId: token,
+      area: selection.area,
+    },
+    payment: options.payment,
+    delTime: options.slotKey,
+    delDate: options.day.timestamp,
+    orderType: selection.orderTypeId,
+    items: options.items,
+  };
+}
+
+function resetCart(): void {
+  CartStore._cart = {};
+  CartStore.updateAttributes();
+}
+
+// ---- before anyone has signed in ----
+
+describe('before sign-in', () => {
+  it.each(['about', 'contact', 'privacy', 'terms'])('getAdditionDetails serves the %s page as text', async (page) => {
+    const { data } = await OrderRequest.getAdditionDetails(page);
+    const answer = readTextPage(data);
+    expect(answer).not.toBeNull();
+    expect(isText(data.text) && data.text.trim().length).toBeGreaterThan(0);
+    expect(lastWire('getText').query.page).toBe(page);
+  });
+
+  it('getAdditionDetails refuses a page that does not exist', async () => {
+    const { data } = await OrderRequest.getAdditionDetails('faq');
+    expect(readTextPage(data)).toBeNull();
+  });
+
+  it('getLocation answers the location records', async () => {
+    const { data } = await OrderRequest.getLocation();
+    const answer = readLocation(data);
+    expect(answer).not.toBeNull();
+    locations = answer as LocationAnswer;
+
+    const orderTypes = locations.orderTypes ?? [];
+    expect(orderTypes.length).toBeGreaterThan(0);
+    for (const orderType of orderTypes) {
+      expect(isNumeric(orderType.type)).toBe(true);
+      expect(isText(orderType.name)).toBe(true);
+      expect(isPresent(orderType._id) && String(orderType._id)).toBeTruthy();
+    }
+
+    const cities = orderedEntries<string>(locations.city);
+    expect(cities.length).toBeGreaterThan(0);
+    cities.forEach(([, name]) => expect(isText(name)).toBe(true));
+
+    // city key -> order type value -> area name -> area record
+    const typeValues = orderTypes.map((orderType) => Math.trunc(Number(orderType.type)));
+    const area = locations.area ?? {};
+    expect(Object.keys(area).length).toBeGreaterThan(0);
+    for (const [cityKey, byType] of Object.entries(area)) {
+      expect(cities.map(([key]) => key)).toContain(cityKey);
+      for (const [typeValue, byName] of Object.entries(byType)) {
+        expect(typeValues).toContain(Math.trunc(Number(typeValue)));
+        for (const [areaName, record] of Object.entries(byName)) {
+          expect(areaName.trim()).not.toBe('');
+          for (const field of ['id', 'area_id', 'store_id'] as const) {
+            expect(isPresent(record[field]) && String(record[field])).toBeTruthy();
+          }
+        }
+      }
+    }
+    expect(Array.isArray(locations.recent_orders)).toBe(true);
+    expect(locations.recent_orders).toHaveLength(0);
+  });
+
+  it('every request so far carried an empty Authkey', () => {
+    expect(wire.length).toBeGreaterThan(0);
+    for (const request of wire) expect(request.headers.authkey).toBe('');
+  });
+});
+
+// ---- accounts ----
+
+describe('accounts', () => {
+  it('signUP sends name, email, phone, password, key in that order and answers a userId', async () => {
+    const { data } = await AuthRequest.signUP(guest.email, guest.phone, guest.name, guest.password);
+    expect(lastWire('signup').pairs).toEqual([
+      ['name', guest.name],
+      ['email', guest.email],
+      ['phone', guest.phone],
+      ['password', guest.password],
+      ['key', STORE_KEY],
+    ]);
+    const answer = readSignUp(data);
+    expect(answer).not.toBeNull();
+    expect(isPresent(answer?.userId) && String(answer?.userId)).toBeTruthy();
+    userId = String(answer?.userId);
+  });
+
+  it.each([
+    ['an invalid e-mail', { email: 'not-an-email', phone: '9811111111' }],
+    ['an invalid mobile number', { email: 'someone.else@example.com', phone: '12345' }],
+    ['an e-mail already taken once verified', { email: 'taken@example.com', phone: '9822222222', taken: true }],
+  ])('signUP refuses %s with a message', async (_name, fields: { email: string; phone: string; taken?: boolean }) => {
+    if (fields.taken) {
+      const first = await AuthRequest.signUP(fields.email, fields.phone, 'First Owner', 'owner-pass-1');
+      setSignupHeader('UserId', String(first.data.userId));
+      await AuthRequest.verifyOTP(lastOtp(fields.phone), String(first.data.userId));
+      setSignupHeader('UserId', userId);
+    }
+    const { data } = await AuthRequest.signUP(fields.email, fields.taken ? '9833333333' : fields.phone, 'X', 'xpass-123');
+    expect(readSignUp(data)).toBeNull();
+    expect(failureMessage(data)).toEqual(expect.any(String));
+  });
+
+  it('verifyOTP refuses a wrong code with a message', async () => {
+    setSignupHeader('UserId', userId);
+    const right = lastOtp(guest.phone);
+    const wrong = right === '000000' ? '111111' : '000000';
+    const { data } = await AuthRequest.verifyOTP(wrong, userId);
+    expect(readVerifyOtp(data)).toBeNull();
+    expect(failureMessage(data)).toEqual(expect.any(String));
+  });
+
+  it('verifyOTP takes the code sent for the sign-up, with the UserId header, and answers a token', async () => {
+    setSignupHeader('UserId', userId);
+    const { data } = await AuthRequest.verifyOTP(lastOtp(guest.phone), userId);
+    const sent = lastWire('verifyOtp');
+    expect(sent.headers.userid).toBe(userId);
+    expect(sent.pairs.map(([name]) => name)).toEqual(['otp', 'user_id', 'key']);
+    const answer = readVerifyOtp(data);
+    expect(answer).not.toBeNull();
+    expect(isText(answer?.authkey) && answer.authkey.length).toBeGreaterThan(0);
+    setSignupHeader('Authkey', '');
+    signIn(answer?.authkey as string);
+  });
+
+  it.each([
+    ['e-mail', () => guest.email],
+    ['mobile number', () => guest.phone],
+  ])('signin by %s answers the user record and a token', async (_name, identifier) => {
+    const { data } = await AuthRequest.signin(identifier(), guest.password);
+    const answer = readSignIn(data);
+    expect(answer).not.toBeNull();
+    expect(answer?.user).toEqual(
+      expect.objectContaining({ name: guest.name, email: guest.email, phone: guest.phone, postcode: expect.any(String) }),
+    );
+    expect(isText(answer?.authkey) && answer.authkey.length).toBeGreaterThan(0);
+    signIn(answer?.authkey as string);
+  });
+
+  it('signin refuses a wrong password with a message', async () => {
+    const { data } = await AuthRequest.signin(guest.email, 'wrong-password');
+    expect(readSignIn(data)).toBeNull();
+    expect(failureMessage(data)).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['mobile number', () => guest.phone, 'second-pass-2'],
+    ['e-mail', () => guest.email, 'third-pass-3'],
+  ])('a password reset by %s: code, check, new password, sign-in', async (_name, identifier, newPassword) => {
+    clock.advance(60_000); // past the gap between two codes
+    const oldPassword = guest.password;
+    const typed = identifier();
+
+    const asked = await AuthRequest.forgotPassword(typed);
+    expect(readAccountOk(asked.data)).not.toBeNull();
+    const code = lastOtp(typed.toLowerCase());
+
+    const wrong = await AuthRequest.verfiyForgotOTP(typed, code === '000000' ? '111111' : '000000');
+    expect(readForgotOtp(wrong.data)).toBeNull();
+    expect(failureMessage(wrong.data)).toEqual(expect.any(String));
+
+    const checked = readForgotOtp((await AuthRequest.verfiyForgotOTP(typed, code)).data);
+    expect(checked).not.toBeNull();
+    expect(isText(checked?.phone) && isText(checked?.otp)).toBe(true);
+
+    const updated = await AuthRequest.updatePassword(checked?.phone as string, checked?.otp as string, newPassword);
+    expect(readAccountOk(updated.data)).not.toBeNull();
+    guest.password = newPassword;
+
+    expect(readSignIn((await AuthRequest.signin(guest.email, oldPassword)).data)).toBeNull();
+    const signedIn = readSignIn((await AuthRequest.signin(typed, newPassword)).data);
+    expect(signedIn).not.toBeNull();
+    signIn(signedIn?.authkey as string);
+  });
+
+  it('forgotPassword refuses an unknown identifier with a message', async () => {
+    const { data } = await AuthRequest.forgotPassword('nobody.here@example.com');
+    expect(readAccountOk(data)).toBeNull();
+    expect(failureMessage(data)).toEqual(expect.any(String));
+  });
+});
+
+// ---- the menu ----
+
+describe('menu', () => {
+  beforeAll(() => {
+    // The home screen's choice: the first city, the first order type, the first area served.
+    const orderType = (locations.orderTypes ?? [])[0];
+    const [cityKey] = orderedEntries(locations.city)[0];
+    const byType = locations.area?.[cityKey] ?? {};
+    const typeKey = Object.keys(byType).find((key) => Math.trunc(Number(key)) === Math.trunc(Number(orderType.type)));
+    const [areaName, record] = Object.entries(byType[typeKey as string])[0] as [string, AreaRecord];
+    selection = {
+      district: String(record.id),
+      area: String(record.area_id),
+      areaName,
+      orderType: orderType.type,
+      store_id: String(record.store_id),
+      orderTypeId: String(orderType._id),
+    };
+  });
+
+  it('getMenu answers categories, dish records and the checkout settings', async () => {
+    const { data } = await OrderRequest.getMenu(selection.store_id, selection.orderTypeId);
+    const answer = readMenu(data);
+    expect(answer).not.toBeNull();
+    menu = answer as MenuAnswer;
+
+    const categories = menu.menus.main_category;
+    expect(categories.length).toBeGreaterThan(0);
+    for (const category of categories) {
+      expect(isPresent(category.id)).toBe(true);
+      expect(isText(category.name)).toBe(true);
+    }
+    dishes = allDishes(menu);
+    expect(dishes.length).toBeGreaterThan(3);
+    for (const dish of dishes) {
+      expect(isText(dish.id) && dish.id !== '').toBe(true);
+      expect(isText(dish.name)).toBe(true);
+      expect(isNumeric(dish.price)).toBe(true);
+      expect(isText(dish.ftype)).toBe(true);
+      expect(categories.map((category) => String(category.id))).toContain(String(dish.category));
+      if (isPresent(dish.brief)) expect(isText(dish.brief)).toBe(true);
+      if (isPresent(dish.image)) expect(dish.image).toMatch(/^https?:\/\//);
+    }
+    expect(dishes.some((dish) => dish.ftype === '0')).toBe(true);
+    expect(dishes.some((dish) => dish.ftype !== '0')).toBe(true);
+
+    const { checkout } = menu;
+    if (isPresent(checkout.minOrder)) expect(isNumeric(checkout.minOrder)).toBe(true);
+    expect(typeof checkout.onlinePayment).toBe('number');
+    for (const dayName of ['today', 'tomorrow']) {
+      const day = checkout.timings?.[dayName] as DayRecord;
+      expect(day).toEqual(expect.objectContaining({ isAvailable: expect.any(Boolean) }));
+      expect(isPresent(day.timestamp)).toBe(true);
+      if (day.isAvailable) {
+        expect(Array.isArray(day.slots)).toBe(true);
+        for (const slot of day.slots ?? []) {
+          expect(Object.keys(slot).length).toBeGreaterThan(0);
+          Object.values(slot).forEach((label) => expect(isText(label)).toBe(true));
+        }
+      }
+    }
+    // At 10:00, before opening, today is bookable.
+    expect(slotsOf(checkout.timings?.today).length).toBeGreaterThan(1);
+  });
+
+  it('getMenu of a store that does not exist has no categories', async () => {
+    const { data } = await OrderRequest.getMenu('999999', selection.orderTypeId);
+    expect(readMenu(data)).toBeNull();
+  });
+});
+
+// ---- the cart ----
+
+describe('updateTotal', () => {
+  /** A cart of three lines, one of two units and one with a price in paise when the menu has one. */
+  function fillCart(): CartMap {
+    resetCart();
+    const withPaise = dishes.find((dish) => !Number.isInteger(Number(dish.price)));
+    const picked = [dishes[0], dishes[1], withPaise ?? dishes[2]];
+    for (const dish of picked) CartStore.addItem2Cart(dish, dish.id);
+    CartStore.addItem2Cart(dishes[0], dishes[0].id);
+    return CartStore._cart;
+  }
+
+  /** The bill of the cart at the menu's own prices, in rupees. */
+  function menuValue(cart: CartMap): number {
+    return Object.values(cart).reduce((sum, line) => {
+      const dish = dishes.find((candidate) => candidate.id === line.id) as DishRecord;
+      return sum + Number(dish.price) * line.itemQty;
+    }, 0);
+  }
+
+  it('sends cartItem in both the query and the body, and answers the totals record', async () => {
+    const cart = fillCart();
+    const { data } = await OrderRequest.updateTotal(selection.district, selection.area, selection.store_id, cart);
+
+    const sent = lastWire('updateTotal');
+    expect(sent.pairs.map(([name]) => name)).toEqual(['key', 'cartItem', 'storeId']);
+    expect(sent.query.cartItem).toBe(CartStore.serialise());
+    expect(sent.body).toEqual({
+      cartItem: CartStore.serialise(),
+      outlet_id: selection.district,
+      storeId: selection.store_id,
+      area_id: selection.area,
+      order_from: 'APP',
+    });
+
+    const answer = readTotals(data);
+    expect(answer).not.toBeNull();
+    const totals = answer as TotalsAnswer;
+    for (const field of ['subTotal', 'tax', 'packingCharges', 'serviceCharge', 'discValue', 'total'] as const) {
+      expect(typeof totals.cart[field]).toBe('number');
+    }
+    expect(Array.isArray(totals.cart.discounts)).toBe(true);
+    expect(totals.cart.total).toBeGreaterThan(0);
+    expect(totals.cart.subTotal).toBeCloseTo(menuValue(cart), 2);
+    for (const field of ['subTotal', 'total', 'tax'] as const) expect(isPresent(totals[field])).toBe(true);
+    TotalsStore.setTotals(totals);
+  });
+
+  it('prices the cart from the menu, not from the prices the cart carries', async () => {
+    const honest = fillCart();
+    const expected = menuValue(honest);
+    const tampered: CartMap = JSON.parse(JSON.stringify(honest));
+    for (const line of Object.values(tampered)) {
+      line.price = line.itemPrice = line.unitPrice = line.total = 1;
+    }
+    const { data } = await OrderRequest.updateTotal(selection.district, selection.area, selection.store_id, tampered);
+    expect(readTotals(data)?.cart.subTotal).toBeCloseTo(expected, 2);
+  });
+
+  it('an empty cart goes as {} in the query and the body and is not billable', async () => {
+    const { data } = await OrderRequest.updateTotal(selection.district, selection.area, selection.store_id, {});
+    const sent = lastWire('updateTotal');
+    expect(sent.query.cartItem).toBe('{}');
+    expect((sent.body as Record<string, unknown>).cartItem).toBe('{}');
+    const totals = readTotals(data);
+    expect(totals === null || !totals.cart.total).toBe(true);
+    fillCart();
+  });
+});
+
+// ---- addresses ----
+
+describe('addresses', () => {
+  const street = '12 Rose & Crown Lane, Block B';
+
+  it('getSavedAddress begins its query with an empty pair and answers no address for a new guest', async () => {
+    const { data } = await OrderRequest.getSavedAddress();
+    expect(lastWire('getSavedAddress').pairs).toEqual([
+      ['', ''],
+      ['key', STORE_KEY],
+    ]);
+    const answer = readSavedAddresses(data);
+    expect(answer).not.toBeNull();
+    expect(answer?.addresses).toEqual([]);
+  });
+
+  it('saveAddress sends lat and lng first as 0 and the address with & and a blank as one value', async () => {
+    const { data } = await OrderRequest.saveAddress(street, selection.areaName, '560001', 'Near the clock tower');
+    expect(readOk(data)).not.toBeNull();
+    const sent = lastWire('saveAddress');
+    expect(sent.pairs.slice(0, 2)).toEqual([
+      ['lat', '0'],
+      ['lng', '0'],
+    ]);
+    expect(sent.pairs.map(([name]) => name)).toEqual(['lat', 'lng', 'address', 'landmark', 'area', 'postcode', 'key']);
+    expect(sent.query.address).toBe(street);
+  });
+
+  it('saveAddress refuses an area the chain does not know', async () => {
+    const { data } = await OrderRequest.saveAddress('1 Nowhere Road', 'Atlantis', '000000', '');
+    expect(readOk(data)).toBeNull();
+  });
+
+  it('getSavedAddress then lists the saved address record', async () => {
+    const answer = readSavedAddresses((await OrderRequest.getSavedAddress()).data);
+    expect(answer?.addresses).toHaveLength(1);
+    const [record] = answer?.addresses ?? [];
+    expect(record).toEqual(
+      expect.objectContaining({ address: street, area: selection.areaName, landmark: 'Near the clock tower' }),
+    );
+    expect(record.postcode).toBe('560001');
+    if (isPresent(record.areaname)) expect(isText(record.areaname)).toBe(true);
+    savedAddress = { address: record.address as string, area: record.area as string, postcode: record.postcode as string };
+  });
+
+  it('validateAddress accepts the saved address for its store, the address arriving as one value', async () => {
+    const text = `${savedAddress.address},${savedAddress.area}`;
+    const { data } = await OrderRequest.validateAddress(text, savedAddress.area, selection.store_id);
+    expect(readOk(data)).not.toBeNull();
+    const sent = lastWire('validateAddress');
+    expect(sent.query.address).toBe(text);
+    expect(sent.pairs.map(([name]) => name)).toEqual(['address', 'outlet_id', 'store_id', 'key']);
+  });
+
+  it.each([
+    ['an area of another city', () => otherCityArea()],
+    ['an area the chain does not know', () => 'Atlantis'],
+  ])('validateAddress refuses %s', async (_name, area) => {
+    const { data } = await OrderRequest.validateAddress(`${savedAddress.address},${area()}`, area(), selection.store_id);
+    expect(readOk(data)).toBeNull();
+  });
+
+  function otherCityArea(): string {
+    const [cityKey] = orderedEntries(locations.city)[0];
+    const otherCity = Object.keys(locations.area ?? {}).find((key) => key !== cityKey) as string;
+    const byType = locations.area?.[otherCity] ?? {};
+    return Object.keys(Object.values(byType)[0])[0];
+  }
+});
+
+// ---- a cash order ----
+
+describe('placeOrder, cash on delivery', () => {
+  function cashSale(overrides: Partial<SaleRecord> = {}): SaleRecord {
+    const today = menu.checkout.timings?.today as DayRecord;
+    return {
+      ...buildSale({
+        totals: TotalsStore.getTotals(),
+        items: CartStore._cart,
+        payment: 1,
+        day: today,
+        slotKey: slotsOf(today)[0].key,
+        street: `${savedAddress.address},${savedAddress.area}`,
+        area: savedAddress.area,
+        zip: savedAddress.postcode,
+      }),
+      ...overrides,
+    };
+  }
+
+  it('answers the placed order record and no payment address', async () => {
+    const sale = cashSale();
+    const { data } = await OrderRequest.placeOrder(JSON.stringify(sale), selection.store_id);
+    const sent = lastWire('checkout');
+    expect(sent.pairs.map(([name]) => name)).toEqual(['sale', 'storeId', 'key']);
+    expect(JSON.parse(sent.query.sale as string)).toEqual(JSON.parse(JSON.stringify(sale)));
+
+    const answer = readPlacedOrder(data);
+    expect(answer).not.toBeNull();
+    const order = answer?.order;
+    expect(isPresent(order?.orderId) && String(order?.orderId)).toBeTruthy();
+    expect(answer?.paymentUrl ?? '').toBe('');
+    for (const field of ['restaurant', 'raddress', 'time', 'date'] as const) {
+      expect(isText(order?.[field]) && (order?.[field] as string).length).toBeGreaterThan(0);
+    }
+    expect(order?.time).toBe(slotsOf(menu.checkout.timings?.today)[0].value);
+    cashOrderId = String(order?.orderId);
+  });
+
+  it.each([
+    ['a sale without items', () => cashSale({ items: {} })],
+    ['a slot the store does not offer', () => cashSale({ delTime: 'no-such-slot' })],
+    ['a delivery day the store does not offer', () => cashSale({ delDate: '1999-01-01' })],
+  ])('refuses %s with an errorMessage', async (_name, sale) => {
+    const { data } = await OrderRequest.placeOrder(JSON.stringify(sale()), selection.store_id);
+    expect(readPlacedOrder(data)).toBeNull();
+    expect(failureMessage(data, 'errorMessage')).toEqual(expect.any(String));
+  });
+
+  it('refuses a sale sent without a sign-in token', async () => {
+    setAuthkey('');
+    try {
+      const { data } = await OrderRequest.placeOrder(JSON.stringify(cashSale()), selection.store_id);
+      expect(readPlacedOrder(data)).toBeNull();
+      expect(failureMessage(data, 'errorMessage')).toEqual(expect.any(String));
+    } finally {
+      setAuthkey(token);
+    }
+  });
+});
+
+// ---- an online order ----
+
+describe('placeOrder, online payment', () => {
+  let paymentUrl = '';
+  let options: ReturnType<typeof readPaymentOption>;
+
+  function onlineSale(): SaleRecord {
+    const today = menu.checkout.timings?.today as DayRecord;
+    return buildSale({
+      totals: TotalsStore.getTotals(),
+      items: CartStore._cart,
+      payment: 2,
+      day: today,
+      slotKey: slotsOf(today)[1].key,
+      street: `${savedAddress.address},${savedAddress.area}`,
+      area: savedAddress.area,
+      zip: savedAddress.postcode,
+    });
+  }
+
+  function optionUrl(url: string, orderId: string): string {
+    return `${url}?key=${STORE_KEY}&id=${orderId}&platform=web`;
+  }
+
+  it('the chosen store offers online payment', () => {
+    expect(menu.checkout.onlinePayment).toBe(1);
+  });
+
+  it('checkout answers the order and a payment address', async () => {
+    const answer = readPlacedOrder((await OrderRequest.placeOrder(JSON.stringify(onlineSale()), selection.store_id)).data);
+    expect(answer).not.toBeNull();
+    expect(answer?.paymentUrl).toMatch(/^https?:\/\//);
+    paymentUrl = answer?.paymentUrl as string;
+    onlineOrderId = String(answer?.order.orderId);
+  });
+
+  it('getEaseBuzzOption on the option address answers the payment option record, without Authkey', async () => {
+    const { data } = await OrderRequest.getEaseBuzzOption(optionUrl(paymentUrl, onlineOrderId));
+    options = readPaymentOption(data);
+    expect(options).not.toBeNull();
+    for (const field of ['txnid', 'amount', 'productinfo', 'firstname', 'email', 'phone', 'key', 'hash'] as const) {
+      expect(isText(options?.[field]) && (options?.[field] as string).length).toBeGreaterThan(0);
+    }
+    expect(options?.surl).toMatch(/^https?:\/\//);
+    expect(options?.furl).toMatch(/^https?:\/\//);
+    expect(wire.at(-1)?.headers.authkey).toBeUndefined();
+  });
+
+  it('the gateway result posted to surl confirms, and onlineOrderComplete completes the order', async () => {
+    const gatewayAnswer = await gatewayResult(options, 'success');
+    const confirmed = await OrderRequest.completeOrder(`${options?.surl}&platform=web`, gatewayAnswer);
+    expect(readGatewayCompletion(confirmed.data)).not.toBeNull();
+
+    const completed = readOnlineOrder((await OrderRequest.onlineOrderComplete(onlineOrderId)).data);
+    expect(completed).not.toBeNull();
+    expect(String(completed?.order.id)).toBe(onlineOrderId);
+    expect(isText(completed?.order.restaurant)).toBe(true);
+    expect(isText(completed?.order.raddress)).toBe(true);
+    expect(Number.isNaN(Date.parse(completed?.order.dd_date_time as string))).toBe(false);
+    const sent = lastWire('completeOrder');
+    expect(sent.pairs.map(([name]) => name)).toEqual(['key', 'id']);
+    expect(sent.body).toEqual({ id: onlineOrderId });
+  });
+
+  it('a failed payment posted to furl is not a success, and the order is not completed', async () => {
+    const placed = readPlacedOrder((await OrderRequest.placeOrder(JSON.stringify(onlineSale()), selection.store_id)).data);
+    const orderId = String(placed?.order.orderId);
+    const failedOptions = readPaymentOption(
+      (await OrderRequest.getEaseBuzzOption(optionUrl(placed?.paymentUrl as string, orderId))).data,
+    );
+    const gatewayAnswer = await gatewayResult(failedOptions, 'failure');
+    const confirmation = await OrderRequest.completeOrder(`${failedOptions?.furl}&platform=web`, gatewayAnswer).then(
+      (response) => response.data,
+      (error) => error?.response?.data,
+    );
+    expect(readGatewayCompletion(confirmation)).toBeNull();
+    expect(readOnlineOrder((await OrderRequest.onlineOrderComplete(orderId)).data)).toBeNull();
+  });
+});
+
+/** What the gateway hands the app as `payment_response`, from the demo server's gateway stand-in. */
+async function gatewayResult(options: ReturnType<typeof readPaymentOption>, outcome: 'success' | 'failure') {
+  const response = await fetch(`${origin}/gateway/pay?txnid=${encodeURIComponent(String(options?.txnid))}&outcome=${outcome}`, {
+    method: 'POST',
+  });
+  return response.json();
+}
+
+// ---- after the orders ----
+
+describe('orders after placement', () => {
+  it('myAccount lists the guest’s orders as order summary records', async () => {
+    const answer = readOrders((await OrderRequest.myAccount()).data);
+    expect(answer).not.toBeNull();
+    const ids = answer?.orders.map((order) => String(order.id));
+    expect(ids).toEqual(expect.arrayContaining([cashOrderId, onlineOrderId]));
+    for (const order of answer?.orders ?? []) {
+      expect(order.restaurant).toMatch(/^[^,]+,[^,]+/);
+      expect(RECOGNISED_STATUSES).toContain(order.status);
+      expect(isText(order.deliveryDate) && isText(order.deliveryTime)).toBe(true);
+      expect(isNumeric(order.totalCost)).toBe(true);
+      if (isPresent(order.pay_mode)) expect(isText(order.pay_mode)).toBe(true);
+    }
+  });
+
+  it('myAccount refuses a request without a sign-in token', async () => {
+    setAuthkey('');
+    try {
+      expect(readOrders((await OrderRequest.myAccount()).data)).toBeNull();
+    } finally {
+      setAuthkey(token);
+    }
+  });
+
+  it('viewOrder answers the order detail, the guest and the ordered items', async () => {
+    const answer = readOrderDetail((await OrderRequest.viewOrder(cashOrderId)).data);
+    expect(answer).not.toBeNull();
+    const { order, guest: delivery, menuItems } = answer as NonNullable<typeof answer>;
+    expect(String(order.id)).toBe(cashOrderId);
+    for (const field of ['subTotal', 'vat', 'packingCharges', 'deliveryCharges', 'discounts', 'totalCost'] as const) {
+      expect(isNumeric(order[field])).toBe(true);
+    }
+    expect(Number(order.totalCost)).toBeCloseTo(Number(TotalsStore.getTotals().cart?.total), 2);
+    expect(delivery?.address?.street).toContain(savedAddress.address);
+    expect(isText(delivery?.area)).toBe(true);
+    const lines = CartStore.lines();
+    expect(menuItems.map((item) => [item.itemName, Number(item.itemQty)])).toEqual(
+      lines.map((line) => [line.itemName, line.itemQty]),
+    );
+    menuItems.forEach((item) => expect(isNumeric(item.itemPrice)).toBe(true));
+  });
+
+  it('viewOrder refuses another guest’s order', async () => {
+    const other = newGuest();
+    const signUp = await AuthRequest.signUP(other.email, other.phone, other.name, other.password);
+    setSignupHeader('UserId', String(signUp.data.userId));
+    const verified = await AuthRequest.verifyOTP(lastOtp(other.phone), String(signUp.data.userId));
+    setAuthkey(String(verified.data.authkey));
+    try {
+      expect(readOrderDetail((await OrderRequest.viewOrder(cashOrderId)).data)).toBeNull();
+    } finally {
+      setAuthkey(token);
+    }
+  });
+
+  it('trackOrder answers the tracking position, and the status moves on with time', async () => {
+    const first = readTracking((await OrderRequest.trackOrder(cashOrderId)).data);
+    expect(first).not.toBeNull();
+    const position = first?.position;
+    expect(RECOGNISED_STATUSES).toContain(position?.status);
+    for (const field of ['cLat', 'cLng', 'dLat', 'dLng', 'rLat', 'rLng'] as const) {
+      const value = position?.[field];
+      if (isPresent(value) && value !== '') expect(isNumeric(value)).toBe(true);
+    }
+    expect(isNumeric(position?.rLat) && isNumeric(position?.rLng)).toBe(true);
+
+    clock.advance(3 * 3600_000);
+    const later = readTracking((await OrderRequest.trackOrder(cashOrderId)).data);
+    expect(RECOGNISED_STATUSES.indexOf(later?.position.status as string)).toBeGreaterThan(
+      RECOGNISED_STATUSES.indexOf(position?.status as string),
+    );
+  });
+
+  it('getLocation then answers the guest’s recent orders', async () => {
+    const answer = readLocation((await OrderRequest.getLocation()).data);
+    const recent = answer?.recent_orders ?? [];
+    expect(recent.length).toBeGreaterThan(0);
+    expect([cashOrderId, onlineOrderId]).toContain(String(recent[0].id));
+    expect(isText(recent[0].status)).toBe(true);
+  });
+});
+
+// ---- the forms ----
+
+describe('forms', () => {
+  it('sendFeedback takes the questionnaire', async () => {
+    const { data } = await OrderRequest.sendFeedback({
+      userInfo: { name: guest.name, mobile: guest.phone, gender: 'female', email: guest.email, age: '25-34', anniversary: '' },
+      food: { variety: 'good', quality: 'excellent', presentation: 'good', valueformoney: 'average' },
+      service: { speed: 'good', staff: 'excellent', manager_visited: 'yes' },
+      venue: { location: 'good', atmosphere: 'good', clean: 'excellent', hearabout: 'friends', overall: 'good' },
+      comment: 'Lovely biryani & quick service.',
+    });
+    expect(readOk(data)).not.toBeNull();
+  });
+
+  it.each([
+    ['a booking for tomorrow', 1, true],
+    ['a booking in the past', -1, false],
+  ])('reserveTable: %s', async (_name, days, accepted) => {
+    const day = new Date(clock.now().getTime() + days * 86_400_000 + 5.5 * 3600_000);
+    const date = `${String(day.getUTCDate()).padStart(2, '0')}/${String(day.getUTCMonth() + 1).padStart(2, '0')}/${day.getUTCFullYear()}`;
+    const { data } = await OrderRequest.reserveTable({
+      date,
+      time: '02:00PM',
+      vegAdults: '2',
+      vegChildren: '1',
+      nonVegAdults: '1',
+      nonVegChildren: '0',
+      name: guest.name,
+      phone: guest.phone,
+      email: guest.email,
+    });
+    expect(readOk(data) !== null).toBe(accepted);
+  });
+});
+
+// ---- headers over the whole run ----
+
+describe('headers', () => {
+  it('every request of the JSON and form clients carried Authkey', () => {
+    const configured = wire.filter((request) => !request.path.startsWith('/') && request.path !== 'verifyOtp');
+    for (const request of configured) expect(typeof request.headers.authkey).toBe('string');
+  });
+});
