@@ -37,3 +37,21 @@ describe('the Authkey header at start', () => {
     spies.forEach((spy) => spy.mockRestore());
   });
 });
+
+describe('the connectivity watch', () => {
+  const NetInfo = require('@react-native-community/netinfo');
+
+  it('reports each loss of connection once, and nothing when it comes back', () => {
+    let listener: (state: { isConnected: boolean | null }) => void = () => undefined;
+    const spy = jest.spyOn(NetInfo, 'addEventListener').mockImplementation((callback: unknown) => {
+      listener = callback as typeof listener;
+      return () => undefined;
+    });
+    const { watchConnectivity } = require('./startup');
+    const losses: number[] = [];
+    watchConnectivity(() => losses.push(1));
+    for (const isConnected of [true, false, false, true, null, false]) listener({ isConnected });
+    expect(losses).toHaveLength(2);
+    spy.mockRestore();
+  });
+});

@@ -21,7 +21,10 @@ export function watchConnectivity(onOffline: () => void): () => void {
     reachabilityTest: async (response) => response.status === 200,
     reachabilityShouldRun: () => true,
   });
+  // Reachability checks repeat their report while the device stays offline: only the loss counts.
+  let connected: boolean | null = null;
   return NetInfo.addEventListener((state) => {
-    if (state.isConnected === false) onOffline();
+    if (state.isConnected === false && connected !== false) onOffline();
+    connected = state.isConnected;
   });
 }

@@ -19,25 +19,29 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Records every localStorage write of the page, from before the app's first line runs. */
+/**
+ * Records every localStorage write of the page, from before the app's first line runs. Page
+ * scripts are passed as text: the test files are compiled, and compiled helpers do not exist
+ * inside the page.
+ */
 async function recordStorageWrites(page: Page, seed: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    const w = window as unknown as { __writes: [string, string][] };
-    w.__writes = [];
+  await page.addInitScript(`
+    window.__writes = [];
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      const seed = ${JSON.stringify(seed)};
+      for (const key of Object.keys(seed)) localStorage.setItem(key, seed[key]);
     }
     const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function record(key: string, value: string) {
-      if (this === localStorage) w.__writes.push([key, value]);
+    Storage.prototype.setItem = function record(key, value) {
+      if (this === localStorage) window.__writes.push([key, value]);
       return setItem.call(this, key, value);
     };
-  }, seed);
+  `);
 }
 
-const writesOf = (page: Page, key: string) =>
-  page.evaluate((name) => (window as unknown as { __writes: [string, string][] }).__writes.filter(([k]) => k === name), key);
+const writesOf = (page: Page, key: string): Promise<[string, string][]> =>
+  page.evaluate(`window.__writes.filter((write) => write[0] === ${JSON.stringify(key)})`);
 
 describe('the web app', () => {
   it('boots to the home screen without a page error', async () => {
@@ -58,6 +62,7 @@ describe('the web app', () => {
     await context.setOffline(true);
     const notice = page.getByText(OFFLINE_NOTICE);
     await notice.waitFor();
+    await page.waitForTimeout(800);
     await screenshot(page, 'offline-notice');
     const look = await notice.evaluate((element) => {
       const text = getComputedStyle(element).color;
@@ -94,9 +99,7 @@ describe('the web app', () => {
     await recordStorageWrites(page, { CART_ITEMS: stored });
     await page.goto(server.baseUrl);
     await page.getByText('CHOOSE LOCATION').waitFor();
-    await page.waitForFunction(() =>
-      (window as unknown as { __writes: [string][] }).__writes.some(([key]) => key === 'CART_ITEMS'),
-    );
+    await page.waitForFunction(`window.__writes.some((write) => write[0] === 'CART_ITEMS')`);
     expect(await writesOf(page, 'CART_ITEMS')).toEqual([['CART_ITEMS', stored]]);
     expect(await page.evaluate(() => localStorage.getItem('CART_ITEMS'))).toBe(stored);
     expect(errors).toEqual([]);

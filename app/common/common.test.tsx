@@ -4,7 +4,19 @@ import { createRef } from 'react';
 import { Dimensions, Modal } from 'react-native';
 
 import { AlertHelper, AlertHost } from './AlertHelper';
-import { ActionComp, ActionLoaderComp, NoDataComp, OpenCalendar, StandardHeader, TextComp } from './index';
+import {
+  ActionComp,
+  ActionLoaderComp,
+  AddressShimmerLoader,
+  BasicShimmerLoader,
+  CategoryShimmerLoader,
+  NoDataComp,
+  OpenCalendar,
+  OrderShimmerLoader,
+  StandardHeader,
+  StoreShimmerLoader,
+  TextComp,
+} from './index';
 import { ScreenToast, type ScreenToastHandle } from './ScreenToast';
 
 describe('StandardHeader', () => {
@@ -73,6 +85,19 @@ describe('texts, buttons and empty states', () => {
   it('NoDataComp shows its picture and sentence', () => {
     render(<NoDataComp noDataImage="no_data" noDataText="No orders yet" />);
     expect(screen.getByText('No orders yet').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('shimmer loaders', () => {
+  it.each([
+    ['shimmer-basic', BasicShimmerLoader],
+    ['shimmer-order', OrderShimmerLoader],
+    ['shimmer-address', AddressShimmerLoader],
+    ['shimmer-store', StoreShimmerLoader],
+    ['shimmer-category', CategoryShimmerLoader],
+  ])('%s draws six blocks', (testID, Loader) => {
+    render(<Loader />);
+    expect(screen.getByTestId(testID).children).toHaveLength(6);
   });
 });
 

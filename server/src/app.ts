@@ -17,7 +17,7 @@ import fs from 'node:fs';
 import querystring from 'node:querystring';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { openDatabase } from './db/database';
 import { repositories } from './db/repositories';
@@ -33,7 +33,7 @@ import locationsRoutes from './routes/locations';
 import menuRoutes from './routes/menu';
 import ordersRoutes from './routes/orders';
 import pagesRoutes from './routes/pages';
-import paymentRoutes from './routes/payment';
+import paymentRoutes, { gatewayRoutes } from './routes/payment';
 import reservationsRoutes from './routes/reservations';
 import trackingRoutes from './routes/tracking';
 import type { OtpSender, Services } from './services';
@@ -72,7 +72,7 @@ function requestSerializer(request: FastifyRequest) {
   return { method: request.method, path: path.slice(0, 200), queryKeys: queryKeys.slice(0, 20) };
 }
 
-function replySerializer(reply: FastifyReply) {
+function replySerializer(reply: { statusCode: number }) {
   return { statusCode: reply.statusCode };
 }
 
@@ -199,6 +199,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     reservationsRoutes,
   ];
   for (const route of routes) await app.register(route, { prefix: API_PREFIX, services });
+  await app.register(gatewayRoutes, { services });
   await app.register(imagesRoutes, { services });
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });
 

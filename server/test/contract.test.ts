@@ -6,6 +6,8 @@
  * The cases run in file order and share one guest: sign-up, sign-in, the menu, a cart, an address,
  * a cash order and an online order, then the order history and the forms.
  */
+// babel-preset-expo reads EXPO_PUBLIC_ settings through this ES module, which the node project does not transform.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -69,6 +71,7 @@ import { newGuest, testClock, type Guest } from './helpers';
 
 interface WireRequest {
   method: string;
+  pathname: string;
   /** the path below /ecomApi/ */
   path: string;
   /** the query pairs exactly as they came, in order, percent-decoded */
@@ -107,6 +110,13 @@ function lastWire(path: string): WireRequest {
   return found;
 }
 
+/** Paths reached through the plain client (payment addresses), which carries no preset header. */
+const plainPaths = new Set<string>();
+function plain(url: string): string {
+  plainPaths.add(new URL(url).pathname);
+  return url;
+}
+
 function lastOtp(identifier: string): string {
   const found = [...otps].reverse().find((sent) => sent.identifier === identifier);
   if (!found) throw new Error('no one-time code was sent');
@@ -129,6 +139,7 @@ beforeAll(async () => {
     const path = url.split('?')[0].replace(/^\/ecomApi\//, '');
     const record: WireRequest = {
       method: request.method,
+      pathname: url.split('?')[0],
       path,
       pairs: rawPairs(url),
       query: { ...(request.query as Record<string, unknown>) },
@@ -736,7 +747,7 @@ describe('placeOrder, online payment', () => {
   });
 
   it('getEaseBuzzOption on the option address answers the payment option record, without Authkey', async () => {
-    const { data } = await OrderRequest.getEaseBuzzOption(optionUrl(paymentUrl, onlineOrderId));
+    const { data } = await OrderRequest.getEaseBuzzOption(plain(optionUrl(paymentUrl, onlineOrderId)));
     options = readPaymentOption(data);
     expect(options).not.toBeNull();
     for (const field of ['txnid', 'amount', 'productinfo', 'firstname', 'email', 'phone', 'key', 'hash'] as const) {
@@ -744,12 +755,11 @@ describe('placeOrder, online payment', () => {
     }
     expect(options?.surl).toMatch(/^https?:\/\//);
     expect(options?.furl).toMatch(/^https?:\/\//);
-    expect(wire.at(-1)?.headers.authkey).toBeUndefined();
   });
 
   it('the gateway result posted to surl confirms, and onlineOrderComplete completes the order', async () => {
     const gatewayAnswer = await gatewayResult(options, 'success');
-    const confirmed = await OrderRequest.completeOrder(`${options?.surl}&platform=web`, gatewayAnswer);
+    const confirmed = await OrderRequest.completeOrder(plain(`${options?.surl}&platform=web`), gatewayAnswer);
     expect(readGatewayCompletion(confirmed.data)).not.toBeNull();
 
     const completed = readOnlineOrder((await OrderRequest.onlineOrderComplete(onlineOrderId)).data);
@@ -763,28 +773,36 @@ describe('placeOrder, online payment', () => {
     expect(sent.body).toEqual({ id: onlineOrderId });
   });
 
-  it('a failed payment posted to furl is not a success, and the order is not completed', async () => {
+  it.each([
+    ['a failed payment posted to furl is refused and the order stays open', 'failure', false],
+    ['a successful payment posted to furl still confirms: the result decides, not the address', 'success', true],
+  ] as const)('%s', async (_name, outcome, paid) => {
     const placed = readPlacedOrder((await OrderRequest.placeOrder(JSON.stringify(onlineSale()), selection.store_id)).data);
     const orderId = String(placed?.order.orderId);
-    const failedOptions = readPaymentOption(
-      (await OrderRequest.getEaseBuzzOption(optionUrl(placed?.paymentUrl as string, orderId))).data,
+    const furlOptions = readPaymentOption(
+      (await OrderRequest.getEaseBuzzOption(plain(optionUrl(placed?.paymentUrl as string, orderId)))).data,
     );
-    const gatewayAnswer = await gatewayResult(failedOptions, 'failure');
-    const confirmation = await OrderRequest.completeOrder(`${failedOptions?.furl}&platform=web`, gatewayAnswer).then(
+    const gatewayAnswer = await gatewayResult(furlOptions, outcome);
+    // The plain client rejects on an error status; the screen reads the body either way.
+    const confirmation = await OrderRequest.completeOrder(plain(`${furlOptions?.furl}&platform=web`), gatewayAnswer).then(
       (response) => response.data,
       (error) => error?.response?.data,
     );
-    expect(readGatewayCompletion(confirmation)).toBeNull();
-    expect(readOnlineOrder((await OrderRequest.onlineOrderComplete(orderId)).data)).toBeNull();
+    expect(readGatewayCompletion(confirmation) !== null).toBe(paid);
+    expect(readOnlineOrder((await OrderRequest.onlineOrderComplete(orderId)).data) !== null).toBe(paid);
   });
 });
 
 /** What the gateway hands the app as `payment_response`, from the demo server's gateway stand-in. */
 async function gatewayResult(options: ReturnType<typeof readPaymentOption>, outcome: 'success' | 'failure') {
-  const response = await fetch(`${origin}/gateway/pay?txnid=${encodeURIComponent(String(options?.txnid))}&outcome=${outcome}`, {
+  const response = await fetch(`${origin}/gateway/result`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ txnid: options?.txnid, outcome }),
   });
-  return response.json();
+  const answer = await response.json();
+  expect(answer.result).toBe(outcome === 'success' ? 'payment_successfull' : 'payment_failed');
+  return answer.payment_response;
 }
 
 // ---- after the orders ----
@@ -874,15 +892,22 @@ describe('orders after placement', () => {
 // ---- the forms ----
 
 describe('forms', () => {
-  it('sendFeedback takes the questionnaire', async () => {
-    const { data } = await OrderRequest.sendFeedback({
-      userInfo: { name: guest.name, mobile: guest.phone, gender: 'female', email: guest.email, age: '25-34', anniversary: '' },
-      food: { variety: 'good', quality: 'excellent', presentation: 'good', valueformoney: 'average' },
-      service: { speed: 'good', staff: 'excellent', manager_visited: 'yes' },
-      venue: { location: 'good', atmosphere: 'good', clean: 'excellent', hearabout: 'friends', overall: 'good' },
-      comment: 'Lovely biryani & quick service.',
-    });
-    expect(readOk(data)).not.toBeNull();
+  const feedback = (rating: string) => ({
+    userInfo: { name: guest.name, mobile: guest.phone, gender: 'Female', email: guest.email, age: '29', anniversary: '' },
+    food: { variety: rating, quality: 'great', presentation: 'good', valueformoney: 'okay' },
+    service: { speed: 'good', staff: 'great', manager_visited: 'Yes' },
+    venue: { location: 'good', atmosphere: 'good', clean: 'great', hearabout: 'Friends', overall: 'good' },
+    comment: 'Lovely biryani & quick service.',
+  });
+
+  it.each([
+    ['takes a questionnaire answered with the offered words', 'good', true],
+    ['takes a questionnaire with an answer left out', '', true],
+    ['refuses a rating that is not one of the offered words', 'superb', false],
+  ])('sendFeedback %s', async (_name, rating, accepted) => {
+    const { data } = await OrderRequest.sendFeedback(feedback(rating));
+    expect(readOk(data) !== null).toBe(accepted);
+    expect(lastWire('feedback').body).toEqual(feedback(rating));
   });
 
   it.each([
@@ -910,7 +935,11 @@ describe('forms', () => {
 
 describe('headers', () => {
   it('every request of the JSON and form clients carried Authkey', () => {
-    const configured = wire.filter((request) => !request.path.startsWith('/') && request.path !== 'verifyOtp');
+    const configured = wire.filter(
+      (request) => request.pathname.startsWith('/ecomApi/') && !plainPaths.has(request.pathname) && request.path !== 'verifyOtp',
+    );
+    expect(configured.length).toBeGreaterThan(30);
     for (const request of configured) expect(typeof request.headers.authkey).toBe('string');
+    for (const request of wire.filter((r) => plainPaths.has(r.pathname))) expect(request.headers.authkey).toBeUndefined();
   });
 });

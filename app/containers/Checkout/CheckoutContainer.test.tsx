@@ -81,7 +81,7 @@ describe('the cart screen', () => {
 
   it('prices every change again and shows the empty cart after the last unit with no minimum', async () => {
     fill(roll, 2);
-    show((query) => priced(60 * Number(JSON.parse(query.cartItem)['3'].itemQty)));
+    show((query: Record<string, string>) => priced(60 * Number(JSON.parse(query.cartItem)['3'].itemQty)));
     fireEvent.press(await screen.findByText('+'));
     expect(await screen.findByText('₹ 180')).toBeOnTheScreen();
     expect(sentCart(1)['3'].itemQty).toBe(3);

@@ -1,7 +1,97 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { Services } from '../services';
+import type { FeedbackForm } from '../../../app/lib/api/OrderRequest';
+import { invalid, isEmail, isRecord, mobileDigits, readText } from '../domain/validate';
+import { ok } from '../http';
+import { optionalGuest, type Services } from '../services';
 
-const feedbackRoutes: FastifyPluginAsync<{ services: Services }> = async () => {};
+export const RATINGS = ['terrible', 'bad', 'okay', 'good', 'great'] as const;
+export const HEARD_ABOUT = [
+  'News Paper',
+  'Google Ad',
+  'Hoarding',
+  'TV',
+  'SMS',
+  'Online Food Delivery',
+  'Dine out',
+  'Friends',
+  'Others',
+] as const;
+
+function section(body: Record<string, unknown>, name: string): Record<string, unknown> {
+  const value = body[name];
+  if (!isRecord(value)) throw invalid(`The feedback has no ${name} section.`);
+  return value;
+}
+
+/** An answer that may stay empty, or else must be one of the offered choices. */
+function choice(value: unknown, label: string, allowed: readonly string[]): string {
+  const text = readText(value, label, { max: 40, optional: true });
+  if (text !== '' && !allowed.includes(text)) throw invalid(`The answer to "${label}" is not one of the choices.`);
+  return text;
+}
+
+export function readFeedback(body: unknown): FeedbackForm {
+  if (!isRecord(body)) throw invalid('The feedback is missing.');
+  const user = section(body, 'userInfo');
+  const food = section(body, 'food');
+  const service = section(body, 'service');
+  const venue = section(body, 'venue');
+
+  const mobile = readText(user.mobile, 'the mobile number', { max: 20, optional: true });
+  if (mobile !== '' && !mobileDigits(mobile)) throw invalid('Enter an valid phone number...');
+  const email = readText(user.email, 'the e-mail address', { max: 254, optional: true });
+  if (email !== '' && !isEmail(email)) throw invalid('Enter an valid email...');
+  const age = readText(user.age, 'the age', { max: 3, optional: true });
+  if (age !== '' && !(/^\d{1,3}$/.test(age) && Number(age) >= 1 && Number(age) <= 120)) {
+    throw invalid('The age must be a whole number from 1 to 120.');
+  }
+  const rating = (part: Record<string, unknown>, field: string, label: string) => choice(part[field], label, RATINGS);
+  return {
+    userInfo: {
+      name: readText(user.name, 'your name', { max: 80 }),
+      mobile,
+      gender: choice(user.gender, 'Gender', ['Male', 'Female']),
+      email,
+      age,
+      anniversary: readText(user.anniversary, 'the anniversary', { max: 20, optional: true }),
+    },
+    food: {
+      variety: rating(food, 'variety', 'Variety'),
+      quality: rating(food, 'quality', 'Quality'),
+      presentation: rating(food, 'presentation', 'Presentation'),
+      valueformoney: rating(food, 'valueformoney', 'Value For Money'),
+    },
+    service: {
+      speed: rating(service, 'speed', 'Speed'),
+      staff: rating(service, 'staff', 'Staff Courtesy'),
+      manager_visited: choice(service.manager_visited, 'Manager visited your table?', ['Yes', 'No']),
+    },
+    venue: {
+      location: rating(venue, 'location', 'Location'),
+      atmosphere: rating(venue, 'atmosphere', 'Atmosphere'),
+      clean: rating(venue, 'clean', 'Cleanliness'),
+      hearabout: choice(venue.hearabout, 'How did you hear about us?', HEARD_ABOUT),
+      overall: rating(venue, 'overall', 'Over all ambience of the restaurant'),
+    },
+    comment: readText(body.comment, 'the comment', { max: 1000, optional: true, multiline: true }),
+  };
+}
+
+const feedbackRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+  app.post('/feedback', async (request) => {
+    const feedback = readFeedback(request.body);
+    const guest = optionalGuest(services, request);
+    const { comment, userInfo, ...ratings } = feedback;
+    const id = services.repos.forms.insertFeedback({
+      userId: guest?.id ?? null,
+      name: userInfo.name,
+      answers: { userInfo, ...ratings },
+      comment,
+      now: services.now().getTime(),
+    });
+    return ok({ message: 'Thank you for your feedback.', id });
+  });
+};
 
 export default feedbackRoutes;

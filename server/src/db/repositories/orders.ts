@@ -106,6 +106,11 @@ export class OrdersRepository {
     return this.db.prepare(`${VIEW} WHERE orders.id = ?`).get(orderId) as OrderView | undefined;
   }
 
+  /** The order an online payment link belongs to (the link's token is kept hashed). */
+  byPaymentToken(tokenHash: string): OrderView | undefined {
+    return this.db.prepare(`${VIEW} WHERE orders.payment_token = ?`).get(tokenHash) as OrderView | undefined;
+  }
+
   items(orderId: number): OrderItemRow[] {
     return this.db
       .prepare(
