@@ -26,7 +26,6 @@ function AddControl({ productCount, productAddCallBack, productReduceCallBack }:
         style={styles.step}
         onPress={productReduceCallBack}
         accessibilityRole="button"
-        accessibilityLabel="Remove one"
         hitSlop={6}
       >
         <TextComp text="-" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
@@ -36,7 +35,6 @@ function AddControl({ productCount, productAddCallBack, productReduceCallBack }:
         style={styles.step}
         onPress={productAddCallBack}
         accessibilityRole="button"
-        accessibilityLabel="Add one"
         hitSlop={6}
       >
         <TextComp text="+" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />

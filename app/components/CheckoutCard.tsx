@@ -36,11 +36,11 @@ function CheckoutCardView({ id, current_item, itemQty, itemName, itemTotal, prod
         style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.pureBlack, styles.name]}
       />
       <View style={styles.box}>
-        <TouchableOpacity style={styles.step} onPress={reduce} accessibilityRole="button" accessibilityLabel="Remove one">
+        <TouchableOpacity style={styles.step} onPress={reduce} accessibilityRole="button">
           <TextComp text="-" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
         </TouchableOpacity>
         <TextComp text={itemQty} lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.pureBlack]} />
-        <TouchableOpacity style={styles.step} onPress={add} accessibilityRole="button" accessibilityLabel="Add one">
+        <TouchableOpacity style={styles.step} onPress={add} accessibilityRole="button">
           <TextComp text="+" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
         </TouchableOpacity>
       </View>

@@ -57,6 +57,10 @@ export const defaultOtpSender: OtpSender = (identifier, code) => {
 };
 
 declare module 'fastify' {
+  interface FastifyInstance {
+    /** The database, repositories and clock behind this instance (tests read the tables through it). */
+    services: Services;
+  }
   interface FastifyContextConfig {
     /** Refusals of this route also carry their reason as `errorMessage`. */
     errorMessageField?: boolean;
@@ -142,6 +146,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       : false,
   });
 
+  app.decorate('services', services);
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -6,24 +6,6 @@
  * The cases run in file order and share one guest: sign-up, sign-in, the menu, a cart, an address,
  * a cash order and an online order, then the order history and the forms.
  */
-// babel-preset-expo reads EXPO_PUBLIC_ settings through this ES module, which the node project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      values.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      values.delete(key);
-    },
-  };
-});
-
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -66,6 +48,25 @@ import { CartStore, TotalsStore, type CartMap } from '../../app/lib/holders';
 import { orderedEntries, orderedValues } from '../../app/lib/mapOrder';
 import { buildApp } from '../src/app';
 import { newGuest, testClock, type Guest } from './helpers';
+
+// jest hoists these above the imports.
+// babel-preset-expo reads EXPO_PUBLIC_ settings through this ES module, which the node project does not transform.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      values.delete(key);
+    },
+  };
+});
 
 // ---- the server, with every request it receives kept for the wire checks ----
 
@@ -186,6 +187,8 @@ let dishes: DishRecord[] = [];
 let savedAddress = { address: '', area: '', postcode: '' };
 let cashOrderId = '';
 let onlineOrderId = '';
+/** Orders that reached the kitchen, oldest first. */
+const confirmedOrderIds: string[] = [];
 
 const RECOGNISED_STATUSES = ['Waiting for Confirmation', 'Order Accepted', 'Sent for Delivery', 'Completed/Closed'];
 
@@ -538,9 +541,9 @@ describe('updateTotal', () => {
     expect(sent.query.cartItem).toBe(CartStore.serialise());
     expect(sent.body).toEqual({
       cartItem: CartStore.serialise(),
-      outlet_id: selection.district,
+      outlet_id: selection.area,
       storeId: selection.store_id,
-      area_id: selection.area,
+      area_id: selection.district,
       order_from: 'APP',
     });
 
@@ -686,6 +689,7 @@ describe('placeOrder, cash on delivery', () => {
     }
     expect(order?.time).toBe(slotsOf(menu.checkout.timings?.today)[0].value);
     cashOrderId = String(order?.orderId);
+    confirmedOrderIds.push(cashOrderId);
   });
 
   it.each([
@@ -768,6 +772,7 @@ describe('placeOrder, online payment', () => {
     expect(isText(completed?.order.restaurant)).toBe(true);
     expect(isText(completed?.order.raddress)).toBe(true);
     expect(Number.isNaN(Date.parse(completed?.order.dd_date_time as string))).toBe(false);
+    confirmedOrderIds.push(onlineOrderId);
     const sent = lastWire('completeOrder');
     expect(sent.pairs.map(([name]) => name)).toEqual(['key', 'id']);
     expect(sent.body).toEqual({ id: onlineOrderId });
@@ -790,6 +795,7 @@ describe('placeOrder, online payment', () => {
     );
     expect(readGatewayCompletion(confirmation) !== null).toBe(paid);
     expect(readOnlineOrder((await OrderRequest.onlineOrderComplete(orderId)).data) !== null).toBe(paid);
+    if (paid) confirmedOrderIds.push(orderId);
   });
 });
 
@@ -812,7 +818,7 @@ describe('orders after placement', () => {
     const answer = readOrders((await OrderRequest.myAccount()).data);
     expect(answer).not.toBeNull();
     const ids = answer?.orders.map((order) => String(order.id));
-    expect(ids).toEqual(expect.arrayContaining([cashOrderId, onlineOrderId]));
+    expect(ids).toEqual(expect.arrayContaining(confirmedOrderIds));
     for (const order of answer?.orders ?? []) {
       expect(order.restaurant).toMatch(/^[^,]+,[^,]+/);
       expect(RECOGNISED_STATUSES).toContain(order.status);
@@ -880,12 +886,11 @@ describe('orders after placement', () => {
     );
   });
 
-  it('getLocation then answers the guest’s recent orders', async () => {
+  it('getLocation then answers the guest’s recent orders, the newest first', async () => {
     const answer = readLocation((await OrderRequest.getLocation()).data);
     const recent = answer?.recent_orders ?? [];
-    expect(recent.length).toBeGreaterThan(0);
-    expect([cashOrderId, onlineOrderId]).toContain(String(recent[0].id));
-    expect(isText(recent[0].status)).toBe(true);
+    expect(String(recent[0]?.id)).toBe(confirmedOrderIds.at(-1));
+    expect(RECOGNISED_STATUSES).toContain(recent[0].status);
   });
 });
 

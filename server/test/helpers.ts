@@ -164,3 +164,198 @@ export async function signUpAndVerify(
   if (verify.body?.status !== 200) throw new Error(`OTP refused: ${JSON.stringify(verify.body)}`);
   return { ...guest, userId, authkey: String(verify.body.authkey) };
 }
+
+// ---- the seeded catalogue and an order from start to end ----
+
+export const ORDER_TYPE = { delivery: '5f2b6c1e9a3d4e7f8a1b2c01', takeaway: '5f2b6c1e9a3d4e7f8a1b2c02' } as const;
+/** Harbour Kitchen (min order 150, online payment), Eastmere Grill (min 0, cash only), Solbridge Central (min 200). */
+export const STORE = { harbour: 1, eastmere: 2, solbridge: 3 } as const;
+/** A fixed clock time: 10:00 in the stores' zone (IST), an hour before Harbour Kitchen opens. */
+export const MORNING = '2026-12-23T10:00:00+05:30';
+
+export interface Dish {
+  id: string;
+  name: string;
+  price: number | string;
+  ftype?: string;
+  image?: string;
+  category?: string;
+}
+
+export async function getMenu(server: Pick<TestServer, 'origin'>, storeId: number, orderType: string = ORDER_TYPE.delivery) {
+  const answer = await call(server, 'GET', 'menu', [
+    ['return', 'json'],
+    ['key', STORE_KEY],
+    ['storeId', storeId],
+    ['order_type', orderType],
+  ]);
+  if (answer.body?.status !== 200) throw new Error(`menu refused: ${JSON.stringify(answer.body)}`);
+  return answer.body;
+}
+
+/** Every dish of a menu answer in category order. */
+export function dishesOf(menu: { menu: Record<string, Dish[]> }): Dish[] {
+  return Object.values(menu.menu).flat();
+}
+
+/** A cart line as the app's cart keeps it (prices cut to whole rupees, as the phone does). */
+export function cartLine(dish: Dish, quantity: number): Record<string, unknown> {
+  const whole = Math.trunc(Number(dish.price));
+  return {
+    itemCategory: dish.category,
+    itemId: dish.id,
+    itemQty: quantity,
+    unitPrice: Math.trunc(Number(dish.price) * quantity),
+    itemPrice: whole,
+    qty: quantity,
+    itemImage: dish.image,
+    itemName: dish.name,
+    name: dish.name,
+    total: Math.trunc(Number(dish.price) * quantity),
+    itemType: dish.ftype,
+    price: whole,
+    id: dish.id,
+    catId: dish.category,
+    modifiertotal: 0,
+    modifiers: [],
+    modifierString: '',
+    taxes: [],
+    applyTaxes: 1,
+    notes: null,
+  };
+}
+
+export function cartOf(lines: [Dish, number][]): Record<string, Record<string, unknown>> {
+  return Object.fromEntries(lines.map(([dish, quantity]) => [dish.id, cartLine(dish, quantity)]));
+}
+
+export async function priceCart(server: Pick<TestServer, 'origin'>, storeId: number, cart: object) {
+  const cartItem = JSON.stringify(cart);
+  return call(server, 'POST', 'updateTotal', [['key', STORE_KEY], ['cartItem', cartItem], ['storeId', storeId]], {
+    body: { cartItem, outlet_id: '1', storeId, area_id: '11', order_from: 'APP' },
+  });
+}
+
+export interface SaleOptions {
+  cart: object;
+  totals: any;
+  payment?: 1 | 2;
+  orderType?: string;
+  date: string;
+  slot: string;
+  street?: string;
+  area?: string;
+  guest?: Partial<Guest> & { authkey?: string };
+}
+
+/** The sale record as the payment screen builds it. */
+export function buildSale(o: SaleOptions): Record<string, unknown> {
+  const payment = o.payment ?? 1;
+  const street = o.street ?? '12 North Street';
+  const area = o.area ?? 'Lake View';
+  return {
+    bill: {
+      subtotal: o.totals.subTotal,
+      total: o.totals.total,
+      taxes: o.totals.tax,
+      taxSplit: o.totals.taxSplit,
+      discount: o.totals.cart?.discounts ?? [],
+    },
+    customer: {
+      email: o.guest?.email ?? 'asha@example.com',
+      phone: o.guest?.phone ?? '9876543210',
+      name: o.guest?.name ?? 'Asha',
+      lat: 0,
+      lng: 0,
+      terms_condition: 1,
+      dd_date: o.date,
+      dd_time: o.slot,
+      dd_today_time: '',
+      dd_tomorrow_time: '',
+      instructions: '',
+      payment,
+      landmark: '',
+      address: { street: `${street},${area}`, location: area, zip: '560001', landmark: '' },
+      userId: o.guest?.authkey ?? '',
+      area: '1',
+    },
+    payment,
+    delTime: o.slot,
+    delDate: o.date,
+    orderType: o.orderType ?? ORDER_TYPE.delivery,
+    items: o.cart,
+  };
+}
+
+export async function checkout(server: Pick<TestServer, 'origin'>, authkey: string, sale: object, storeId: number) {
+  return call(server, 'POST', 'checkout', [['sale', JSON.stringify(sale)], ['storeId', storeId], ['key', STORE_KEY]], {
+    authkey,
+  });
+}
+
+/** The first offered slot of a menu's checkout timings (today when it has one, else tomorrow). */
+export function firstSlot(menu: any): { date: string; slot: string } {
+  for (const day of [menu.checkout.timings.today, menu.checkout.timings.tomorrow]) {
+    if (day.isAvailable && day.slots.length > 0) return { date: day.timestamp, slot: Object.keys(day.slots[0])[0] };
+  }
+  throw new Error('no slot offered');
+}
+
+/**
+ * Places an order at a store: the first dishes of its menu (enough for the minimum order), priced
+ * by the server, for the first slot offered. Answers the checkout answer and what went into it.
+ */
+export async function placeOrder(
+  server: Pick<TestServer, 'origin'>,
+  guest: SignedUpGuest,
+  options: { storeId?: number; payment?: 1 | 2; quantity?: number; orderType?: string; area?: string } = {},
+) {
+  const storeId = options.storeId ?? STORE.harbour;
+  const orderType = options.orderType ?? ORDER_TYPE.delivery;
+  const menu = await getMenu(server, storeId, orderType);
+  const dishes = dishesOf(menu);
+  const cart = cartOf([
+    [dishes[0], options.quantity ?? 2],
+    [dishes[1], 1],
+  ]);
+  const totals = (await priceCart(server, storeId, cart)).body;
+  const area = options.area ?? { 1: 'Lake View', 2: 'Palm Grove', 3: 'Fort Gate' }[storeId] ?? 'Lake View';
+  const sale = buildSale({ cart, totals, payment: options.payment, orderType, ...firstSlot(menu), area, guest });
+  const answer = await checkout(server, guest.authkey, sale, storeId);
+  return { answer, sale, totals, cart, menu };
+}
+
+/** The options of an online order, as the app asks for them. */
+export async function paymentOptions(paymentUrl: string, orderId: number | string, platform = 'android') {
+  const response = await fetch(`${paymentUrl}?key=${STORE_KEY}&id=${orderId}&platform=${platform}`);
+  return { httpStatus: response.status, body: (await response.json()) as any };
+}
+
+/** The simulated gateway's signed result for a transaction. */
+export async function gatewayResult(server: Pick<TestServer, 'origin'>, txnid: string, outcome: 'success' | 'failure') {
+  const response = await fetch(`${server.origin}/gateway/result`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ txnid, outcome }),
+  });
+  return (await response.json()) as any;
+}
+
+/** Posts a gateway result to surl or furl as the app does (with &platform= appended). */
+export async function confirmPayment(url: string, body: unknown, platform = 'android') {
+  const response = await fetch(`${url}&platform=${platform}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { httpStatus: response.status, body: (await response.json()) as any };
+}
+
+/** Rows per table, to show that a refused request changed nothing. */
+export function tableCounts(server: Pick<TestServer, 'app'>): Record<string, number> {
+  const { db } = server.app.services;
+  const tables = ['users', 'sessions', 'otps', 'addresses', 'orders', 'order_items', 'payments', 'feedback', 'reservations'];
+  return Object.fromEntries(
+    tables.map((table) => [table, (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n]),
+  );
+}

@@ -1,0 +1,32 @@
+/** Steps a guest takes again and again, written once. */
+import type { Locator, Page } from 'playwright-core';
+
+export async function openHome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByText('CHOOSE LOCATION').waitFor();
+  await page.getByText('SELECT ORDER TYPE').waitFor();
+}
+
+/** Picks the city; the area list then opens by itself, and the area is picked from it. */
+export async function chooseLocation(page: Page, city: string, area: string): Promise<void> {
+  await page.getByText('Select City', { exact: true }).click();
+  await page.getByText(city, { exact: true }).click();
+  await page.getByPlaceholder('Search...').waitFor();
+  await page.getByText(area, { exact: true }).click();
+  await page.getByPlaceholder('Search...').waitFor({ state: 'detached' });
+}
+
+export async function startOrdering(page: Page, city: string, area: string): Promise<void> {
+  await chooseLocation(page, city, area);
+  await page.getByText('START ORDERING').click();
+  await page.getByTestId('category-list').waitFor();
+}
+
+export function dishCard(page: Page, name: string): Locator {
+  return page.locator('[data-testid^="dish-"]:not([data-testid="dish-list"])').filter({ has: page.getByText(name, { exact: true }) });
+}
+
+export const cartBar = (page: Page): Locator => page.getByTestId('cart-bar');
+
+export const storedCart = (page: Page): Promise<string | null> =>
+  page.evaluate(`localStorage.getItem('CART_ITEMS')`);
