@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Pressable, View } from 'react-native';
 
 import { TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
@@ -15,30 +15,30 @@ export interface AddProps {
 function AddControl({ productCount, productAddCallBack, productReduceCallBack }: AddProps) {
   if (!(productCount >= 1)) {
     return (
-      <TouchableOpacity style={styles.addButton} onPress={productAddCallBack} accessibilityRole="button">
+      <Pressable style={styles.addButton} onPress={productAddCallBack} accessibilityRole="button">
         <TextComp text="ADD" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.appCore1]} />
-      </TouchableOpacity>
+      </Pressable>
     );
   }
   return (
     <View style={styles.box}>
-      <TouchableOpacity
+      <Pressable
         style={styles.step}
         onPress={productReduceCallBack}
         accessibilityRole="button"
         hitSlop={6}
       >
         <TextComp text="-" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
-      </TouchableOpacity>
+      </Pressable>
       <TextComp text={productCount} lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.pureBlack]} />
-      <TouchableOpacity
+      <Pressable
         style={styles.step}
         onPress={productAddCallBack}
         accessibilityRole="button"
         hitSlop={6}
       >
         <TextComp text="+" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
@@ -33,7 +33,12 @@ function CartBarView({ count, total, minOrder, onViewCart }: CartBarProps) {
     );
   }
   return (
-    <TouchableOpacity style={styles.bar} testID="cart-bar" onPress={onViewCart} accessibilityRole="button" activeOpacity={0.8}>
+    <Pressable
+      style={({ pressed }) => (pressed ? [styles.bar, styles.pressed] : styles.bar)}
+      testID="cart-bar"
+      onPress={onViewCart}
+      accessibilityRole="button"
+    >
       <LinearGradient colors={gradientColors} {...leftToRight} style={[styles.fill, styles.row]}>
         <View style={styles.half}>
           <TextComp text={form.countText} lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.white]} />
@@ -43,7 +48,7 @@ function CartBarView({ count, total, minOrder, onViewCart }: CartBarProps) {
           <TextComp text="VIEW CART" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
         </View>
       </LinearGradient>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -53,6 +58,7 @@ export const CART_BAR_HEIGHT = 50;
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: CART_BAR_HEIGHT },
+  pressed: { opacity: 0.8 },
   fill: { width: '100%', height: '100%' },
   centred: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15 },
   notice: { textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FastImageComp, ImageComp, TextComp } from '../common';
@@ -8,6 +8,7 @@ import { CartStore, type CartMap } from '../lib/holders';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';
 import { sameCard } from './cardMemo';
+import { useCartLine } from './cartFigures';
 import { foodMarkImage, hasBrief, listPriceText, quantityInCart } from './dishCardLogic';
 
 export interface ProductCardProps {
@@ -47,39 +48,60 @@ function ProductCardView({
   }, [current_item, id, prodActionCallback]);
   const mark = foodMarkImage(foodType);
 
+  // What does not follow the quantity is built once per dish, so that a change of the quantity
+  // draws the quantity control again and nothing else.
+  const picture = useMemo(
+    () =>
+      image ? (
+        <View style={styles.pictureBox}>
+          <FastImageComp uri={image} style={styles.picture} />
+        </View>
+      ) : null,
+    [image],
+  );
+  const title = useMemo(
+    () => <TextComp text={asText(name)} lines={3} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack]} />,
+    [name],
+  );
+  const markAndPrice = useMemo(
+    () => (
+      <>
+        <View style={styles.markBox} accessible accessibilityLabel={mark === 'icon_veg' ? 'Vegetarian' : 'Non-vegetarian'}>
+          <ImageComp uri={mark} style={styles.mark} />
+        </View>
+        <TextComp
+          text={listPriceText(price)}
+          lines={2}
+          style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.price]}
+        />
+      </>
+    ),
+    [mark, price],
+  );
+  const description = useMemo(
+    () =>
+      hasBrief(brief) ? (
+        <TextComp text={String(brief)} lines={5} style={[Fonts.style.mont_medium_h6, Fonts.colorStyle.borderGrey]} />
+      ) : (
+        <View style={styles.gap} />
+      ),
+    [brief],
+  );
+
   return (
     <View style={styles.card} testID={`dish-${String(id)}`}>
       <View style={styles.row}>
-        {image ? (
-          <View style={styles.pictureBox}>
-            <FastImageComp uri={image} style={styles.picture} />
-          </View>
-        ) : null}
+        {picture}
         <View style={styles.text}>
-          <TextComp text={asText(name)} lines={3} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack]} />
+          {title}
           <View style={styles.priceRow}>
-            <View
-              style={styles.markBox}
-              accessible
-              accessibilityLabel={mark === 'icon_veg' ? 'Vegetarian' : 'Non-vegetarian'}
-            >
-              <ImageComp uri={mark} style={styles.mark} />
-            </View>
-            <TextComp
-              text={listPriceText(price)}
-              lines={2}
-              style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.price]}
-            />
+            {markAndPrice}
             <Add productCount={quantity} productAddCallBack={add} productReduceCallBack={reduce} />
           </View>
-          {hasBrief(brief) ? (
-            <TextComp text={String(brief)} lines={5} style={[Fonts.style.mont_medium_h6, Fonts.colorStyle.borderGrey]} />
-          ) : (
-            <View style={styles.gap} />
-          )}
+          {description}
         </View>
       </View>
-      <LineBorder style={styles.divider} />
+      {divider}
     </View>
   );
 }
@@ -89,6 +111,33 @@ function asText(value: unknown): string {
 }
 
 export const ProductCard = memo(ProductCardView, sameCard);
+
+/**
+ * A dish card of a long list that follows the cart holder by itself, so the list around it
+ * need not draw again after every change.
+ */
+export const ListedProductCard = memo(function ListedProductCard({
+  item,
+  prodActionCallback,
+}: {
+  item: DishRecord;
+  prodActionCallback: () => void;
+}) {
+  const cart = useCartLine(item.id);
+  return (
+    <ProductCard
+      current_item={item}
+      id={item.id}
+      foodType={item.ftype}
+      name={item.name}
+      price={item.price}
+      brief={item.brief}
+      image={typeof item.image === 'string' ? item.image : ''}
+      cart={cart}
+      prodActionCallback={prodActionCallback}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: Colors.white },
@@ -103,5 +152,7 @@ const styles = StyleSheet.create({
   gap: { height: 4 },
   divider: { height: 1, width: '90%', marginLeft: '5%', backgroundColor: Colors.greyE5 },
 });
+
+const divider = <LineBorder style={styles.divider} />;
 
 export default ProductCard;

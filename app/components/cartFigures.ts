@@ -1,3 +1,5 @@
+import { useMemo, useSyncExternalStore } from 'react';
+
 import { CartStore, type CartMap } from '../lib/holders';
 
 /** A screen's copy of the cart holder's figures. */
@@ -15,4 +17,31 @@ export function readCartFigures(): CartFigures {
   const cart: CartMap = {};
   for (const [key, line] of Object.entries(CartStore._cart)) cart[key] = { ...line };
   return { cart, count: CartStore._count, total: CartStore._total };
+}
+
+/**
+ * The cart as one dish card needs it: a copy of that dish's line only, renewed when its
+ * quantity changes. A long list then draws again only the card that changed.
+ */
+export function useCartLine(id: unknown): CartMap {
+  const key = String(id);
+  const quantity = useSyncExternalStore(CartStore.subscribe, () => CartStore._cart[key]?.itemQty ?? 0);
+  return useMemo<CartMap>(() => {
+    const line = quantity > 0 ? CartStore._cart[key] : undefined;
+    return line ? { [key]: { ...line } } : {};
+  }, [key, quantity]);
+}
+
+let totalsSnapshot = { count: CartStore._count, total: CartStore._total };
+
+function readTotals() {
+  if (totalsSnapshot.count !== CartStore._count || totalsSnapshot.total !== CartStore._total) {
+    totalsSnapshot = { count: CartStore._count, total: CartStore._total };
+  }
+  return totalsSnapshot;
+}
+
+/** The cart holder's item count and total, followed as they change. */
+export function useCartTotals(): { count: number; total: number } {
+  return useSyncExternalStore(CartStore.subscribe, readTotals);
 }

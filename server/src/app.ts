@@ -80,18 +80,24 @@ function replySerializer(reply: { statusCode: number }) {
   return { statusCode: reply.statusCode };
 }
 
-/** Form bodies from the app are JSON text; a real form body still parses as a form. */
-function parseFormBody(_request: FastifyRequest, body: string, done: (err: Error | null, body?: unknown) => void) {
-  const text = body.trim();
-  if (text === '') return done(null, {});
-  if (text.startsWith('{') || text.startsWith('[')) {
-    try {
-      return done(null, JSON.parse(text));
-    } catch {
-      return done(new ApiError(400, 'The request body is not valid JSON.'));
+type Done = (err: Error | null, body?: unknown) => void;
+
+/**
+ * Form bodies from the app are JSON text; a real form body still parses as a form. JSON goes through
+ * Fastify's own parser, which refuses __proto__ and constructor keys.
+ */
+function formBodyParser(jsonParser: (request: FastifyRequest, body: string, done: Done) => void) {
+  return (request: FastifyRequest, body: string, done: Done) => {
+    const text = body.trim();
+    if (text === '') return done(null, {});
+    if (text.startsWith('{') || text.startsWith('[')) {
+      return jsonParser(request, text, (err, parsed) =>
+        err ? done(new ApiError(400, 'The request body is not valid JSON.')) : done(null, parsed),
+      );
     }
-  }
-  return done(null, { ...querystring.parse(text) });
+    const form = querystring.parse(text);
+    return done(null, Object.fromEntries(Object.entries(form).filter(([name]) => name !== '__proto__')));
+  };
 }
 
 function errorReasonFor(error: { code?: string; statusCode?: number; validation?: unknown; message: string }) {
@@ -137,6 +143,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     http: { maxHeaderSize: 64 * 1024 },
+    // A path that is not valid percent-encoding gets the same JSON refusal as everything else.
+    frameworkErrors: (_error, _request, reply) => {
+      sendRefusal(reply as never, 400, 'The request address is not valid.');
+    },
     logger: options.logger
       ? {
           level: 'info',
@@ -152,11 +162,31 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
 
   app.removeContentTypeParser('application/x-www-form-urlencoded');
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, parseFormBody);
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    formBodyParser(app.getDefaultJsonParser('error', 'error') as (r: FastifyRequest, b: string, d: Done) => void),
+  );
+
+  // The API takes its token in a header, never a cookie, so any origin may call it (the Expo dev
+  // server runs the web app on another port than this server).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isApiPath(request.url)) reply.header('access-control-allow-origin', '*');
+    return payload;
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.length > MAX_URL_LENGTH) return sendRefusal(reply, 414, 'The request address is too long.');
-    if (!isApiPath(request.url) || request.url.startsWith(`${API_PREFIX}/ping`)) return undefined;
+    if (!isApiPath(request.url)) return undefined;
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST')
+        .header('access-control-allow-headers', 'Content-Type, Authkey, UserId')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+    if (request.url.startsWith(`${API_PREFIX}/ping`)) return undefined;
     const key = (request.query as Record<string, unknown> | undefined)?.key;
     if (key === undefined || key === '') return sendRefusal(reply, 401, 'The store key is missing.');
     if (key !== settings.storeKey) return sendRefusal(reply, 403, 'The store key is not valid.');

@@ -52,7 +52,7 @@ function nonEmpty(text: string | undefined, fallback: string): string {
   return text !== undefined && text.trim() !== '' ? text : fallback;
 }
 
-export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function loadSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
   const dbPath = nonEmpty(env.DB_PATH, DEFAULT_SETTINGS.dbPath);
   const webRoot = nonEmpty(env.WEB_ROOT, DEFAULT_SETTINGS.webRoot as string);
   return {

@@ -346,17 +346,21 @@ describe('accounts', () => {
   });
 
   it.each([
-    ['an invalid e-mail', { email: 'not-an-email', phone: '9811111111' }],
-    ['an invalid mobile number', { email: 'someone.else@example.com', phone: '12345' }],
-    ['an e-mail already taken once verified', { email: 'taken@example.com', phone: '9822222222', taken: true }],
-  ])('signUP refuses %s with a message', async (_name, fields: { email: string; phone: string; taken?: boolean }) => {
-    if (fields.taken) {
-      const first = await AuthRequest.signUP(fields.email, fields.phone, 'First Owner', 'owner-pass-1');
-      setSignupHeader('UserId', String(first.data.userId));
-      await AuthRequest.verifyOTP(lastOtp(fields.phone), String(first.data.userId));
-      setSignupHeader('UserId', userId);
-    }
-    const { data } = await AuthRequest.signUP(fields.email, fields.taken ? '9833333333' : fields.phone, 'X', 'xpass-123');
+    ['an invalid e-mail', 'not-an-email', '9811111111'],
+    ['an invalid mobile number', 'someone.else@example.com', '12345'],
+  ])('signUP refuses %s with a message', async (_name, email, phone) => {
+    const { data } = await AuthRequest.signUP(email, phone, 'Ravi Kumar', 'ravi-pass-1');
+    expect(readSignUp(data)).toBeNull();
+    expect(failureMessage(data)).toEqual(expect.any(String));
+  });
+
+  it('signUP refuses an e-mail address whose account is already verified', async () => {
+    const owner = newGuest();
+    const first = await AuthRequest.signUP(owner.email, owner.phone, owner.name, owner.password);
+    setSignupHeader('UserId', String(first.data.userId));
+    expect(readVerifyOtp((await AuthRequest.verifyOTP(lastOtp(owner.phone), String(first.data.userId))).data)).not.toBeNull();
+
+    const { data } = await AuthRequest.signUP(owner.email, '9833333333', 'Someone Else', 'other-pass-1');
     expect(readSignUp(data)).toBeNull();
     expect(failureMessage(data)).toEqual(expect.any(String));
   });

@@ -83,17 +83,17 @@ export interface ApiAnswer {
 }
 
 /**
- * One request over HTTP: `path` and `pairs` as the app builds them (the store key is added
- * last unless `pairs` carries one), optional Authkey / UserId headers and a JSON text body sent as a form.
+ * One request over HTTP: `path` and `pairs` as the app builds them (`null` is an empty pair; the
+ * store key is added last unless `pairs` carries one), optional Authkey / UserId headers and a JSON text body sent as a form.
  */
 export async function call(
   server: Pick<TestServer, 'origin'>,
   method: 'GET' | 'POST',
   path: string,
-  pairs: [string, unknown][] = [],
+  pairs: ([string, unknown] | null)[] = [],
   options: { authkey?: string; userId?: string; body?: unknown; contentType?: string } = {},
 ): Promise<ApiAnswer> {
-  const withKey = pairs.some(([name]) => name === 'key') ? pairs : [...pairs, ['key', STORE_KEY] as [string, unknown]];
+  const withKey = pairs.some((pair) => pair?.[0] === 'key') ? pairs : [...pairs, ['key', STORE_KEY] as [string, unknown]];
   const headers: Record<string, string> = {};
   if (options.authkey !== undefined) headers.authkey = options.authkey;
   if (options.userId !== undefined) headers.userid = options.userId;
@@ -358,4 +358,12 @@ export function tableCounts(server: Pick<TestServer, 'app'>): Record<string, num
   return Object.fromEntries(
     tables.map((table) => [table, (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n]),
   );
+}
+
+/** Every row of the guest-data tables as one text: equal before and after means nothing changed. */
+export function tableDump(server: Pick<TestServer, 'app'>): string {
+  const { db } = server.app.services;
+  const tables = ['users', 'sessions', 'otps', 'reset_tickets', 'login_failures', 'addresses', 'orders', 'order_items',
+    'payments', 'feedback', 'reservations'];
+  return JSON.stringify(tables.map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()));
 }

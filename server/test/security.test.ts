@@ -1,11 +1,18 @@
 import {
+  buildSale,
   call,
+  cartOf,
+  checkout,
   confirmPayment,
+  dishesOf,
+  firstSlot,
+  getMenu,
   gatewayResult,
   MORNING,
   newGuest,
   paymentOptions,
   placeOrder,
+  priceCart,
   signUpAndVerify,
   startServer,
   STORE,
@@ -195,6 +202,25 @@ describe('one guest’s orders', () => {
   });
 });
 
+describe('prices sent by the phone', () => {
+  it('are ignored: the bill and the order cost what the menu says', async () => {
+    const guest = await signUpAndVerify(server);
+    const menu = await getMenu(server, STORE.harbour);
+    const biryani = dishesOf(menu).find((d) => d.name === 'Chicken Dum Biryani')!;
+    const cart = cartOf([[biryani, 2]]);
+    Object.assign(cart[biryani.id], { price: 1, itemPrice: 1, unitPrice: 2, total: 2 });
+    const totals = (await priceCart(server, STORE.harbour, cart)).body;
+    expect(totals.cart.subTotal).toBe(580);
+
+    const cheap = buildSale({ cart, totals: { ...totals, total: 2.1 }, ...firstSlot(menu), guest });
+    expect((await checkout(server, guest.authkey, cheap, STORE.harbour)).httpStatus).toBe(409);
+    const placed = await checkout(server, guest.authkey, buildSale({ cart, totals, ...firstSlot(menu), guest }), STORE.harbour);
+    const detail = await call(server, 'GET', 'viewOrder', [['order_id', placed.body.order.orderId]], { authkey: guest.authkey });
+    expect(detail.body.order).toMatchObject({ subTotal: 580, totalCost: totals.cart.total });
+    expect(detail.body.menuItems).toEqual([{ itemName: 'Chicken Dum Biryani', itemQty: 2, itemPrice: 580 }]);
+  });
+});
+
 describe('online payment', () => {
   async function onlineOrder() {
     const guest = await signUpAndVerify(server);
@@ -220,6 +246,21 @@ describe('online payment', () => {
     const replay = await confirmPayment(options.surl, result);
     expect(replay.httpStatus).toBe(409);
     expect(replay.body.data).toBeUndefined();
+  });
+
+  it.each([
+    ['text/plain', (r: object) => JSON.stringify(r)],
+    ['application/x-www-form-urlencoded', (r: object) => JSON.stringify(r)],
+    ['application/x-www-form-urlencoded', (r: object) => new URLSearchParams(r as Record<string, string>).toString()],
+  ])('takes the result sent as %s', async (contentType, encode) => {
+    const { options } = await onlineOrder();
+    const result = (await gatewayResult(server, options.txnid, 'success')).payment_response;
+    const response = await fetch(`${options.surl}&platform=ios`, {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: encode(result),
+    });
+    expect(((await response.json()) as any).data.status).toBe('success');
   });
 
   it('refuses a result of another transaction, and another order’s payment link', async () => {

@@ -1,5 +1,5 @@
 import { readMenu, type CategoryRecord, type DishRecord, type MenuAnswer } from '../../lib/api/records';
-import { integerPart } from '../../lib/holders';
+import { integerPart } from '../../lib/numbers';
 import { isPlainObject, orderedValues } from '../../lib/mapOrder';
 
 /** The dishes filed under one category id; a list by position, a map in walking order. */

@@ -1,5 +1,5 @@
 import { readTotals, type CartTotals, type TotalsAnswer } from '../../lib/api/records';
-import { integerPart } from '../../lib/holders';
+import { integerPart } from '../../lib/numbers';
 
 export interface BillRow {
   title: string;

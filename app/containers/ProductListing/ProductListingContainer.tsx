@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageComp, NoDataComp, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
 import { CartBar } from '../../components/CartBar';
-import { readCartFigures } from '../../components/cartFigures';
-import { ProductCard } from '../../components/ProductCard';
+import { useCartTotals } from '../../components/cartFigures';
+import { ListedProductCard } from '../../components/ProductCard';
 import type { CategoryRecord, DishRecord } from '../../lib/api/records';
 import type { MainScreenProps } from '../../navigation/routes';
 import { ApplicationStyles, Fonts } from '../../theme';
@@ -19,7 +19,6 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 export function ProductListingContainer({ navigation, route }: MainScreenProps<'Product'>) {
   const { apiRes, categories, full_set_menu, category_id, category_name } = route.params ?? {};
   const [shown, setShown] = useState<ShownCategory>({ id: category_id, name: category_name });
-  const [figures, setFigures] = useState(readCartFigures);
   const [pickerOpen, setPickerOpen] = useState(false);
   // The list is mounted after the first frame, so that the screen appears before a long list is laid out.
   const [built, setBuilt] = useState(false);
@@ -30,14 +29,14 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // Changes made in the search or the cart show on return.
-  useEffect(() => navigation.addListener('focus', () => setFigures(readCartFigures())), [navigation]);
-
   const listing = useMemo(() => listDishes(apiRes, shown.id), [apiRes, shown.id]);
   const minOrder = listing.ok ? listing.minOrder : 0;
   const pickerEntries = useMemo(() => (Array.isArray(categories) ? categories : []), [categories]);
 
-  const prodActionCallback = useCallback(() => setFigures(readCartFigures()), []);
+  // The cards and the bottom controls follow the cart holder themselves (changes made here, in
+  // the search or in the cart show at once), so a change draws only what it changes.
+  const prodActionCallback = useCallback(() => undefined, []);
+  const openPicker = useCallback(() => setPickerOpen(true), []);
 
   const openSearch = useCallback(() => {
     navigation.navigate('Search', { full_set_menu: Array.isArray(full_set_menu) ? full_set_menu : [], minOrd: minOrder });
@@ -55,21 +54,10 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
     [shown],
   );
 
+  // Each card follows its own line of the cart, so a change draws one card and the bar only.
   const renderItem = useCallback<ListRenderItem<DishRecord>>(
-    ({ item }) => (
-      <ProductCard
-        current_item={item}
-        id={item.id}
-        foodType={item.ftype}
-        name={item.name}
-        price={item.price}
-        brief={item.brief}
-        image={typeof item.image === 'string' ? item.image : ''}
-        cart={figures.cart}
-        prodActionCallback={prodActionCallback}
-      />
-    ),
-    [figures.cart, prodActionCallback],
+    ({ item }) => <ListedProductCard item={item} prodActionCallback={prodActionCallback} />,
+    [prodActionCallback],
   );
 
   let body;
@@ -93,7 +81,6 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
           style={styles.list}
           testID="dish-list"
           data={listing.dishes}
-          extraData={figures.cart}
           renderItem={renderItem}
           keyExtractor={keyOf}
           contentContainerStyle={ApplicationStyles.listBottomPadder}
@@ -102,18 +89,9 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
           // does not run into blank rows.
           initialNumToRender={10}
           maxToRenderPerBatch={20}
-          windowSize={21}
+          windowSize={5}
         />
-        <TouchableOpacity
-          style={[styles.menuButton, { bottom: menuButtonBottom(figures.count) }]}
-          onPress={() => setPickerOpen(true)}
-          accessibilityRole="button"
-          testID="menu-button"
-        >
-          <ImageComp uri="spoon" style={styles.spoon} />
-          <TextComp text="Menu" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]} />
-        </TouchableOpacity>
-        <CartBar count={figures.count} total={figures.total} minOrder={minOrder} onViewCart={openCart} />
+        <ListingFooter minOrder={minOrder} onViewCart={openCart} onOpenPicker={openPicker} />
       </>
     );
   }
@@ -160,5 +138,39 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
     </SafeAreaView>
   );
 }
+
+/** The "Menu" button and the cart bar, drawn again only when the cart's figures change. */
+const ListingFooter = memo(function ListingFooter({
+  minOrder,
+  onViewCart,
+  onOpenPicker,
+}: {
+  minOrder: number;
+  onViewCart: () => void;
+  onOpenPicker: () => void;
+}) {
+  const { count, total } = useCartTotals();
+  return (
+    <>
+      <MenuButton bottom={menuButtonBottom(count)} onPress={onOpenPicker} />
+      <CartBar count={count} total={total} minOrder={minOrder} onViewCart={onViewCart} />
+    </>
+  );
+});
+
+/** The floating "Menu" pill; it moves up only while the cart bar is shown. */
+const MenuButton = memo(function MenuButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={[styles.menuButton, { bottom }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="menu-button"
+    >
+      <ImageComp uri="spoon" style={styles.spoon} />
+      <TextComp text="Menu" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]} />
+    </TouchableOpacity>
+  );
+});
 
 export default ProductListingContainer;

@@ -1,5 +1,5 @@
 import type { DishRecord } from '../../lib/api/records';
-import { integerPart } from '../../lib/holders';
+import { integerPart } from '../../lib/numbers';
 
 const noDishes: DishRecord[] = [];
 

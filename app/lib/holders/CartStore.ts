@@ -1,4 +1,5 @@
 import { orderedKeys, stringifyOrdered } from '../mapOrder';
+import { integerPart } from '../numbers';
 import { AsyncStore } from '../storage';
 
 /** One line of the cart; fields in the order in which they are serialised. */
@@ -39,11 +40,7 @@ export interface PricedRecord {
   category?: unknown;
 }
 
-/** The value as a number, cut towards zero; what is not a number counts as 0. */
-export function integerPart(value: unknown): number {
-  const number = Math.trunc(Number(value));
-  return Number.isFinite(number) ? number : 0;
-}
+export { integerPart };
 
 function newLine(record: PricedRecord): CartLine {
   const whole = integerPart(record.price);
@@ -76,6 +73,15 @@ class Cart {
   _cart: CartMap = {};
   _count = 0;
   _total = 0;
+  private listeners = new Set<() => void>();
+
+  /** Calls `listener` after every change of the cart; returns the way to stop. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   addItem2Cart(record: PricedRecord | null | undefined, itemId: string | number): number | undefined {
     if (!record) return undefined;
@@ -124,6 +130,7 @@ class Cart {
     this._count = count;
     this._total = total;
     void AsyncStore.storeData('CART_ITEMS', this.serialise());
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** The cart's lines in listing order. */

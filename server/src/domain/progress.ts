@@ -1,5 +1,3 @@
-import type { RecentOrderRecord } from '../../../app/lib/api/records';
-
 export const STATUSES = ['Waiting for Confirmation', 'Order Accepted', 'Sent for Delivery', 'Completed/Closed'] as const;
 export type OrderStatus = (typeof STATUSES)[number];
 const SENT = 2;
@@ -52,5 +50,3 @@ export function doorOf(area: Point, orderId: number): Point {
 }
 
 export const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
-
-export type RecentOrder = RecentOrderRecord;

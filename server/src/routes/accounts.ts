@@ -116,8 +116,9 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
       const user = accounts.userByPublicId(userId);
       if (!user) throw refuse(401, mismatch);
       if (user.verified) throw refuse(409, 'This account is already verified. Please sign in.');
+      // Outside the transaction: a wrong try must stay counted when the refusal is thrown.
+      checkOtp(services, user.id, 'signup', code);
       const authkey = transaction(() => {
-        checkOtp(services, user.id, 'signup', code);
         accounts.markVerified(user.id);
         return startSession(services, user);
       });
@@ -178,8 +179,8 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
       const user = findUser(services, id);
       if (!user) throw refuse(404, 'No account found for this e-mail or mobile number.');
       // The code is spent here; the reset itself takes a fresh single-use ticket, handed on as `otp`.
+      checkOtp(services, user.id, 'reset', code);
       const ticket = transaction(() => {
-        checkOtp(services, user.id, 'reset', code);
         const value = newToken();
         accounts.insertResetTicket(sha256(value), user.id, services.now().getTime() + RESET_TICKET_TTL_MS);
         return value;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { FeedbackForm } from '../../../app/lib/api/OrderRequest';
-import { invalid, isEmail, isRecord, mobileDigits, readText } from '../domain/validate';
+import { invalid, isEmail, isRecord, mobileDigits, querySchema, readText } from '../domain/validate';
 import { ok } from '../http';
 import { optionalGuest, type Services } from '../services';
 
@@ -79,7 +79,7 @@ export function readFeedback(body: unknown): FeedbackForm {
 }
 
 const feedbackRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
-  app.post('/feedback', async (request) => {
+  app.post('/feedback', { schema: querySchema({}) }, async (request) => {
     const feedback = readFeedback(request.body);
     const guest = optionalGuest(services, request);
     const { comment, userInfo, ...ratings } = feedback;

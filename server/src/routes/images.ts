@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { PICTURE_KINDS, type PictureKind } from '../db/seedData';
+import { PICTURE_KINDS } from '../db/seedData';
 import { pictureSvg } from '../domain/pictures';
 import { sendRefusal } from '../http';
 import type { Services } from '../services';
@@ -16,5 +16,3 @@ const imagesRoutes: FastifyPluginAsync<{ services: Services }> = async (app) => 
 };
 
 export default imagesRoutes;
-
-export type { PictureKind };

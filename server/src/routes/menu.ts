@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import type { CheckoutSettings, DishRecord } from '../../../app/lib/api/records';
 import type { DishRow, StoreRow } from '../db/repositories/catalogue';
@@ -46,16 +46,23 @@ export function checkoutSettings(store: StoreRow, now: Date): CheckoutSettings {
   };
 }
 
+const MINUTE_MS = 60_000;
+/** Bounds each cache: more origins than this (Host headers are the client's choice) start it afresh. */
+const CACHE_LIMIT = 256;
+
 const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const { catalogue } = services.repos;
   // The catalogue does not change while the server runs, so each store's menu JSON is built once
-  // per origin (picture links carry the origin); only the checkout settings follow the clock.
-  const cache = new Map<string, string>();
+  // per origin (picture links carry the origin).
+  const menus = new Map<string, string>();
+  // The whole answer, bytes ready to send, per store, order type and origin. The delivery slots in it
+  // follow the clock minute by minute, so the answers are kept for the current minute only.
+  const answers = new Map<string, Buffer>();
+  let answersMinute = Number.NaN;
 
-  function menuJson(store: StoreRow, request: FastifyRequest): string {
-    const origin = originOf(request);
+  function menuJson(store: StoreRow, origin: string): string {
     const cacheKey = `${store.id} ${origin}`;
-    let json = cache.get(cacheKey);
+    let json = menus.get(cacheKey);
     if (json === undefined) {
       const categories = catalogue.categories(store.id);
       const menu: Record<string, DishRecord[]> = {};
@@ -66,8 +73,8 @@ const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { ser
         menus: { main_category: categories.map((c) => ({ id: String(c.id), name: c.name })) },
         menu,
       });
-      if (cache.size > 64) cache.clear();
-      cache.set(cacheKey, json);
+      if (menus.size >= CACHE_LIMIT) menus.clear();
+      menus.set(cacheKey, json);
     }
     return json;
   }
@@ -77,9 +84,23 @@ const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { ser
     { schema: querySchema({ return: 16, storeId: 16, order_type: 64 }, ['storeId', 'order_type']) },
     async (request, reply) => {
       const q = request.query as Record<string, string>;
-      const { store } = storeFor(services, q.storeId, q.order_type);
-      const checkout = JSON.stringify(checkoutSettings(store, services.now()));
-      const body = `{"status":200,${menuJson(store, request).slice(1, -1)},"checkout":${checkout}}`;
+      const now = services.now();
+      const minute = Math.floor(now.getTime() / MINUTE_MS);
+      if (minute !== answersMinute) {
+        answers.clear();
+        answersMinute = minute;
+      }
+      const origin = originOf(request);
+      // The texts as given: the same texts always name the same store and order type. Refusals are not kept.
+      const answerKey = `${q.storeId}\n${q.order_type}\n${origin}`;
+      let body = answers.get(answerKey);
+      if (body === undefined) {
+        const { store } = storeFor(services, q.storeId, q.order_type);
+        const checkout = JSON.stringify(checkoutSettings(store, now));
+        body = Buffer.from(`{"status":200,${menuJson(store, origin).slice(1, -1)},"checkout":${checkout}}`);
+        if (answers.size >= CACHE_LIMIT) answers.clear();
+        answers.set(answerKey, body);
+      }
       return reply.type('application/json; charset=utf-8').send(body);
     },
   );

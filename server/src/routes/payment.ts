@@ -56,6 +56,10 @@ const paymentRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { 
   const { payments } = services.repos;
   const salt = services.settings.paymentSalt;
 
+  // The gateway's answer is forwarded as the app got it: an object, or text of any content type
+  // (or none); the text is read as JSON when the result is checked.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
   app.get(
     '/payment/:token/options',
     { schema: { params: TOKEN, ...querySchema({ id: 16, platform: 16 }, ['id']) } },

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ReservationForm } from '../../../app/lib/api/OrderRequest';
 import type { ReservationRow } from '../db/repositories/forms';
 import { storeDate, storeMoment } from '../domain/storeTime';
-import { invalid, isEmail, isRecord, mobileDigits, readText, readWhole } from '../domain/validate';
+import { invalid, isEmail, isRecord, mobileDigits, querySchema, readText, readWhole } from '../domain/validate';
 import { ok } from '../http';
 import { optionalGuest, type Services } from '../services';
 
@@ -64,7 +64,7 @@ export function readReservation(body: unknown, now: Date): ReservationRow {
 }
 
 const reservationsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
-  app.post('/reservation', async (request) => {
+  app.post('/reservation', { schema: querySchema({}) }, async (request) => {
     const now = services.now();
     const booking = readReservation(request.body, now);
     const guest = optionalGuest(services, request);

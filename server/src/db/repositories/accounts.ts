@@ -1,4 +1,5 @@
 import type { DB } from '../database';
+import { statementsOf, type StatementOf } from '../statements';
 
 export interface UserRow {
   id: number;
@@ -33,126 +34,126 @@ export interface LoginFailureRow {
 }
 
 export class AccountsRepository {
-  constructor(private readonly db: DB) {}
+  private readonly sql: StatementOf;
+
+  constructor(db: DB) {
+    this.sql = statementsOf(db);
+  }
 
   userByEmail(email: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    return this.sql('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
   }
 
   userByPhone(phone: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+    return this.sql('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
   }
 
   userByPublicId(publicId: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE public_id = ?').get(publicId) as UserRow | undefined;
+    return this.sql('SELECT * FROM users WHERE public_id = ?').get(publicId) as UserRow | undefined;
   }
 
   createUser(user: { publicId: string; name: string; email: string; phone: string; passwordHash: string; now: number }) {
-    const result = this.db
-      .prepare(
-        'INSERT INTO users (public_id, name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(user.publicId, user.name, user.email, user.phone, user.passwordHash, user.now);
+    const result = this.sql(
+      'INSERT INTO users (public_id, name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(user.publicId, user.name, user.email, user.phone, user.passwordHash, user.now);
     return Number(result.lastInsertRowid);
   }
 
   /** A sign-up repeated before the phone was confirmed replaces the details it gave first. */
   updateUnverified(id: number, user: { name: string; email: string; phone: string; passwordHash: string }): void {
-    this.db
-      .prepare('UPDATE users SET name = ?, email = ?, phone = ?, password_hash = ? WHERE id = ? AND verified = 0')
-      .run(user.name, user.email, user.phone, user.passwordHash, id);
+    this.sql(
+      'UPDATE users SET name = ?, email = ?, phone = ?, password_hash = ? WHERE id = ? AND verified = 0',
+    ).run(user.name, user.email, user.phone, user.passwordHash, id);
   }
 
   markVerified(id: number): void {
-    this.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(id);
+    this.sql('UPDATE users SET verified = 1 WHERE id = ?').run(id);
   }
 
   setPassword(id: number, passwordHash: string): void {
-    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+    this.sql('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   }
 
   setPostcode(id: number, postcode: string): void {
-    this.db.prepare('UPDATE users SET postcode = ? WHERE id = ?').run(postcode, id);
+    this.sql('UPDATE users SET postcode = ? WHERE id = ?').run(postcode, id);
   }
 
   createSession(tokenHash: string, userId: number, now: number): void {
-    this.db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash, userId, now);
+    this.sql('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash, userId, now);
   }
 
   userBySession(tokenHash: string): UserRow | undefined {
-    return this.db
-      .prepare('SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?')
-      .get(tokenHash) as UserRow | undefined;
+    return this.sql(
+      'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
+    ).get(tokenHash) as UserRow | undefined;
   }
 
   endSessions(userId: number): void {
-    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+    this.sql('DELETE FROM sessions WHERE user_id = ?').run(userId);
   }
 
   insertOtp(otp: { userId: number; purpose: OtpPurpose; codeHash: string; now: number; expiresAt: number }): void {
     // A new code replaces every earlier open code of the same purpose.
-    this.db
-      .prepare('UPDATE otps SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL')
-      .run(otp.now, otp.userId, otp.purpose);
-    this.db
-      .prepare('INSERT INTO otps (user_id, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-      .run(otp.userId, otp.purpose, otp.codeHash, otp.now, otp.expiresAt);
+    this.sql(
+      'UPDATE otps SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL',
+    ).run(otp.now, otp.userId, otp.purpose);
+    this.sql(
+      'INSERT INTO otps (user_id, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(otp.userId, otp.purpose, otp.codeHash, otp.now, otp.expiresAt);
   }
 
   latestOtp(userId: number, purpose: OtpPurpose): OtpRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM otps WHERE user_id = ? AND purpose = ? ORDER BY created_at DESC, id DESC LIMIT 1')
-      .get(userId, purpose) as OtpRow | undefined;
+    return this.sql(
+      'SELECT * FROM otps WHERE user_id = ? AND purpose = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+    ).get(userId, purpose) as OtpRow | undefined;
   }
 
   otpsSince(userId: number, purpose: OtpPurpose, since: number): number {
-    const row = this.db
-      .prepare('SELECT COUNT(*) AS n FROM otps WHERE user_id = ? AND purpose = ? AND created_at > ?')
-      .get(userId, purpose, since) as { n: number };
+    const row = this.sql(
+      'SELECT COUNT(*) AS n FROM otps WHERE user_id = ? AND purpose = ? AND created_at > ?',
+    ).get(userId, purpose, since) as { n: number };
     return row.n;
   }
 
   countOtpAttempt(id: number): void {
-    this.db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(id);
+    this.sql('UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(id);
   }
 
   useOtp(id: number, now: number): boolean {
-    return this.db.prepare('UPDATE otps SET used_at = ? WHERE id = ? AND used_at IS NULL').run(now, id).changes === 1;
+    return this.sql('UPDATE otps SET used_at = ? WHERE id = ? AND used_at IS NULL').run(now, id).changes === 1;
   }
 
   insertResetTicket(ticketHash: string, userId: number, expiresAt: number): void {
-    this.db
-      .prepare('INSERT INTO reset_tickets (ticket_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(ticketHash, userId, expiresAt);
+    this.sql(
+      'INSERT INTO reset_tickets (ticket_hash, user_id, expires_at) VALUES (?, ?, ?)',
+    ).run(ticketHash, userId, expiresAt);
   }
 
   /** Marks the ticket used when it is open and unexpired; answers its user id or undefined. */
   useResetTicket(ticketHash: string, now: number): number | undefined {
-    const row = this.db
-      .prepare('SELECT user_id FROM reset_tickets WHERE ticket_hash = ? AND used_at IS NULL AND expires_at > ?')
-      .get(ticketHash, now) as { user_id: number } | undefined;
+    const row = this.sql(
+      'SELECT user_id FROM reset_tickets WHERE ticket_hash = ? AND used_at IS NULL AND expires_at > ?',
+    ).get(ticketHash, now) as { user_id: number } | undefined;
     if (!row) return undefined;
-    this.db.prepare('UPDATE reset_tickets SET used_at = ? WHERE ticket_hash = ?').run(now, ticketHash);
+    this.sql('UPDATE reset_tickets SET used_at = ? WHERE ticket_hash = ?').run(now, ticketHash);
     return row.user_id;
   }
 
   loginFailure(identifier: string): LoginFailureRow | undefined {
-    return this.db.prepare('SELECT * FROM login_failures WHERE identifier = ?').get(identifier) as
+    return this.sql('SELECT * FROM login_failures WHERE identifier = ?').get(identifier) as
       | LoginFailureRow
       | undefined;
   }
 
   saveLoginFailure(row: LoginFailureRow): void {
-    this.db
-      .prepare(
-        `INSERT INTO login_failures (identifier, failures, window_start, locked_until) VALUES (?, ?, ?, ?)
-         ON CONFLICT(identifier) DO UPDATE SET failures = excluded.failures, window_start = excluded.window_start,
-           locked_until = excluded.locked_until`,
-      )
-      .run(row.identifier, row.failures, row.window_start, row.locked_until);
+    this.sql(
+      `INSERT INTO login_failures (identifier, failures, window_start, locked_until) VALUES (?, ?, ?, ?)
+       ON CONFLICT(identifier) DO UPDATE SET failures = excluded.failures, window_start = excluded.window_start,
+         locked_until = excluded.locked_until`,
+    ).run(row.identifier, row.failures, row.window_start, row.locked_until);
   }
 
   clearLoginFailures(identifier: string): void {
-    this.db.prepare('DELETE FROM login_failures WHERE identifier = ?').run(identifier);
+    this.sql('DELETE FROM login_failures WHERE identifier = ?').run(identifier);
   }
 }

@@ -1,4 +1,5 @@
 import type { DB } from '../database';
+import { statementsOf, type StatementOf } from '../statements';
 
 export interface AddressRow {
   id: number;
@@ -11,23 +12,25 @@ export interface AddressRow {
 }
 
 export class AddressesRepository {
-  constructor(private readonly db: DB) {}
+  private readonly sql: StatementOf;
+
+  constructor(db: DB) {
+    this.sql = statementsOf(db);
+  }
 
   list(userId: number): AddressRow[] {
-    return this.db
-      .prepare(
-        `SELECT addresses.id, addresses.area_id, areas.name AS area_name, cities.name AS city_name,
-           addresses.address, addresses.landmark, addresses.postcode
-         FROM addresses
-         JOIN areas ON areas.id = addresses.area_id
-         JOIN cities ON cities.id = areas.city_id
-         WHERE addresses.user_id = ? ORDER BY addresses.id DESC`,
-      )
-      .all(userId) as AddressRow[];
+    return this.sql(
+      `SELECT addresses.id, addresses.area_id, areas.name AS area_name, cities.name AS city_name,
+         addresses.address, addresses.landmark, addresses.postcode
+       FROM addresses
+       JOIN areas ON areas.id = addresses.area_id
+       JOIN cities ON cities.id = areas.city_id
+       WHERE addresses.user_id = ? ORDER BY addresses.id DESC`,
+    ).all(userId) as AddressRow[];
   }
 
   count(userId: number): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }).n;
+    return (this.sql('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }).n;
   }
 
   insert(address: {
@@ -40,12 +43,10 @@ export class AddressesRepository {
     lng: number;
     now: number;
   }): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO addresses (user_id, area_id, address, landmark, postcode, lat, lng, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
+    const result = this.sql(
+      `INSERT INTO addresses (user_id, area_id, address, landmark, postcode, lat, lng, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
         address.userId,
         address.areaId,
         address.address,

@@ -1,4 +1,5 @@
 import type { DB } from '../database';
+import { statementsOf, type StatementOf } from '../statements';
 
 export interface OrderTypeRow {
   id: number;
@@ -59,45 +60,62 @@ export interface DishRow {
   picture: string | null;
 }
 
+/**
+ * The catalogue does not change while the server runs (the seed fills it before the first request),
+ * so the order types, the stores and each store's dishes are read once and kept in memory; the
+ * per-request lookups of a menu, a cart or a checkout then touch no SQL.
+ */
 export class CatalogueRepository {
-  constructor(private readonly db: DB) {}
+  private readonly sql: StatementOf;
+  private orderTypesById?: ReadonlyMap<string, OrderTypeRow>;
+  private offered?: ReadonlySet<string>;
+  private readonly stores = new Map<number, StoreRow>();
+  private readonly menus = new Map<number, ReadonlyMap<number, DishRow>>();
+
+  constructor(db: DB) {
+    this.sql = statementsOf(db);
+  }
 
   orderTypes(): OrderTypeRow[] {
-    return this.db.prepare('SELECT id, type, name, public_id FROM order_types ORDER BY position').all() as OrderTypeRow[];
+    return this.sql('SELECT id, type, name, public_id FROM order_types ORDER BY position').all() as OrderTypeRow[];
   }
 
   orderTypeByPublicId(publicId: string): OrderTypeRow | undefined {
-    return this.db.prepare('SELECT id, type, name, public_id FROM order_types WHERE public_id = ?').get(publicId) as
-      | OrderTypeRow
-      | undefined;
+    this.orderTypesById ??= new Map(this.orderTypes().map((row) => [row.public_id, row]));
+    return this.orderTypesById.get(publicId);
   }
 
   cities(): CityRow[] {
-    return this.db.prepare('SELECT id, name FROM cities ORDER BY position').all() as CityRow[];
+    return this.sql('SELECT id, name FROM cities ORDER BY position').all() as CityRow[];
   }
 
   servedAreas(): ServedAreaRow[] {
-    return this.db
-      .prepare(
-        `SELECT areas.city_id, order_types.type, areas.id AS area_id, areas.name AS area_name, area_services.store_id
-         FROM area_services
-         JOIN areas ON areas.id = area_services.area_id
-         JOIN order_types ON order_types.id = area_services.order_type_id
-         ORDER BY areas.city_id, order_types.position, areas.position`,
-      )
-      .all() as ServedAreaRow[];
+    return this.sql(
+      `SELECT areas.city_id, order_types.type, areas.id AS area_id, areas.name AS area_name, area_services.store_id
+       FROM area_services
+       JOIN areas ON areas.id = area_services.area_id
+       JOIN order_types ON order_types.id = area_services.order_type_id
+       ORDER BY areas.city_id, order_types.position, areas.position`,
+    ).all() as ServedAreaRow[];
   }
 
+  /** The store row (shared: callers must not change it). */
   store(id: number): StoreRow | undefined {
-    return this.db.prepare('SELECT * FROM stores WHERE id = ?').get(id) as StoreRow | undefined;
+    let row = this.stores.get(id);
+    if (row === undefined) {
+      row = this.sql('SELECT * FROM stores WHERE id = ?').get(id) as StoreRow | undefined;
+      // Only stores that exist are kept, so that made-up ids cannot grow the map.
+      if (row !== undefined) this.stores.set(id, row);
+    }
+    return row;
   }
 
   area(id: number): AreaRow | undefined {
-    return this.db.prepare('SELECT id, city_id, name, lat, lng FROM areas WHERE id = ?').get(id) as AreaRow | undefined;
+    return this.sql('SELECT id, city_id, name, lat, lng FROM areas WHERE id = ?').get(id) as AreaRow | undefined;
   }
 
   areaByName(name: string): AreaRow | undefined {
-    return this.db.prepare('SELECT id, city_id, name, lat, lng FROM areas WHERE name = ? COLLATE NOCASE').get(name) as
+    return this.sql('SELECT id, city_id, name, lat, lng FROM areas WHERE name = ? COLLATE NOCASE').get(name) as
       | AreaRow
       | undefined;
   }
@@ -105,46 +123,55 @@ export class CatalogueRepository {
   /** Order type ids under which this store serves this area (empty when it does not). */
   servingTypes(areaId: number, storeId: number): number[] {
     return (
-      this.db
-        .prepare('SELECT order_type_id FROM area_services WHERE area_id = ? AND store_id = ?')
-        .all(areaId, storeId) as { order_type_id: number }[]
+      this.sql(
+        'SELECT order_type_id FROM area_services WHERE area_id = ? AND store_id = ?',
+      ).all(areaId, storeId) as { order_type_id: number }[]
     ).map((row) => row.order_type_id);
   }
 
   /** Whether the store offers this order type anywhere. */
   storeOffers(storeId: number, orderTypeId: number): boolean {
-    return (
-      this.db
-        .prepare('SELECT 1 FROM area_services WHERE store_id = ? AND order_type_id = ? LIMIT 1')
-        .get(storeId, orderTypeId) !== undefined
+    this.offered ??= new Set(
+      (
+        this.sql('SELECT DISTINCT store_id, order_type_id FROM area_services').all() as {
+          store_id: number;
+          order_type_id: number;
+        }[]
+      ).map((row) => `${row.store_id}:${row.order_type_id}`),
     );
+    return this.offered.has(`${storeId}:${orderTypeId}`);
   }
 
   categories(storeId: number): CategoryRow[] {
-    return this.db
-      .prepare('SELECT id, name FROM categories WHERE store_id = ? ORDER BY position, id')
-      .all(storeId) as CategoryRow[];
+    return this.sql(
+      'SELECT id, name FROM categories WHERE store_id = ? ORDER BY position, id',
+    ).all(storeId) as CategoryRow[];
   }
 
   dishes(storeId: number): DishRow[] {
-    return this.db
-      .prepare(
-        `SELECT id, category_id, name, price, price_as_text, veg, brief, picture FROM dishes
-         WHERE store_id = ? ORDER BY category_id, position, id`,
-      )
-      .all(storeId) as DishRow[];
+    return this.sql(
+      `SELECT id, category_id, name, price, price_as_text, veg, brief, picture FROM dishes
+       WHERE store_id = ? ORDER BY category_id, position, id`,
+    ).all(storeId) as DishRow[];
   }
 
+  /** The store's dishes by id, with their prices in paise (read once per store; shared, not to be changed). */
+  menuDishes(storeId: number): ReadonlyMap<number, DishRow> {
+    let menu = this.menus.get(storeId);
+    if (menu === undefined) {
+      menu = new Map(this.dishes(storeId).map((dish) => [dish.id, dish]));
+      if (this.store(storeId) !== undefined) this.menus.set(storeId, menu);
+    }
+    return menu;
+  }
+
+  /** A dish of this store's menu; undefined for a dish of another store or none. */
   dish(storeId: number, dishId: number): DishRow | undefined {
-    return this.db
-      .prepare(
-        'SELECT id, category_id, name, price, price_as_text, veg, brief, picture FROM dishes WHERE store_id = ? AND id = ?',
-      )
-      .get(storeId, dishId) as DishRow | undefined;
+    return this.menuDishes(storeId).get(dishId);
   }
 
   page(name: string): string | undefined {
-    const row = this.db.prepare('SELECT body FROM pages WHERE name = ?').get(name) as { body: string } | undefined;
+    const row = this.sql('SELECT body FROM pages WHERE name = ?').get(name) as { body: string } | undefined;
     return row?.body;
   }
 }

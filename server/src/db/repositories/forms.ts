@@ -1,4 +1,5 @@
 import type { DB } from '../database';
+import { statementsOf, type StatementOf } from '../statements';
 
 export interface ReservationRow {
   bookingDate: string;
@@ -13,22 +14,24 @@ export interface ReservationRow {
 }
 
 export class FormsRepository {
-  constructor(private readonly db: DB) {}
+  private readonly sql: StatementOf;
+
+  constructor(db: DB) {
+    this.sql = statementsOf(db);
+  }
 
   insertFeedback(feedback: { userId: number | null; name: string; answers: object; comment: string; now: number }) {
-    const result = this.db
-      .prepare('INSERT INTO feedback (user_id, name, answers_json, comment, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(feedback.userId, feedback.name, JSON.stringify(feedback.answers), feedback.comment, feedback.now);
+    const result = this.sql(
+      'INSERT INTO feedback (user_id, name, answers_json, comment, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(feedback.userId, feedback.name, JSON.stringify(feedback.answers), feedback.comment, feedback.now);
     return Number(result.lastInsertRowid);
   }
 
   insertReservation(userId: number | null, r: ReservationRow, now: number): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO reservations (user_id, booking_date, booking_time, veg_adults, veg_children, non_veg_adults,
-           non_veg_children, name, phone, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
+    const result = this.sql(
+      `INSERT INTO reservations (user_id, booking_date, booking_time, veg_adults, veg_children, non_veg_adults,
+         non_veg_children, name, phone, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
         userId,
         r.bookingDate,
         r.bookingTime,

@@ -1,4 +1,5 @@
 import type { DB } from '../database';
+import { statementsOf, type StatementOf } from '../statements';
 
 export interface OrderRow {
   id: number;
@@ -61,73 +62,76 @@ const VIEW = `SELECT orders.*, stores.name AS store_name, stores.locality AS sto
   LEFT JOIN areas ON areas.id = orders.area_id`;
 
 export class OrdersRepository {
-  constructor(private readonly db: DB) {}
+  private readonly sql: StatementOf;
+  /** The order and its lines are written in one transaction: all of it is stored, or nothing. */
+  private readonly insertOrder: (order: NewOrder, items: OrderItemRow[]) => number;
 
-  insert(order: NewOrder, items: OrderItemRow[]): number {
-    return this.db.transaction(() => {
-      const result = this.db
-        .prepare(
-          `INSERT INTO orders (user_id, store_id, order_type_id, area_id, street, landmark, postcode, contact_name,
-             contact_email, contact_phone, instructions, delivery_date, slot_id, slot_label, slot_start, payment,
-             sub_total, discount, tax, packing, service, total, bill_json, created_at, confirmed_at, payment_token)
-           VALUES (@user_id, @store_id, @order_type_id, @area_id, @street, @landmark, @postcode, @contact_name,
-             @contact_email, @contact_phone, @instructions, @delivery_date, @slot_id, @slot_label, @slot_start, @payment,
-             @sub_total, @discount, @tax, @packing, @service, @total, @bill_json, @created_at, @confirmed_at,
-             @payment_token)`,
-        )
-        .run(order);
-      const orderId = Number(result.lastInsertRowid);
-      const item = this.db.prepare(
-        `INSERT INTO order_items (order_id, position, dish_id, name, quantity, unit_price, line_total)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      );
-      items.forEach((line, index) =>
-        item.run(orderId, index, line.dish_id, line.name, line.quantity, line.unit_price, line.line_total),
-      );
-      return orderId;
-    })();
-  }
+  constructor(db: DB) {
+    this.sql = statementsOf(db);
+    const order = this.sql(
+    `INSERT INTO orders (user_id, store_id, order_type_id, area_id, street, landmark, postcode, contact_name,
+       contact_email, contact_phone, instructions, delivery_date, slot_id, slot_label, slot_start, payment,
+       sub_total, discount, tax, packing, service, total, bill_json, created_at, confirmed_at, payment_token)
+     VALUES (@user_id, @store_id, @order_type_id, @area_id, @street, @landmark, @postcode, @contact_name,
+       @contact_email, @contact_phone, @instructions, @delivery_date, @slot_id, @slot_label, @slot_start, @payment,
+       @sub_total, @discount, @tax, @packing, @service, @total, @bill_json, @created_at, @confirmed_at,
+       @payment_token)`,
+  );
+  const item = this.sql(
+    `INSERT INTO order_items (order_id, position, dish_id, name, quantity, unit_price, line_total)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  this.insertOrder = db.transaction((row: NewOrder, items: OrderItemRow[]) => {
+    const orderId = Number(order.run(row).lastInsertRowid);
+    items.forEach((line, index) =>
+      item.run(orderId, index, line.dish_id, line.name, line.quantity, line.unit_price, line.line_total),
+    );
+    return orderId;
+  });
+}
 
-  /** The guest's orders that reached the kitchen, newest first. */
-  listConfirmed(userId: number, limit = 100): OrderView[] {
-    return this.db
-      .prepare(`${VIEW} WHERE orders.user_id = ? AND orders.confirmed_at IS NOT NULL ORDER BY orders.id DESC LIMIT ?`)
-      .all(userId, limit) as OrderView[];
-  }
+insert(order: NewOrder, items: OrderItemRow[]): number {
+  return this.insertOrder(order, items);
+}
 
-  /** One order, only when it belongs to this guest. */
-  forGuest(orderId: number, userId: number): OrderView | undefined {
-    return this.db.prepare(`${VIEW} WHERE orders.id = ? AND orders.user_id = ?`).get(orderId, userId) as
-      | OrderView
-      | undefined;
-  }
+/** The guest's orders that reached the kitchen, newest first. */
+listConfirmed(userId: number, limit = 100): OrderView[] {
+  return this.sql(
+    `${VIEW} WHERE orders.user_id = ? AND orders.confirmed_at IS NOT NULL ORDER BY orders.id DESC LIMIT ?`,
+  ).all(userId, limit) as OrderView[];
+}
 
-  byId(orderId: number): OrderView | undefined {
-    return this.db.prepare(`${VIEW} WHERE orders.id = ?`).get(orderId) as OrderView | undefined;
-  }
+/** One order, only when it belongs to this guest. */
+forGuest(orderId: number, userId: number): OrderView | undefined {
+  return this.sql(`${VIEW} WHERE orders.id = ? AND orders.user_id = ?`).get(orderId, userId) as
+    | OrderView
+    | undefined;
+}
 
-  /** The order an online payment link belongs to (the link's token is kept hashed). */
-  byPaymentToken(tokenHash: string): OrderView | undefined {
-    return this.db.prepare(`${VIEW} WHERE orders.payment_token = ?`).get(tokenHash) as OrderView | undefined;
-  }
+byId(orderId: number): OrderView | undefined {
+  return this.sql(`${VIEW} WHERE orders.id = ?`).get(orderId) as OrderView | undefined;
+}
 
-  items(orderId: number): OrderItemRow[] {
-    return this.db
-      .prepare(
-        'SELECT dish_id, name, quantity, unit_price, line_total FROM order_items WHERE order_id = ? ORDER BY position',
-      )
-      .all(orderId) as OrderItemRow[];
+/** The order an online payment link belongs to (the link's token is kept hashed). */
+byPaymentToken(tokenHash: string): OrderView | undefined {
+  return this.sql(`${VIEW} WHERE orders.payment_token = ?`).get(tokenHash) as OrderView | undefined;
+}
+
+items(orderId: number): OrderItemRow[] {
+  return this.sql(
+      'SELECT dish_id, name, quantity, unit_price, line_total FROM order_items WHERE order_id = ? ORDER BY position',
+    ).all(orderId) as OrderItemRow[];
   }
 
   /** Sends an online order to the kitchen; a second call changes nothing. */
   confirm(orderId: number, now: number): boolean {
     return (
-      this.db.prepare('UPDATE orders SET confirmed_at = ? WHERE id = ? AND confirmed_at IS NULL').run(now, orderId)
+      this.sql('UPDATE orders SET confirmed_at = ? WHERE id = ? AND confirmed_at IS NULL').run(now, orderId)
         .changes === 1
     );
   }
 
   count(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    return (this.sql('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
   }
 }

@@ -1,4 +1,5 @@
 import type { DB } from '../database';
+import { statementsOf, type StatementOf } from '../statements';
 
 export type PaymentState = 'pending' | 'success' | 'failure';
 
@@ -13,26 +14,30 @@ export interface PaymentRow {
 }
 
 export class PaymentsRepository {
-  constructor(private readonly db: DB) {}
+  private readonly sql: StatementOf;
+
+  constructor(db: DB) {
+    this.sql = statementsOf(db);
+  }
 
   insert(payment: { txnid: string; orderId: number; amount: number; now: number }): void {
-    this.db
-      .prepare("INSERT INTO payments (txnid, order_id, amount, state, created_at) VALUES (?, ?, ?, 'pending', ?)")
-      .run(payment.txnid, payment.orderId, payment.amount, payment.now);
+    this.sql(
+      "INSERT INTO payments (txnid, order_id, amount, state, created_at) VALUES (?, ?, ?, 'pending', ?)",
+    ).run(payment.txnid, payment.orderId, payment.amount, payment.now);
   }
 
   byTxnid(txnid: string): PaymentRow | undefined {
-    return this.db.prepare('SELECT * FROM payments WHERE txnid = ?').get(txnid) as PaymentRow | undefined;
+    return this.sql('SELECT * FROM payments WHERE txnid = ?').get(txnid) as PaymentRow | undefined;
   }
 
   latestForOrder(orderId: number): PaymentRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM payments WHERE order_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1')
-      .get(orderId) as PaymentRow | undefined;
+    return this.sql(
+      'SELECT * FROM payments WHERE order_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1',
+    ).get(orderId) as PaymentRow | undefined;
   }
 
   paidForOrder(orderId: number): PaymentRow | undefined {
-    return this.db.prepare("SELECT * FROM payments WHERE order_id = ? AND state = 'success' LIMIT 1").get(orderId) as
+    return this.sql("SELECT * FROM payments WHERE order_id = ? AND state = 'success' LIMIT 1").get(orderId) as
       | PaymentRow
       | undefined;
   }
@@ -40,11 +45,9 @@ export class PaymentsRepository {
   /** Settles a pending payment; false when it was settled before (a replayed result). */
   settle(txnid: string, state: 'success' | 'failure', gatewayRef: string, now: number): boolean {
     return (
-      this.db
-        .prepare(
-          "UPDATE payments SET state = ?, gateway_ref = ?, settled_at = ? WHERE txnid = ? AND state = 'pending'",
-        )
-        .run(state, gatewayRef, now, txnid).changes === 1
+      this.sql(
+        "UPDATE payments SET state = ?, gateway_ref = ?, settled_at = ? WHERE txnid = ? AND state = 'pending'",
+      ).run(state, gatewayRef, now, txnid).changes === 1
     );
   }
 }

@@ -1,0 +1,11 @@
+// Runs the render benchmark under the app's jest set-up; not part of `npm test`.
+const path = require('node:path');
+
+const app = require('../../jest.config.js').projects.find((project) => project.displayName === 'app');
+
+module.exports = {
+  ...app,
+  rootDir: path.join(__dirname, '..', '..'),
+  displayName: 'bench',
+  testMatch: ['<rootDir>/scripts/bench/*.bench.tsx'],
+};
