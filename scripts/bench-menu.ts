@@ -100,8 +100,18 @@ async function addToCartBenchmark(origin: string) {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // From the pointer going down to the first frame painted after the bar's text changed.
+    // Two figures per tap: the browser's own Event Timing (from the input to the next frame
+    // painted after its handlers, as interaction-to-next-paint counts it), and, as a check, the
+    // time from the pointer going down until the frame after the bar's text changed was shown.
     await page.evaluate(`(() => {
+      window.__interactions = new Map();
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (!entry.interactionId) continue;
+          const known = window.__interactions.get(entry.interactionId) || 0;
+          window.__interactions.set(entry.interactionId, Math.max(known, entry.duration));
+        }
+      }).observe({ type: 'event', durationThreshold: 0, buffered: false });
       window.__latencies = [];
       let started = 0;
       document.addEventListener('pointerdown', () => { started = performance.now(); }, true);
@@ -125,7 +135,8 @@ async function addToCartBenchmark(origin: string) {
       // work of the test driver runs inside the measured time.
       const target = tap % 2 === 0 ? page.getByText('ADD', { exact: true }).first() : page.getByText('+', { exact: true }).first();
       await target.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      // Let the list finish drawing the rows a scroll brought in before tapping.
+      await page.waitForTimeout(1000);
       const box = await target.boundingBox();
       if (!box) throw new Error('the control to tap is not on screen');
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const, clickCount: 1 };
@@ -137,8 +148,14 @@ async function addToCartBenchmark(origin: string) {
       if (measured !== tap + 1) throw new Error(`tap ${tap + 1} did not change the cart bar`);
     }
     const latencies = (await page.evaluate('window.__latencies')) as number[];
+    const interactions = (await page.evaluate('[...window.__interactions.values()]')) as number[];
     console.log(`\nADD to updated cart bar in Chromium, 4x CPU throttling, ${taps} taps on a 500-dish list:`);
-    console.log(`  median ${median(latencies).toFixed(1)} ms, worst ${Math.max(...latencies).toFixed(1)} ms (goal: under 50 ms)`);
+    console.log(
+      `  input to next paint (Event Timing): median ${median(interactions).toFixed(0)} ms, worst ${Math.max(...interactions).toFixed(0)} ms over ${interactions.length} taps (goal: under 50 ms)`,
+    );
+    console.log(
+      `  pointer down to the frame after the new bar: median ${median(latencies).toFixed(1)} ms, worst ${Math.max(...latencies).toFixed(1)} ms`,
+    );
   } finally {
     await browser.close();
   }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Pressable, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
@@ -11,34 +11,28 @@ export interface AddProps {
   productReduceCallBack: () => void;
 }
 
-/** The quantity control of a dish: "ADD" while none is in the cart, else "-", the quantity and "+". */
+/**
+ * The quantity control of a dish: "ADD" while none is in the cart, else "-", the quantity and "+".
+ * The buttons are pressable texts: a long dish list has one control per row, and a text press
+ * does no more work than the press itself.
+ */
 function AddControl({ productCount, productAddCallBack, productReduceCallBack }: AddProps) {
   if (!(productCount >= 1)) {
     return (
-      <Pressable style={styles.addButton} onPress={productAddCallBack} accessibilityRole="button">
-        <TextComp text="ADD" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.appCore1]} />
-      </Pressable>
+      <Text style={styles.addButton} onPress={productAddCallBack} accessibilityRole="button" numberOfLines={1}>
+        ADD
+      </Text>
     );
   }
   return (
     <View style={styles.box}>
-      <Pressable
-        style={styles.step}
-        onPress={productReduceCallBack}
-        accessibilityRole="button"
-        hitSlop={6}
-      >
-        <TextComp text="-" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
-      </Pressable>
-      <TextComp text={productCount} lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.pureBlack]} />
-      <Pressable
-        style={styles.step}
-        onPress={productAddCallBack}
-        accessibilityRole="button"
-        hitSlop={6}
-      >
-        <TextComp text="+" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
-      </Pressable>
+      <Text style={styles.step} onPress={productReduceCallBack} accessibilityRole="button" numberOfLines={1}>
+        -
+      </Text>
+      <TextComp text={productCount} lines={1} style={styles.count} />
+      <Text style={styles.step} onPress={productAddCallBack} accessibilityRole="button" numberOfLines={1}>
+        +
+      </Text>
     </View>
   );
 }
@@ -47,14 +41,17 @@ export const Add = memo(AddControl);
 
 const styles = StyleSheet.create({
   addButton: {
+    ...Fonts.style.mont_bold_h5,
+    ...Fonts.colorStyle.appCore1,
     width: 80,
     height: 30,
+    lineHeight: 28,
+    textAlign: 'center',
     borderWidth: 1,
     borderColor: Colors.greyE5,
     borderRadius: 4,
-    justifyContent: 'center',
-    alignItems: 'center',
     backgroundColor: Colors.white,
+    overflow: 'hidden',
   },
   box: {
     width: 95,
@@ -67,7 +64,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: Colors.white,
   },
-  step: { width: 24, height: 24, justifyContent: 'center', alignItems: 'center' },
+  // 28 points square: a comfortable target for a thumb inside the 95-point box.
+  step: {
+    ...Fonts.style.mont_bold_h4,
+    ...Fonts.colorStyle.iosBlue,
+    width: 28,
+    height: 28,
+    lineHeight: 28,
+    textAlign: 'center',
+  },
+  count: { ...Fonts.style.mont_semibold_h6, ...Fonts.colorStyle.pureBlack },
 });
 
 export default Add;

@@ -5,6 +5,7 @@ const app = require('../../jest.config.js').projects.find((project) => project.d
 
 module.exports = {
   ...app,
+  // eslint-disable-next-line no-undef -- a CommonJS config file, run by jest in Node
   rootDir: path.join(__dirname, '..', '..'),
   displayName: 'bench',
   testMatch: ['<rootDir>/scripts/bench/*.bench.tsx'],
