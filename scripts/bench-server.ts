@@ -18,6 +18,7 @@ import Fastify from 'fastify';
 
 import { buildQuery } from '../app/lib/api/query';
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
+import { cartLineFor } from '../app/lib/holders/cartLine';
 import { stringifyOrdered } from '../app/lib/mapOrder';
 import { buildApp } from '../server/src/app';
 
@@ -160,29 +161,7 @@ async function prepare(ready: Ready): Promise<Target[]> {
   const cart: Record<string, unknown> = {};
   dishes.slice(0, 5).forEach((dish: { id: string; name: string; price: unknown; image?: string; ftype: string; category: string }, index: number) => {
     const quantity = (index % 2) + 1;
-    const whole = Math.trunc(Number(dish.price));
-    cart[dish.id] = {
-      itemCategory: dish.category,
-      itemId: dish.id,
-      itemQty: quantity,
-      unitPrice: Math.trunc(Number(dish.price) * quantity),
-      itemPrice: whole,
-      qty: quantity,
-      itemImage: dish.image,
-      itemName: dish.name,
-      name: dish.name,
-      total: Math.trunc(Number(dish.price) * quantity),
-      itemType: dish.ftype,
-      price: whole,
-      id: dish.id,
-      catId: dish.category,
-      modifiertotal: 0,
-      modifiers: [],
-      modifierString: '',
-      taxes: [],
-      applyTaxes: 1,
-      notes: null,
-    };
+    cart[dish.id] = cartLineFor(dish, quantity);
   });
   const cartItem = stringifyOrdered(cart);
   const totalsPath = buildQuery('updateTotal', [['key', DEMO_STORE_KEY], ['cartItem', cartItem], ['storeId', storeId]]);

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ApplicationStyles, Colors } from '../theme';
+import { ApplicationStyles, Colors, Fonts } from '../theme';
 import { ImageComp } from './Pictures';
 import { TextComp } from './Texts';
 
@@ -25,6 +25,21 @@ export function NoDataComp({
       <ImageComp uri={noDataImage} style={noDataImageStyle} />
       <TextComp text={noDataText} lines={2} style={noDataTextStyle} />
     </View>
+  );
+}
+
+const noDataSentence = [Fonts.style.mont_medium_h4, Fonts.colorStyle.grey, ApplicationStyles.noDataTextStyle];
+
+/** The screens' usual empty state: the no-data picture over one grey sentence. */
+export function NoDataState({ text }: { text: string }) {
+  return (
+    <NoDataComp
+      parentStyle={ApplicationStyles.noDataPranet}
+      noDataImage="no_data"
+      noDataImageStyle={ApplicationStyles.noDataImageStyle}
+      noDataText={text}
+      noDataTextStyle={noDataSentence}
+    />
   );
 }
 

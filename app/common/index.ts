@@ -1,6 +1,6 @@
 export { AlertHelper, AlertHost } from './AlertHelper';
 export { ActionComp, ActionLoaderComp } from './Buttons';
-export { InitLoader, NoDataComp } from './EmptyStates';
+export { InitLoader, NoDataComp, NoDataState } from './EmptyStates';
 export { LineBorder } from './LineBorder';
 export { StandardHeader, StripBlankHeader, StripTitle, iconLabel } from './Headers';
 export { OpenCalendar } from './OpenCalendar';

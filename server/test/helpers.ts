@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildQuery } from '../../app/lib/api/query';
+import { cartLineFor } from '../../app/lib/holders/cartLine';
 import { DEMO_STORE_KEY } from '../../app/lib/api/storeKey';
 import { buildApp, type BuildOptions } from '../src/app';
 
@@ -200,29 +201,7 @@ export function dishesOf(menu: { menu: Record<string, Dish[]> }): Dish[] {
 
 /** A cart line as the app's cart keeps it (prices cut to whole rupees, as the phone does). */
 export function cartLine(dish: Dish, quantity: number): Record<string, unknown> {
-  const whole = Math.trunc(Number(dish.price));
-  return {
-    itemCategory: dish.category,
-    itemId: dish.id,
-    itemQty: quantity,
-    unitPrice: Math.trunc(Number(dish.price) * quantity),
-    itemPrice: whole,
-    qty: quantity,
-    itemImage: dish.image,
-    itemName: dish.name,
-    name: dish.name,
-    total: Math.trunc(Number(dish.price) * quantity),
-    itemType: dish.ftype,
-    price: whole,
-    id: dish.id,
-    catId: dish.category,
-    modifiertotal: 0,
-    modifiers: [],
-    modifierString: '',
-    taxes: [],
-    applyTaxes: 1,
-    notes: null,
-  };
+  return { ...cartLineFor(dish, quantity) };
 }
 
 export function cartOf(lines: [Dish, number][]): Record<string, Record<string, unknown>> {

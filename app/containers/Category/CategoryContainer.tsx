@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CategoryShimmerLoader, ImageComp, NoDataComp, StandardHeader, TextComp } from '../../common';
+import { CategoryShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { CartBar } from '../../components/CartBar';
 import { readCartFigures } from '../../components/cartFigures';
@@ -112,13 +112,7 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
     body = <CategoryShimmerLoader />;
   } else if (menu.noData) {
     body = (
-      <NoDataComp
-        parentStyle={ApplicationStyles.noDataPranet}
-        noDataImage="no_data"
-        noDataImageStyle={ApplicationStyles.noDataImageStyle}
-        noDataText="No Categories available Right now."
-        noDataTextStyle={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey, ApplicationStyles.noDataTextStyle]}
-      />
+      <NoDataState text="No Categories available Right now." />
     );
   } else {
     body = (

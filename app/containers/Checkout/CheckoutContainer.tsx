@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BasicShimmerLoader, ImageComp, NoDataComp, StandardHeader, StripTitle, TextComp } from '../../common';
+import { BasicShimmerLoader, ImageComp, NoDataState, StandardHeader, StripTitle, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { CheckoutCard } from '../../components/CheckoutCard';
 import { readCartFigures } from '../../components/cartFigures';
@@ -136,13 +136,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
         />
       </View>
     ) : (
-      <NoDataComp
-        parentStyle={ApplicationStyles.noDataPranet}
-        noDataImage="no_data"
-        noDataImageStyle={ApplicationStyles.noDataImageStyle}
-        noDataText={state.error_msg}
-        noDataTextStyle={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey, ApplicationStyles.noDataTextStyle]}
-      />
+      <NoDataState text={state.error_msg} />
     );
   } else {
     body = (

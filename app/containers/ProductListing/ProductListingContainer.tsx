@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ImageComp, NoDataComp, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
+import { ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
 import { CartBar } from '../../components/CartBar';
 import { useCartTotals } from '../../components/cartFigures';
 import { ListedProductCard } from '../../components/ProductCard';
@@ -65,13 +65,7 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
     body = <StoreShimmerLoader />;
   } else if (!listing.ok) {
     body = (
-      <NoDataComp
-        parentStyle={ApplicationStyles.noDataPranet}
-        noDataImage="no_data"
-        noDataImageStyle={ApplicationStyles.noDataImageStyle}
-        noDataText="No menu available Right now."
-        noDataTextStyle={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey, ApplicationStyles.noDataTextStyle]}
-      />
+      <NoDataState text="No menu available Right now." />
     );
   } else {
     body = (

@@ -1,73 +1,10 @@
 import { orderedKeys, stringifyOrdered } from '../mapOrder';
 import { integerPart } from '../numbers';
+import { cartLineFor, type CartLine, type CartMap, type PricedRecord } from './cartLine';
 import { AsyncStore } from '../storage';
 
-/** One line of the cart; fields in the order in which they are serialised. */
-export interface CartLine {
-  itemCategory: unknown;
-  itemId: string;
-  itemQty: number;
-  /** The line's total in whole rupees, despite the name. */
-  unitPrice: number;
-  /** The whole unit price. */
-  itemPrice: number;
-  qty: number;
-  itemImage: unknown;
-  itemName: unknown;
-  name: unknown;
-  total: number;
-  itemType: unknown;
-  price: number;
-  id: string;
-  catId: unknown;
-  modifiertotal: number;
-  modifiers: unknown[];
-  modifierString: string;
-  taxes: unknown[];
-  applyTaxes: number;
-  notes: null;
-}
-
-export type CartMap = Record<string, CartLine>;
-
-/** A dish record of the menu or a cart line: whatever carries a price. */
-export interface PricedRecord {
-  id?: unknown;
-  name?: unknown;
-  price?: unknown;
-  image?: unknown;
-  ftype?: unknown;
-  category?: unknown;
-}
-
 export { integerPart };
-
-function newLine(record: PricedRecord): CartLine {
-  const whole = integerPart(record.price);
-  const id = String(record.id);
-  return {
-    itemCategory: record.category,
-    itemId: id,
-    itemQty: 1,
-    unitPrice: whole,
-    itemPrice: whole,
-    qty: 1,
-    itemImage: record.image,
-    itemName: record.name,
-    name: record.name,
-    total: whole,
-    itemType: record.ftype,
-    price: whole,
-    id,
-    catId: record.category,
-    modifiertotal: 0,
-    modifiers: [],
-    modifierString: '',
-    taxes: [],
-    applyTaxes: 1,
-    notes: null,
-  };
-}
+export type { CartLine, CartMap, PricedRecord };
 
 class Cart {
   _cart: CartMap = {};
@@ -95,7 +32,7 @@ class Cart {
       this.updateAttributes();
       return quantity;
     }
-    const created = newLine(record);
+    const created = cartLineFor(record, 1);
     this._cart[created.id] = created;
     this.updateAttributes();
     return 1;
