@@ -37,7 +37,7 @@ export function buildDishIndex(menu: readonly DishRecord[] | null | undefined): 
 /** The words of a query in lower case; empty words from extra spaces are dropped. */
 export function queryWords(text: string): string[] {
   const words = new Set<string>();
-  for (const word of text.toLowerCase().split(/\s+/)) {
+  for (const word of text.toLowerCase().split(' ')) {
     if (word !== '') words.add(word);
   }
   return [...words];
