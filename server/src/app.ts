@@ -24,6 +24,7 @@ import { repositories } from './db/repositories';
 import { seed } from './db/seed';
 import { ApiError, sendRefusal } from './http';
 import { BODY_LIMIT, MAX_URL_LENGTH } from './limits';
+import { parseQuery } from './querystring';
 import accountsRoutes from './routes/accounts';
 import addressesRoutes from './routes/addresses';
 import cartRoutes from './routes/cart';
@@ -119,6 +120,9 @@ function errorReasonFor(error: { code?: string; statusCode?: number; validation?
   return { httpStatus: 500, message: 'Something went wrong on our side. Please try again.' };
 }
 
+/** A path ending like a file name (.js, .png): never answered with the web app's index.html. */
+const FILE_NAME_ENDING = /\.[A-Za-z0-9]{1,8}$/;
+
 function isApiPath(url: string): boolean {
   return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
 }
@@ -143,6 +147,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     http: { maxHeaderSize: 64 * 1024 },
+    routerOptions: { querystringParser: parseQuery },
     // A path that is not valid percent-encoding gets the same JSON refusal as everything else.
     frameworkErrors: (_error, _request, reply) => {
       sendRefusal(reply as never, 400, 'The request address is not valid.');
@@ -168,30 +173,42 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     formBodyParser(app.getDefaultJsonParser('error', 'error') as (r: FastifyRequest, b: string, d: Done) => void),
   );
 
-  // The API takes its token in a header, never a cookie, so any origin may call it (the Expo dev
-  // server runs the web app on another port than this server).
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (isApiPath(request.url)) reply.header('access-control-allow-origin', '*');
-    return payload;
-  });
-
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.length > MAX_URL_LENGTH) return sendRefusal(reply, 414, 'The request address is too long.');
-    if (!isApiPath(request.url)) return undefined;
-    if (request.method === 'OPTIONS') {
-      return reply
+  // A callback hook, not an async one: it runs on every request, and a promise per request is
+  // measurable. It answers a refusal itself (and then does not call done) or lets the request on.
+  app.addHook('onRequest', (request, reply, done) => {
+    const api = isApiPath(request.url);
+    // The API takes its token in a header, never a cookie, so any origin may call it (the Expo dev
+    // server runs the web app on another port than this server). Set here, the header stays on every
+    // answer of the request, refusals included.
+    if (api) reply.header('access-control-allow-origin', '*');
+    if (request.url.length > MAX_URL_LENGTH) {
+      sendRefusal(reply, 414, 'The request address is too long.');
+      return;
+    }
+    const refusal = api ? apiRefusal(request) : undefined;
+    if (refusal === undefined) {
+      done();
+    } else if (refusal === 'preflight') {
+      reply
         .code(204)
         .header('access-control-allow-methods', 'GET, POST')
         .header('access-control-allow-headers', 'Content-Type, Authkey, UserId')
         .header('access-control-max-age', '600')
         .send();
+    } else {
+      sendRefusal(reply, refusal.httpStatus, refusal.message);
     }
+  });
+
+  /** What the API answers before any route: a CORS preflight, or a refusal of the store key. */
+  function apiRefusal(request: FastifyRequest): 'preflight' | { httpStatus: number; message: string } | undefined {
+    if (request.method === 'OPTIONS') return 'preflight';
     if (request.url.startsWith(`${API_PREFIX}/ping`)) return undefined;
     const key = (request.query as Record<string, unknown> | undefined)?.key;
-    if (key === undefined || key === '') return sendRefusal(reply, 401, 'The store key is missing.');
-    if (key !== settings.storeKey) return sendRefusal(reply, 403, 'The store key is not valid.');
+    if (key === undefined || key === '') return { httpStatus: 401, message: 'The store key is missing.' };
+    if (key !== settings.storeKey) return { httpStatus: 403, message: 'The store key is not valid.' };
     return undefined;
-  });
+  }
 
   app.setErrorHandler((error: Error & { code?: string; statusCode?: number; validation?: unknown }, request, reply) => {
     const extra = request.routeOptions?.config?.errorMessageField ? 'errorMessage' : undefined;
@@ -213,7 +230,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       !isApiPath(path) &&
       !path.startsWith('/images/') &&
       !path.startsWith('/gateway/') &&
-      !/\.[A-Za-z0-9]{1,8}$/.test(path);
+      !FILE_NAME_ENDING.test(path);
     if (webRoot && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return sendRefusal(reply, 404, 'Nothing is here.');
   });

@@ -40,8 +40,10 @@ export function optionalGuest(services: Services, request: FastifyRequest): User
   return services.repos.accounts.userBySession(sha256(token));
 }
 
+const HOST = /^[A-Za-z0-9.\-:[\]]{1,255}$/;
+
 /** This server as the client reached it, e.g. http://127.0.0.1:8080; picture and payment links are built on it. */
 export function originOf(request: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(request.host) ? request.host : '127.0.0.1';
+  const host = HOST.test(request.host) ? request.host : '127.0.0.1';
   return `${request.protocol}://${host}`;
 }

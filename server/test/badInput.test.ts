@@ -145,6 +145,9 @@ const cases: Case[] = [
   { name: 'feedback with an unknown rating', method: 'POST', path: 'feedback', body: () => feedback((f) => (f.food.variety = SQL)), httpStatus: 400 },
   { name: 'feedback with a rating of the wrong type', method: 'POST', path: 'feedback', body: () => feedback((f) => (f.food.quality = { good: true })), httpStatus: 400 },
   { name: 'feedback with a malformed e-mail', method: 'POST', path: 'feedback', body: () => feedback((f) => (f.userInfo.email = 'a@b')), httpStatus: 400 },
+  { name: 'feedback with a 41-character age', method: 'POST', path: 'feedback', body: () => feedback((f) => (f.userInfo.age = '3'.repeat(41))), httpStatus: 400 },
+  { name: 'feedback with an anniversary over two lines', method: 'POST', path: 'feedback', body: () => feedback((f) => (f.userInfo.anniversary = '12 May\n2019')), httpStatus: 400 },
+  { name: 'feedback with an age that is a list', method: 'POST', path: 'feedback', body: () => feedback((f) => (f.userInfo.age = [30])), httpStatus: 400 },
   { name: 'feedback with a 2000-character comment', method: 'POST', path: 'feedback', body: () => feedback((f) => (f.comment = 'x'.repeat(2000))), httpStatus: 400 },
   { name: 'a booking date written YYYY-MM-DD', method: 'POST', path: 'reservation', body: () => booking({ date: '2026-12-24' }), httpStatus: 400 },
   { name: 'a booking on 31 February', method: 'POST', path: 'reservation', body: () => booking({ date: '31/02/2027' }), httpStatus: 400 },
@@ -214,6 +217,20 @@ describe('well-formed feedback and bookings', () => {
     expect(booked.body).toMatchObject({ status: 200, message: 'Your table is booked for 23/12/2026 at 12:00PM.' });
     const tenDays = await call(server, 'POST', 'reservation', [], { body: booking({ date: '02/01/2027', time: '02:30PM' }) });
     expect(tenDays.body.status).toBe(200);
+  });
+
+  it.each([
+    ['a range', '25-34', '12 May'],
+    ['words', 'thirty', 'the second Sunday of June'],
+    ['a number', 34, ''],
+    ['40 characters', 'x'.repeat(40), 'y'.repeat(40)],
+  ])('keep a free age and anniversary as the guest wrote them: %s', async (_case, age, anniversary) => {
+    const sent = await call(server, 'POST', 'feedback', [], { body: feedback((f) => Object.assign(f.userInfo, { age, anniversary })) });
+    expect(sent.body.status).toBe(200);
+    const row = server.app.services.db.prepare('SELECT answers_json FROM feedback WHERE id = ?').get(sent.body.id) as {
+      answers_json: string;
+    };
+    expect(JSON.parse(row.answers_json).userInfo).toMatchObject({ age: String(age), anniversary });
   });
 
   it('refuse a booking for an hour of today that has passed', async () => {

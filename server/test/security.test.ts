@@ -117,6 +117,17 @@ describe('signing in', () => {
     server.clock.set(MORNING);
   });
 
+  it('counts every one of failures that arrive together', async () => {
+    const guest = await signUpAndVerify(server);
+    const login = (password: string) => call(server, 'POST', 'login', [['username', guest.phone], ['password', password]]);
+    const answers = await Promise.all(Array.from({ length: 7 }, () => login('wrong-password')));
+    expect(answers.map((answer) => answer.httpStatus).sort()).toEqual([401, 401, 401, 401, 401, 429, 429]);
+    expect((await login(guest.password)).httpStatus).toBe(429);
+    server.clock.advance(15 * 60_000 + 1);
+    expect((await login(guest.password)).body.status).toBe(200);
+    server.clock.set(MORNING);
+  });
+
   it('refuses an account whose phone is not verified, saying so', async () => {
     const { guest } = await signUp();
     const answer = await call(server, 'POST', 'login', [['username', guest.phone], ['password', guest.password]]);

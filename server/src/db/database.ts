@@ -12,7 +12,12 @@ export function openDatabase(dbPath: string): DB {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   db.pragma('foreign_keys = ON');
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  if (dbPath !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // In WAL mode NORMAL stays consistent after a crash and skips the fsync of every commit; only a
+    // power cut can lose the last commits before a checkpoint, which a demo server can bear.
+    db.pragma('synchronous = NORMAL');
+  }
   migrate(db);
   return db;
 }

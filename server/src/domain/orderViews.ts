@@ -20,7 +20,9 @@ export function payMode(order: OrderView): string {
 /** "Name,Locality": the app splits the outlet's name and area at the comma. */
 export const restaurantText = (order: OrderView) => `${order.store_name},${order.store_locality}`;
 
-export function placedOrder(order: OrderView): PlacedOrderRecord {
+export function placedOrder(
+  order: Pick<OrderView, 'id' | 'store_name' | 'store_address' | 'slot_label' | 'delivery_date'>,
+): PlacedOrderRecord {
   return {
     orderId: order.id,
     restaurant: order.store_name,

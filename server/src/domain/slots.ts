@@ -34,13 +34,35 @@ function slotsFrom(store: Pick<StoreRow, 'opens_at' | 'closes_at'>, earliest: nu
   return slots;
 }
 
+export interface DeliveryDays {
+  today: DeliveryDay;
+  tomorrow: DeliveryDay;
+}
+
+const MINUTE_MS = 60_000;
+// The days depend only on the opening hours and the minute of the clock, and every menu and checkout
+// asks for them: they are built once per minute and hours (shared: callers must not change them).
+const daysOfMinute = new Map<string, DeliveryDays>();
+let daysMinute = Number.NaN;
+
 /** Today's remaining slots and all of tomorrow's, at the store's clock. */
-export function deliveryDays(store: Pick<StoreRow, 'opens_at' | 'closes_at'>, now: Date) {
-  const moment = storeMoment(now);
-  return {
-    today: { date: moment.date, slots: slotsFrom(store, moment.minutes + LEAD_MINUTES) },
-    tomorrow: { date: storeDate(now, 1), slots: slotsFrom(store, 0) },
-  } satisfies Record<string, DeliveryDay>;
+export function deliveryDays(store: Pick<StoreRow, 'opens_at' | 'closes_at'>, now: Date): DeliveryDays {
+  const minute = Math.floor(now.getTime() / MINUTE_MS);
+  if (minute !== daysMinute) {
+    daysOfMinute.clear();
+    daysMinute = minute;
+  }
+  const key = `${store.opens_at}-${store.closes_at}`;
+  let days = daysOfMinute.get(key);
+  if (days === undefined) {
+    const moment = storeMoment(now);
+    days = {
+      today: { date: moment.date, slots: slotsFrom(store, moment.minutes + LEAD_MINUTES) },
+      tomorrow: { date: storeDate(now, 1), slots: slotsFrom(store, 0) },
+    };
+    daysOfMinute.set(key, days);
+  }
+  return days;
 }
 
 export function dayRecord(day: DeliveryDay): DayRecord {

@@ -1,4 +1,5 @@
 import { refuse } from '../http';
+import { MAX_URL_LENGTH } from '../limits';
 
 /** Refusals of malformed input all go out as 400 with a sentence naming the field. */
 export const invalid = (message: string, extra: Record<string, unknown> = {}) => refuse(400, message, extra);
@@ -21,6 +22,8 @@ export function mobileDigits(value: string): string | undefined {
 
 /** A control character anywhere (a pasted NUL, escape sequences) is never wanted in stored text. */
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+const LINE_BREAK_OR_TAB = /[\r\n\t]/;
+const ID = /^\d{1,12}$/;
 
 export interface TextRule {
   max: number;
@@ -40,7 +43,7 @@ export function readText(value: unknown, label: string, rule: TextRule, extra: R
   const text = value.trim();
   if (text === '' && !rule.optional) throw invalid(`Please enter ${label}.`, extra);
   if (text.length > rule.max) throw invalid(`${capital(label)} is too long (at most ${rule.max} characters).`, extra);
-  if (CONTROL.test(text) || (!rule.multiline && /[\r\n\t]/.test(text))) {
+  if (CONTROL.test(text) || (!rule.multiline && LINE_BREAK_OR_TAB.test(text))) {
     throw invalid(`${capital(label)} contains characters that are not allowed.`, extra);
   }
   return text;
@@ -58,7 +61,7 @@ export function readWhole(value: unknown, label: string, min: number, max: numbe
 /** An id in the query or a record: digits only, at most 12 of them. */
 export function readId(value: unknown, label: string, extra: Record<string, unknown> = {}): number {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,12}$/.test(text)) throw invalid(`${capital(label)} is not valid.`, extra);
+  if (!ID.test(text)) throw invalid(`${capital(label)} is not valid.`, extra);
   return Number(text);
 }
 
@@ -87,10 +90,14 @@ function capital(text: string): string {
 
 /**
  * A querystring schema of text values, each bounded in length; `key` is always there. Fields not in
- * `required` may be absent.
+ * `required` may be absent. A bound of MAX_URL_LENGTH or more is already kept by the refusal of longer
+ * addresses (a decoded value is never longer than the address), so the schema leaves it out rather
+ * than count the characters of a long cart on every request.
  */
 export function querySchema(fields: Record<string, number>, required: readonly string[] = Object.keys(fields)) {
   const properties: Record<string, object> = { key: { type: 'string', maxLength: 64 } };
-  for (const [name, maxLength] of Object.entries(fields)) properties[name] = { type: 'string', maxLength };
+  for (const [name, maxLength] of Object.entries(fields)) {
+    properties[name] = maxLength >= MAX_URL_LENGTH ? { type: 'string' } : { type: 'string', maxLength };
+  }
   return { querystring: { type: 'object', properties, required: ['key', ...required] } };
 }

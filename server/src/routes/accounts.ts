@@ -22,6 +22,8 @@ const PASSWORD_MAX = 128;
 
 // Compared against when the identifier is unknown, so that a miss costs as much time as a hit.
 const DUMMY_HASH = hashPassword('not a password of anyone');
+// Made once at start; a failure shows at the first sign-in of an unknown name, not at start.
+DUMMY_HASH.catch(() => undefined);
 
 interface Identifier {
   kind: 'email' | 'phone';
@@ -38,6 +40,11 @@ function identifierOf(value: unknown): Identifier {
   const digits = mobileDigits(text);
   if (!digits) throw invalid('Enter an valid mobile or email');
   return { kind: 'phone', value: digits };
+}
+
+function lockedMessage(remainingMs: number): string {
+  const minutes = Math.ceil(remainingMs / 60_000);
+  return `Too many failed sign-ins. Please try again in ${minutes} minutes or reset your password.`;
 }
 
 function password(value: unknown): string {
@@ -66,6 +73,13 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
   const { accounts } = services.repos;
   const transaction = <T>(work: () => T): T => services.db.transaction(work)();
 
+  /** The failed sign-ins of this identifier, or a 429 refusal while they lock it. */
+  function failuresUnlessLocked(lockKey: string, now: number) {
+    const row = accounts.loginFailure(lockKey);
+    if (row?.locked_until && row.locked_until > now) throw refuse(429, lockedMessage(row.locked_until - now));
+    return row;
+  }
+
   app.post(
     '/signup',
     { schema: querySchema({ name: 256, email: 256, phone: 32, password: 256 }) },
@@ -76,7 +90,7 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
       if (!isEmail(email)) throw invalid('Invalid email format');
       const phone = mobileDigits(readText(q.phone, 'your mobile number', { max: 20 }));
       if (!phone) throw invalid('Enter an valid 10 digit Mobile number');
-      const passwordHash = hashPassword(password(q.password));
+      const passwordHash = await hashPassword(password(q.password));
 
       const userId = transaction(() => {
         const byEmail = accounts.userByEmail(email);
@@ -135,20 +149,20 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
       if (typeof q.password !== 'string' || q.password === '') throw invalid('Password cannot be empty.');
       const lockKey = `${id.kind}:${id.value}`;
       const now = services.now().getTime();
-      const failure = accounts.loginFailure(lockKey);
-      if (failure?.locked_until && failure.locked_until > now) {
-        const minutes = Math.ceil((failure.locked_until - now) / 60_000);
-        throw refuse(429, `Too many failed sign-ins. Please try again in ${minutes} minutes or reset your password.`);
-      }
+      failuresUnlessLocked(lockKey, now);
       const user = findUser(services, id);
-      const right = verifyPassword(q.password, user?.password_hash ?? DUMMY_HASH) && user !== undefined;
+      const stored = user?.password_hash ?? (await DUMMY_HASH);
+      const right = (await verifyPassword(q.password, stored)) && user !== undefined;
+      // Other sign-ins of the same name may have ended while the hash was computed: their failures
+      // count, and a lock they set holds for this one too.
+      const latest = failuresUnlessLocked(lockKey, now);
       if (!user || !right) {
-        const fresh = !failure || now - failure.window_start > LOGIN_LOCK_MS || failure.locked_until !== null;
-        const failures = fresh ? 1 : failure.failures + 1;
+        const fresh = !latest || now - latest.window_start > LOGIN_LOCK_MS || latest.locked_until !== null;
+        const failures = fresh ? 1 : latest.failures + 1;
         accounts.saveLoginFailure({
           identifier: lockKey,
           failures,
-          window_start: fresh ? now : failure.window_start,
+          window_start: fresh ? now : latest.window_start,
           locked_until: failures >= LOGIN_MAX_FAILURES ? now + LOGIN_LOCK_MS : null,
         });
         throw refuse(401, 'Invalid credentials');
@@ -196,7 +210,7 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
       const q = request.query as Record<string, string>;
       const id = identifierOf(q.phone);
       const ticket = readText(q.otp, 'the code', { max: 128 });
-      const passwordHash = hashPassword(password(q.password));
+      const passwordHash = await hashPassword(password(q.password));
       const user = findUser(services, id);
       const expired = 'This password reset has expired. Please ask for a new code.';
       if (!user) throw refuse(400, expired);

@@ -18,6 +18,9 @@ export const HEARD_ABOUT = [
   'Others',
 ] as const;
 
+/** Longest free answer of the guest's details (age, anniversary). */
+export const FREE_ANSWER_MAX = 40;
+
 function section(body: Record<string, unknown>, name: string): Record<string, unknown> {
   const value = body[name];
   if (!isRecord(value)) throw invalid(`The feedback has no ${name} section.`);
@@ -42,10 +45,6 @@ export function readFeedback(body: unknown): FeedbackForm {
   if (mobile !== '' && !mobileDigits(mobile)) throw invalid('Enter an valid phone number...');
   const email = readText(user.email, 'the e-mail address', { max: 254, optional: true });
   if (email !== '' && !isEmail(email)) throw invalid('Enter an valid email...');
-  const age = readText(user.age, 'the age', { max: 3, optional: true });
-  if (age !== '' && !(/^\d{1,3}$/.test(age) && Number(age) >= 1 && Number(age) <= 120)) {
-    throw invalid('The age must be a whole number from 1 to 120.');
-  }
   const rating = (part: Record<string, unknown>, field: string, label: string) => choice(part[field], label, RATINGS);
   return {
     userInfo: {
@@ -53,8 +52,9 @@ export function readFeedback(body: unknown): FeedbackForm {
       mobile,
       gender: choice(user.gender, 'Gender', ['Male', 'Female']),
       email,
-      age,
-      anniversary: readText(user.anniversary, 'the anniversary', { max: 20, optional: true }),
+      // Free answers of the form: a guest may write "25-34", "thirty" or "12 May".
+      age: readText(user.age, 'the age', { max: FREE_ANSWER_MAX, optional: true }),
+      anniversary: readText(user.anniversary, 'the anniversary', { max: FREE_ANSWER_MAX, optional: true }),
     },
     food: {
       variety: rating(food, 'variety', 'Variety'),

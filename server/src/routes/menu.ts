@@ -47,17 +47,47 @@ export function checkoutSettings(store: StoreRow, now: Date): CheckoutSettings {
 }
 
 const MINUTE_MS = 60_000;
-/** Bounds each cache: more origins than this (Host headers are the client's choice) start it afresh. */
-const CACHE_LIMIT = 256;
+
+/**
+ * A cache that starts afresh when it would pass its bounds: origins come from the client's Host
+ * header, so the number of entries is the client's choice, and a 10,000-dish menu is megabytes.
+ */
+class BoundedCache<V extends { length: number }> {
+  private readonly entries = new Map<string, V>();
+  private size = 0;
+
+  constructor(
+    private readonly maxEntries: number,
+    private readonly maxSize: number,
+  ) {}
+
+  get(key: string): V | undefined {
+    return this.entries.get(key);
+  }
+
+  set(key: string, value: V): void {
+    if (this.entries.size >= this.maxEntries || this.size + value.length > this.maxSize) this.clear();
+    this.entries.set(key, value);
+    this.size += value.length;
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.size = 0;
+  }
+}
+
+const CACHE_ENTRIES = 64;
+const CACHE_CHARACTERS = 64 * 1024 * 1024;
 
 const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const { catalogue } = services.repos;
   // The catalogue does not change while the server runs, so each store's menu JSON is built once
   // per origin (picture links carry the origin).
-  const menus = new Map<string, string>();
+  const menus = new BoundedCache<string>(CACHE_ENTRIES, CACHE_CHARACTERS);
   // The whole answer, bytes ready to send, per store, order type and origin. The delivery slots in it
   // follow the clock minute by minute, so the answers are kept for the current minute only.
-  const answers = new Map<string, Buffer>();
+  const answers = new BoundedCache<Buffer>(CACHE_ENTRIES, CACHE_CHARACTERS);
   let answersMinute = Number.NaN;
 
   function menuJson(store: StoreRow, origin: string): string {
@@ -73,7 +103,6 @@ const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { ser
         menus: { main_category: categories.map((c) => ({ id: String(c.id), name: c.name })) },
         menu,
       });
-      if (menus.size >= CACHE_LIMIT) menus.clear();
       menus.set(cacheKey, json);
     }
     return json;
@@ -98,7 +127,6 @@ const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { ser
         const { store } = storeFor(services, q.storeId, q.order_type);
         const checkout = JSON.stringify(checkoutSettings(store, now));
         body = Buffer.from(`{"status":200,${menuJson(store, origin).slice(1, -1)},"checkout":${checkout}}`);
-        if (answers.size >= CACHE_LIMIT) answers.clear();
         answers.set(answerKey, body);
       }
       return reply.type('application/json; charset=utf-8').send(body);

@@ -135,8 +135,14 @@ const ordersRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { s
           line_total: line.lineTotal,
         })),
       );
-      const order = orders.byId(orderId);
-      if (!order) throw new Error('order not stored');
+      // The answer is built from what was just stored, without reading the order back.
+      const order = {
+        id: orderId,
+        store_name: store.name,
+        store_address: store.address,
+        slot_label: slot.label,
+        delivery_date: date,
+      };
       return {
         status: 200,
         message: payment === CASH ? 'Your order is placed.' : 'Your order is waiting for payment.',

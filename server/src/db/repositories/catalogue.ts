@@ -60,15 +60,20 @@ export interface DishRow {
   picture: string | null;
 }
 
+const UPPER_ASCII = /[A-Z]/g;
+const foldAscii = (text: string) => text.replace(UPPER_ASCII, (c) => c.toLowerCase());
+
 /**
  * The catalogue does not change while the server runs (the seed fills it before the first request),
- * so the order types, the stores and each store's dishes are read once and kept in memory; the
- * per-request lookups of a menu, a cart or a checkout then touch no SQL.
+ * so the order types, stores, areas, served areas and each store's dishes are read once and kept in
+ * memory; the per-request lookups of a menu, a cart or a checkout then touch no SQL.
  */
 export class CatalogueRepository {
   private readonly sql: StatementOf;
   private orderTypesById?: ReadonlyMap<string, OrderTypeRow>;
   private offered?: ReadonlySet<string>;
+  private areasByName?: ReadonlyMap<string, AreaRow>;
+  private serving?: ReadonlyMap<string, readonly number[]>;
   private readonly stores = new Map<number, StoreRow>();
   private readonly menus = new Map<number, ReadonlyMap<number, DishRow>>();
 
@@ -114,19 +119,33 @@ export class CatalogueRepository {
     return this.sql('SELECT id, city_id, name, lat, lng FROM areas WHERE id = ?').get(id) as AreaRow | undefined;
   }
 
+  /** The area of this name, compared as SQLite's NOCASE compares (only A-Z fold to a-z). */
   areaByName(name: string): AreaRow | undefined {
-    return this.sql('SELECT id, city_id, name, lat, lng FROM areas WHERE name = ? COLLATE NOCASE').get(name) as
-      | AreaRow
-      | undefined;
+    this.areasByName ??= new Map(
+      (this.sql('SELECT id, city_id, name, lat, lng FROM areas').all() as AreaRow[]).map((row) => [
+        foldAscii(row.name),
+        row,
+      ]),
+    );
+    return this.areasByName.get(foldAscii(name));
   }
 
   /** Order type ids under which this store serves this area (empty when it does not). */
-  servingTypes(areaId: number, storeId: number): number[] {
-    return (
-      this.sql(
-        'SELECT order_type_id FROM area_services WHERE area_id = ? AND store_id = ?',
-      ).all(areaId, storeId) as { order_type_id: number }[]
-    ).map((row) => row.order_type_id);
+  servingTypes(areaId: number, storeId: number): readonly number[] {
+    if (this.serving === undefined) {
+      const serving = new Map<string, number[]>();
+      const rows = this.sql('SELECT area_id, store_id, order_type_id FROM area_services').all() as {
+        area_id: number;
+        store_id: number;
+        order_type_id: number;
+      }[];
+      for (const row of rows) {
+        const key = `${row.area_id}:${row.store_id}`;
+        serving.set(key, [...(serving.get(key) ?? []), row.order_type_id]);
+      }
+      this.serving = serving;
+    }
+    return this.serving.get(`${areaId}:${storeId}`) ?? [];
   }
 
   /** Whether the store offers this order type anywhere. */
