@@ -24,11 +24,7 @@ function neverReject(instance: AxiosInstance): AxiosInstance {
 
 function configured(contentType: string): AxiosInstance {
   return neverReject(
-    create({
-      baseURL: API_BASE_URL,
-      timeout: REQUEST_TIMEOUT_MS,
-      headers: { 'Content-Type': contentType },
-    }),
+    create({ baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT_MS, headers: { 'Content-Type': contentType } }),
   );
 }
 
@@ -44,6 +40,9 @@ export function setAuthkey(value: string): void {
   config.apiInstance.defaults.headers.common.Authkey = value;
   urlEncodedConfig.urlApiInstance.defaults.headers.common.Authkey = value;
 }
+
+// Until the stored token has been read, the two main clients ask as a guest.
+setAuthkey('');
 
 export function setSignupHeader(name: 'UserId' | 'Authkey', value: string): void {
   signupConfig.signupApiInstance.defaults.headers.common[name] = value;
