@@ -98,6 +98,32 @@ async function addToCartBenchmark(origin: string) {
     await page.getByTestId('dish-list').waitFor();
     await page.getByText('ADD', { exact: true }).first().waitFor();
 
+    // A fast fling through the list first: how many frames show a blank where a row belongs.
+    await page.evaluate(`(() => {
+      window.__blank = 0; window.__frames = 0; window.__probing = true;
+      const probe = () => {
+        window.__frames += 1;
+        for (const y of [150, 300, 450, 600, 750]) {
+          const hit = document.elementFromPoint(200, y);
+          if (!hit || !hit.closest('[data-testid^="dish-"]:not([data-testid="dish-list"])')) { window.__blank += 1; break; }
+        }
+        if (window.__probing) requestAnimationFrame(probe);
+      };
+      requestAnimationFrame(probe);
+    })()`);
+    await page.mouse.move(200, 400);
+    for (let step = 0; step < 60; step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
+    const fling = (await page.evaluate('window.__probing = false, { blank: window.__blank, frames: window.__frames }')) as {
+      blank: number;
+      frames: number;
+    };
+    await page.mouse.wheel(0, -100000);
+    await page.waitForTimeout(1000);
+
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Two figures per tap: the browser's own Event Timing (from the input to the next frame
@@ -149,6 +175,7 @@ async function addToCartBenchmark(origin: string) {
     }
     const latencies = (await page.evaluate('window.__latencies')) as number[];
     const interactions = (await page.evaluate('[...window.__interactions.values()]')) as number[];
+    console.log(`\nFast scroll through the 500-dish list (36,000 px in about 1.5 s): ${fling.blank} of ${fling.frames} frames showed a blank row`);
     console.log(`\nADD to updated cart bar in Chromium, 4x CPU throttling, ${taps} taps on a 500-dish list:`);
     console.log(
       `  input to next paint (Event Timing): median ${median(interactions).toFixed(0)} ms, worst ${Math.max(...interactions).toFixed(0)} ms over ${interactions.length} taps (goal: under 50 ms)`,

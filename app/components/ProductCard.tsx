@@ -8,6 +8,7 @@ import { CartStore, type CartMap } from '../lib/holders';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';
 import { sameCard } from './cardMemo';
+import { offscreenCardStyle } from './cardContainment';
 import { useCartLine } from './cartFigures';
 import { foodMarkImage, hasBrief, listPriceText, quantityInCart } from './dishCardLogic';
 
@@ -89,7 +90,7 @@ function ProductCardView({
   );
 
   return (
-    <View style={styles.card} testID={`dish-${String(id)}`}>
+    <View style={cardStyle} testID={`dish-${String(id)}`}>
       <View style={styles.row}>
         {picture}
         <View style={styles.text}>
@@ -154,5 +155,6 @@ const styles = StyleSheet.create({
 });
 
 const divider = <LineBorder style={styles.divider} />;
+const cardStyle = [styles.card, offscreenCardStyle];
 
 export default ProductCard;

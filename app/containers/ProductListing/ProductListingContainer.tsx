@@ -79,11 +79,11 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
           keyExtractor={keyOf}
           contentContainerStyle={ApplicationStyles.listBottomPadder}
           // Cards differ in height, so no fixed layout: a screenful first, then
-          // batches, with ten screens kept drawn each way so that fast scrolling
-          // does not run into blank rows.
+          // batches, with five screens kept drawn each way so that fast scrolling
+          // does not run into blank rows (cards off screen cost a browser little).
           initialNumToRender={10}
           maxToRenderPerBatch={20}
-          windowSize={5}
+          windowSize={11}
         />
         <ListingFooter minOrder={minOrder} onViewCart={openCart} onOpenPicker={openPicker} />
       </>
