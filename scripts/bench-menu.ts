@@ -98,32 +98,6 @@ async function addToCartBenchmark(origin: string) {
     await page.getByTestId('dish-list').waitFor();
     await page.getByText('ADD', { exact: true }).first().waitFor();
 
-    // A fast fling through the list first: how many frames show a blank where a row belongs.
-    await page.evaluate(`(() => {
-      window.__blank = 0; window.__frames = 0; window.__probing = true;
-      const probe = () => {
-        window.__frames += 1;
-        for (const y of [150, 300, 450, 600, 750]) {
-          const hit = document.elementFromPoint(200, y);
-          if (!hit || !hit.closest('[data-testid^="dish-"]:not([data-testid="dish-list"])')) { window.__blank += 1; break; }
-        }
-        if (window.__probing) requestAnimationFrame(probe);
-      };
-      requestAnimationFrame(probe);
-    })()`);
-    await page.mouse.move(200, 400);
-    for (let step = 0; step < 60; step += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(300);
-    const fling = (await page.evaluate('window.__probing = false, { blank: window.__blank, frames: window.__frames }')) as {
-      blank: number;
-      frames: number;
-    };
-    await page.mouse.wheel(0, -100000);
-    await page.waitForTimeout(1000);
-
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Two figures per tap: the browser's own Event Timing (from the input to the next frame
@@ -173,6 +147,31 @@ async function addToCartBenchmark(origin: string) {
       const measured = (await page.evaluate('window.__latencies.length')) as number;
       if (measured !== tap + 1) throw new Error(`tap ${tap + 1} did not change the cart bar`);
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Then a fast fling through the list, unthrottled: how many frames show a blank where a row belongs.
+    await page.evaluate(`(() => {
+      window.__blank = 0; window.__frames = 0; window.__probing = true;
+      const probe = () => {
+        window.__frames += 1;
+        for (const y of [150, 300, 450, 600, 750]) {
+          const hit = document.elementFromPoint(200, y);
+          if (!hit || !hit.closest('[data-testid^="dish-"]:not([data-testid="dish-list"])')) { window.__blank += 1; break; }
+        }
+        if (window.__probing) requestAnimationFrame(probe);
+      };
+      requestAnimationFrame(probe);
+    })()`);
+    await page.mouse.move(200, 400);
+    for (let step = 0; step < 60; step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
+    const fling = (await page.evaluate('window.__probing = false, { blank: window.__blank, frames: window.__frames }')) as {
+      blank: number;
+      frames: number;
+    };
+
     const latencies = (await page.evaluate('window.__latencies')) as number[];
     const interactions = (await page.evaluate('[...window.__interactions.values()]')) as number[];
     console.log(`\nFast scroll through the 500-dish list (36,000 px in about 1.5 s): ${fling.blank} of ${fling.frames} frames showed a blank row`);
