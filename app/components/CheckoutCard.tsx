@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TextComp } from '../common';
-import { CartStore, type CartLine } from '../lib/holders';
+import type { CartLine } from '../lib/holders';
 import { Colors, Fonts } from '../theme';
+import { useCartActions } from './cartFigures';
 import { roundedPriceText } from './dishCardLogic';
 
 export interface CheckoutCardProps {
@@ -19,14 +20,7 @@ export interface CheckoutCardProps {
 
 /** One line of the cart screen with its quantity box and unit price. */
 function CheckoutCardView({ id, current_item, itemQty, itemName, itemTotal, prodActionCallback }: CheckoutCardProps) {
-  const reduce = useCallback(() => {
-    CartStore.removeItemQty(current_item, id);
-    prodActionCallback();
-  }, [current_item, id, prodActionCallback]);
-  const add = useCallback(() => {
-    CartStore.addItem2Cart(current_item, id);
-    prodActionCallback();
-  }, [current_item, id, prodActionCallback]);
+  const { add, reduce } = useCartActions(current_item, id, prodActionCallback);
 
   return (
     <View style={styles.card} testID={`cart-line-${id}`}>

@@ -1,15 +1,15 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FastImageComp, ImageComp, TextComp } from '../common';
 import { LineBorder } from '../common/LineBorder';
 import type { DishRecord } from '../lib/api/records';
-import { CartStore, type CartMap } from '../lib/holders';
+import type { CartMap } from '../lib/holders';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';
 import { sameCard } from './cardMemo';
 import { offscreenCardStyle } from './cardContainment';
-import { useCartLine } from './cartFigures';
+import { useCartActions, useCartLine } from './cartFigures';
 import { foodMarkImage, hasBrief, listPriceText, quantityInCart } from './dishCardLogic';
 
 export interface ProductCardProps {
@@ -39,14 +39,7 @@ function ProductCardView({
   prodActionCallback,
 }: ProductCardProps) {
   const quantity = quantityInCart(cart, id);
-  const add = useCallback(() => {
-    CartStore.addItem2Cart(current_item, id);
-    prodActionCallback();
-  }, [current_item, id, prodActionCallback]);
-  const reduce = useCallback(() => {
-    CartStore.removeItemQty(current_item, id);
-    prodActionCallback();
-  }, [current_item, id, prodActionCallback]);
+  const { add, reduce } = useCartActions(current_item, id, prodActionCallback);
   const mark = foodMarkImage(foodType);
 
   // What does not follow the quantity is built once per dish, so that a change of the quantity

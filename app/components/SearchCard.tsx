@@ -1,12 +1,13 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../common';
 import { LineBorder } from '../common/LineBorder';
 import type { DishRecord } from '../lib/api/records';
-import { CartStore, type CartMap } from '../lib/holders';
+import type { CartMap } from '../lib/holders';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';
+import { useCartActions } from './cartFigures';
 import { sameCard } from './cardMemo';
 import { hasBrief, quantityInCart, roundedPriceText } from './dishCardLogic';
 
@@ -23,14 +24,7 @@ export interface SearchCardProps {
 /** One result of the dish search: name, rounded price and quantity control, no picture. */
 function SearchCardView({ current_item, id, name, price, brief, cart, prodActionCallback }: SearchCardProps) {
   const quantity = quantityInCart(cart, id);
-  const add = useCallback(() => {
-    CartStore.addItem2Cart(current_item, id);
-    prodActionCallback();
-  }, [current_item, id, prodActionCallback]);
-  const reduce = useCallback(() => {
-    CartStore.removeItemQty(current_item, id);
-    prodActionCallback();
-  }, [current_item, id, prodActionCallback]);
+  const { add, reduce } = useCartActions(current_item, id, prodActionCallback);
 
   return (
     <View style={styles.card} testID={`dish-${String(id)}`}>

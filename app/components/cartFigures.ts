@@ -1,6 +1,6 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { CartStore, type CartMap } from '../lib/holders';
+import { CartStore, type CartMap, type PricedRecord } from '../lib/holders';
 
 /** A screen's copy of the cart holder's figures. */
 export interface CartFigures {
@@ -44,4 +44,20 @@ function readTotals() {
 /** The cart holder's item count and total, followed as they change. */
 export function useCartTotals(): { count: number; total: number } {
   return useSyncExternalStore(CartStore.subscribe, readTotals);
+}
+
+/**
+ * The quantity control's two actions for one record: one more or one fewer in the cart holder,
+ * each followed by the host's callback.
+ */
+export function useCartActions(record: PricedRecord, id: unknown, after: () => void): { add: () => void; reduce: () => void } {
+  const add = useCallback(() => {
+    CartStore.addItem2Cart(record, String(id));
+    after();
+  }, [record, id, after]);
+  const reduce = useCallback(() => {
+    CartStore.removeItemQty(record, String(id));
+    after();
+  }, [record, id, after]);
+  return { add, reduce };
 }
