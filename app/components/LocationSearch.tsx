@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageComp, TextComp } from '../common';
+import { TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
 import {
   buildAreaEntries,
@@ -11,6 +11,7 @@ import {
   type SearchListKind,
   type SearchSource,
 } from './locationSearchLogic';
+import { SearchBar } from './SearchBar';
 
 export type { SearchEntry } from './locationSearchLogic';
 
@@ -92,34 +93,13 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
         {lists.error ? (
           <TextComp text={AREA_EMPTY_TEXT} lines={2} style={styles.error} />
         ) : null}
-        <View style={styles.searchRow}>
-          <Pressable
-            style={styles.back}
-            onPress={() => close('')}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-          >
-            <ImageComp uri="black_back" style={styles.backIcon} />
-          </Pressable>
-          <View style={styles.searchBox}>
-            <ImageComp uri="grey_search" style={styles.searchIcon} />
-            <TextInput
-              style={styles.input}
-              value={searchText}
-              onChangeText={onChangeText}
-              placeholder="Search..."
-              placeholderTextColor={Colors.searchBorder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              onSubmitEditing={() => Keyboard.dismiss()}
-            />
-            {lists.loader ? (
-              <ActivityIndicator size="small" color={Colors.appGreenColor} testID="location-search-loader" />
-            ) : null}
-          </View>
-        </View>
+        <SearchBar
+          value={searchText}
+          onChangeText={onChangeText}
+          onSubmit={() => Keyboard.dismiss()}
+          onBack={() => close('')}
+          loading={lists.loader}
+        />
         <FlatList
           data={lists.renderLocation}
           keyExtractor={(entry, index) => `${entry.locFor}-${entry.key}-${entry.id}-${index}`}
@@ -147,28 +127,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   error: { ...Fonts.style.mont_medium_h5, ...Fonts.colorStyle.newAppRed, marginHorizontal: 20, marginBottom: 8 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 8 },
-  back: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: 20, height: 20 },
-  searchBox: {
-    flex: 1,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.searchBorder,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 16, height: 16 },
-  input: {
-    ...Fonts.style.mont_medium_h5,
-    ...Fonts.colorStyle.black,
-    flex: 1,
-    height: '100%',
-    marginLeft: 8,
-    paddingVertical: 0,
-  },
   row: {
     paddingHorizontal: 20,
     paddingVertical: 14,

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import { ImageComp, TextComp } from '../common';
+import { TextComp } from '../common';
 import type { DishRecord } from '../lib/api/records';
 import type { CartMap } from '../lib/holders';
 import { ApplicationStyles, Colors, Fonts } from '../theme';
 import { buildDishIndex, onQuietTimer, searchDishes, SEARCH_QUIET_MS } from './dishSearchLogic';
+import { SearchBar } from './SearchBar';
 import { SearchCard } from './SearchCard';
 
 export interface ResSearchModalProps {
@@ -88,26 +89,7 @@ export function ResSearchModal({ rerenderItemsBackup, cart_items, prodActionCall
         <TouchableOpacity style={styles.shadow} onPress={close} accessibilityRole="button" accessibilityLabel="Close search" />
       )}
       <View style={styles.panel}>
-        <View style={styles.searchRow}>
-          <TouchableOpacity style={styles.back} onPress={close} accessibilityRole="button" accessibilityLabel="Back">
-            <ImageComp uri="black_back" style={styles.backIcon} />
-          </TouchableOpacity>
-          <View style={styles.searchBox}>
-            <ImageComp uri="grey_search" style={styles.searchIcon} />
-            <TextInput
-              style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.pureBlack, styles.input]}
-              value={text}
-              onChangeText={onChangeText}
-              onSubmitEditing={onSubmit}
-              placeholder="Search..."
-              placeholderTextColor={Colors.searchBorder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              testID="search-input"
-            />
-          </View>
-        </View>
+        <SearchBar value={text} onChangeText={onChangeText} onSubmit={onSubmit} onBack={close} testID="search-input" />
         {noMatch ? (
           <View style={styles.noMatch}>
             <TextComp text="No item matched your query..." lines={2} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey]} />
@@ -145,21 +127,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: '5%' },
-  back: { width: 50, height: 30, justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: 20, height: 20 },
-  searchBox: {
-    flex: 1,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.searchBorder,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 8 },
-  input: { flex: 1, height: '100%', padding: 0 },
   noMatch: { paddingHorizontal: '5%', paddingTop: 30, alignItems: 'center' },
 });
 
