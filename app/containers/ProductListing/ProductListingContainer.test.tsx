@@ -115,8 +115,11 @@ describe('the product listing', () => {
     expect(view.currentRoute()?.params.minOrd).toBe(99);
     expect(view.currentRoute()?.params.full_set_menu.map((d: { id: string }) => d.id)).toEqual(flatIds);
 
-    CartStore.addItem2Cart(dish('s1', 'Veg Spring Roll', 99.5), 's1');
-    CartStore.addItem2Cart(dish('s1', 'Veg Spring Roll', 99.5), 's1');
+    // What the search screen does to the cart while this screen waits underneath.
+    act(() => {
+      CartStore.addItem2Cart(dish('s1', 'Veg Spring Roll', 99.5), 's1');
+      CartStore.addItem2Cart(dish('s1', 'Veg Spring Roll', 99.5), 's1');
+    });
     act(() => view.navigation.goBack());
     expect(card('s1').getByText('2')).toBeOnTheScreen();
     expect(screen.getByText('₹ 199')).toBeOnTheScreen();
