@@ -12,8 +12,8 @@ export interface AddProps {
 }
 
 /**
- * The quantity control of a dish: "ADD" while none is in the cart, else "-", the quantity and "+".
- * The buttons are pressable texts: a long dish list has one control per row, and a text press
+ * The quantity control of a dish and of a cart line: "ADD" while none is in the cart, else
+ * "-", the quantity and "+" in a 95 x 30 box. The buttons are pressable texts: a long dish list has one control per row, and a text press
  * does no more work than the press itself.
  */
 function AddControl({ productCount, productAddCallBack, productReduceCallBack }: AddProps) {
@@ -64,13 +64,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: Colors.white,
   },
-  // 28 points square: a comfortable target for a thumb inside the 95-point box.
   step: {
     ...Fonts.style.mont_bold_h4,
     ...Fonts.colorStyle.iosBlue,
-    width: 28,
-    height: 28,
-    lineHeight: 28,
+    width: 24,
+    height: 24,
+    lineHeight: 24,
     textAlign: 'center',
   },
   count: { ...Fonts.style.mont_semibold_h6, ...Fonts.colorStyle.pureBlack },

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../common';
 import type { CartLine } from '../lib/holders';
 import { Colors, Fonts } from '../theme';
+import { Add } from './Add';
 import { useCartActions } from './cartFigures';
 import { roundedPriceText } from './dishCardLogic';
 
@@ -29,15 +30,7 @@ function CheckoutCardView({ id, current_item, itemQty, itemName, itemTotal, prod
         lines={4}
         style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.pureBlack, styles.name]}
       />
-      <View style={styles.box}>
-        <TouchableOpacity style={styles.step} onPress={reduce} accessibilityRole="button">
-          <TextComp text="-" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
-        </TouchableOpacity>
-        <TextComp text={itemQty} lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.pureBlack]} />
-        <TouchableOpacity style={styles.step} onPress={add} accessibilityRole="button">
-          <TextComp text="+" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.iosBlue]} />
-        </TouchableOpacity>
-      </View>
+      <Add productCount={itemQty} productAddCallBack={add} productReduceCallBack={reduce} />
       <TextComp
         text={roundedPriceText(itemTotal)}
         lines={1}
@@ -59,17 +52,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   name: { flex: 1, marginRight: 8 },
-  box: {
-    width: 95,
-    height: 30,
-    borderWidth: 1,
-    borderColor: Colors.greyE5,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  step: { width: 24, height: 24, justifyContent: 'center', alignItems: 'center' },
   price: { width: 70, textAlign: 'right' },
 });
 

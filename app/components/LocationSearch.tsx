@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../common';
-import { Colors, Fonts } from '../theme';
+import { Fonts } from '../theme';
+import { sheetStyles } from './bottomSheet';
 import {
   buildAreaEntries,
   buildCityEntries,
@@ -86,10 +87,10 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
   };
 
   return (
-    <View style={styles.cover}>
+    <View style={sheetStyles.cover}>
       {/* The band above the panel shows the host through and takes no taps. */}
-      <View style={styles.band} testID="location-search-band" />
-      <View style={styles.panel}>
+      <View style={[sheetStyles.band, styles.band]} testID="location-search-band" />
+      <View style={[sheetStyles.panel, styles.panel]}>
         {lists.error ? (
           <TextComp text={AREA_EMPTY_TEXT} lines={2} style={styles.error} />
         ) : null}
@@ -105,7 +106,7 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
           keyExtractor={(entry, index) => `${entry.locFor}-${entry.key}-${entry.id}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable style={styles.row} onPress={() => select(item)} accessibilityRole="button">
+            <Pressable style={sheetStyles.row} onPress={() => select(item)} accessibilityRole="button">
               <TextComp text={item.title} lines={1} style={styles.rowText} />
             </Pressable>
           )}
@@ -116,22 +117,8 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  band: { height: '30%', backgroundColor: Colors.transparent },
-  panel: {
-    height: '70%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 16,
-    overflow: 'hidden',
-  },
+  band: { height: '30%' },
+  panel: { height: '70%', paddingTop: 16 },
   error: { ...Fonts.style.mont_medium_h5, ...Fonts.colorStyle.newAppRed, marginHorizontal: 20, marginBottom: 8 },
-  row: {
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.greyE5,
-  },
   rowText: { ...Fonts.style.mont_medium_h4, ...Fonts.colorStyle.black },
 });

@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageComp, TextComp } from '../common';
-import { Colors, Fonts } from '../theme';
+import { Fonts } from '../theme';
+import { sheetStyles } from './bottomSheet';
 
 export interface PickerEntry {
   key: string | number;
@@ -21,15 +22,15 @@ export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
   modalState,
 }: PickerComponentProps<Entry>) {
   return (
-    <View style={styles.cover}>
+    <View style={sheetStyles.cover}>
       <Pressable
-        style={styles.band}
+        style={[sheetStyles.band, styles.band]}
         onPress={() => modalState(true)}
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="picker-band"
       />
-      <View style={styles.panel}>
+      <View style={[sheetStyles.panel, styles.panel]}>
         <Pressable
           style={styles.back}
           onPress={() => modalState(true)}
@@ -43,7 +44,7 @@ export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
           data={pickerData}
           keyExtractor={(entry, index) => `${String(entry.key)}-${index}`}
           renderItem={({ item }) => (
-            <Pressable style={styles.row} onPress={() => modalDataReceiver(item)} accessibilityRole="button">
+            <Pressable style={sheetStyles.row} onPress={() => modalDataReceiver(item)} accessibilityRole="button">
               <TextComp text={item.value} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black]} />
             </Pressable>
           )}
@@ -54,22 +55,8 @@ export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  band: { height: '40%', backgroundColor: Colors.transparent },
-  panel: {
-    height: '60%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 12,
-    overflow: 'hidden',
-  },
+  band: { height: '40%' },
+  panel: { height: '60%', paddingTop: 12 },
   back: { width: 50, height: 40, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
   backIcon: { width: 20, height: 20 },
-  row: {
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.greyE5,
-  },
 });
