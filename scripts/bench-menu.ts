@@ -12,7 +12,9 @@ import path from 'node:path';
 
 import { buildDishIndex, searchDishes } from '../app/components/dishSearchLogic';
 import { interpretMenuAnswer } from '../app/containers/Category/logic';
+import { readAnswer } from '../app/lib/api/answer';
 import { buildQuery } from '../app/lib/api/query';
+import { readMenu } from '../app/lib/api/records';
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
 import { launchBrowser } from '../e2e/support/browser';
 import { buildApp } from '../server/src/app';
@@ -40,7 +42,7 @@ async function searchBenchmark(origin: string) {
     orderTypes: { _id: string }[];
   };
   const url = buildQuery('menu', [['return', 'json'], ['key', DEMO_STORE_KEY], ['storeId', LARGE_STORE], ['order_type', types.orderTypes[0]._id]]);
-  const load = interpretMenuAnswer(await (await fetch(`${origin}/ecomApi/${url}`)).json());
+  const load = interpretMenuAnswer(readAnswer({ data: await (await fetch(`${origin}/ecomApi/${url}`)).json() }, readMenu));
   if (!load.ok) throw new Error('the large menu did not load');
   const menu = load.full_set_menu;
   const index = buildDishIndex(menu);

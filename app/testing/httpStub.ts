@@ -5,7 +5,7 @@
  */
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { config, signupConfig, urlEncodedConfig } from '../lib/api/clients';
+import { config, plainClient, signupConfig, urlEncodedConfig } from '../lib/api/clients';
 
 export type StubAnswer = unknown | { httpStatus: number; body: unknown } | 'timeout' | 'network';
 
@@ -56,7 +56,10 @@ function axiosError(message: string, code: string, cfg: InternalAxiosRequestConf
   return Object.assign(new Error(message), { isAxiosError: true, code, config: cfg, response });
 }
 
-/** Installs the stub on the JSON, form and OTP clients; unknown paths answer a network error. */
+/**
+ * Installs the stub on the JSON, form and OTP clients and the plain client (whose paths are the
+ * absolute URLs it is given); unknown paths answer a network error.
+ */
 export function stubHttp(handlers: Record<string, StubHandler | StubAnswer>): HttpStub {
   const requests: StubRequest[] = [];
   const adapter: AxiosAdapter = async (cfg) => {
@@ -86,7 +89,7 @@ export function stubHttp(handlers: Record<string, StubHandler | StubAnswer>): Ht
     if (status >= 400) throw axiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', cfg, response);
     return response;
   };
-  const instances = [config.apiInstance, urlEncodedConfig.urlApiInstance, signupConfig.signupApiInstance];
+  const instances = [config.apiInstance, urlEncodedConfig.urlApiInstance, signupConfig.signupApiInstance, plainClient];
   const previous = instances.map((instance) => instance.defaults.adapter);
   for (const instance of instances) instance.defaults.adapter = adapter;
   return {

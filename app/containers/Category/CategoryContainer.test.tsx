@@ -97,14 +97,22 @@ describe('the category screen', () => {
     ['a list body', [good]],
     ['no menus', { status: 200, checkout: {} }],
     ['main_category not a list', { ...good, menus: { main_category: 'Starters' } }],
-    ['no checkout', { ...good, checkout: undefined }],
-    ['categories without a menu map', { ...good, menu: undefined }],
-    ['a menu that is a text', { ...good, menu: 'none' }],
+    ['an HTTP error whose body is a whole menu', { httpStatus: 502, body: good }],
   ])('shows the empty state on %s', async (_name, answer) => {
     CartStore.addItem2Cart(dish('m1', 'Chicken Biryani', 250), 'm1');
     show(answer);
     expect(await screen.findByText('No Categories available Right now.')).toBeOnTheScreen();
     expect(screen.queryByTestId('cart-bar')).toBeNull();
     expect(screen.queryByTestId('shimmer-category')).toBeNull();
+  });
+
+  it.each<[string, StubAnswer]>([
+    ['no checkout', { ...good, checkout: undefined }],
+    ['categories without a menu map', { ...good, menu: undefined }],
+    ['a menu that is a text', { ...good, menu: 'none' }],
+  ])('still lists the categories with %s', async (_name, answer) => {
+    show(answer);
+    expect(await screen.findByText('Mains')).toBeOnTheScreen();
+    expect(screen.queryByText('No Categories available Right now.')).toBeNull();
   });
 });

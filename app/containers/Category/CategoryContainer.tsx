@@ -44,8 +44,7 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
     un_mount.current = false;
     const { store_id, orderTypeId } = StoreSelection.getStore();
     OrderRequest.getMenu(store_id, orderTypeId)
-      .then((response) => interpretMenuAnswer(response?.data))
-      .catch(() => ({ ok: false }) as const)
+      .then(interpretMenuAnswer)
       .then((load) => {
         if (un_mount.current) return;
         if (!load.ok) {

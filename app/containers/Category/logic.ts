@@ -1,4 +1,5 @@
-import { readMenu, type CategoryRecord, type DishRecord, type MenuAnswer } from '../../lib/api/records';
+import type { Answer } from '../../lib/api/answer';
+import type { CategoryRecord, DishRecord, MenuAnswer, MenuRecord } from '../../lib/api/records';
 import { integerPart } from '../../lib/numbers';
 import { isPlainObject, orderedValues } from '../../lib/mapOrder';
 
@@ -35,10 +36,10 @@ export type MenuLoad =
     }
   | { ok: false };
 
-/** Reads the menu answer; anything without categories, checkout settings or dishes fails. */
-export function interpretMenuAnswer(data: unknown): MenuLoad {
-  const apiRes = readMenu(data);
-  if (!apiRes) return { ok: false };
+/** The category screen's view of the menu answer. */
+export function interpretMenuAnswer(answer: Answer<MenuRecord>): MenuLoad {
+  if (answer.kind !== 'ok') return { ok: false };
+  const apiRes = answer.value;
   const rendercategory = apiRes.menus.main_category;
   return {
     ok: true,

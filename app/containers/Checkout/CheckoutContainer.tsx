@@ -62,11 +62,9 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
       }
       const { district, area } = storeIds.current;
       OrderRequest.updateTotal(district, area, StoreSelection.getStore().store_id, cart)
-        .then((response) => response?.data)
-        .catch(() => undefined)
-        .then((data) => {
+        .then((answer) => {
           if (un_mount.current) return;
-          const pricing = readPricing(data);
+          const pricing = readPricing(answer);
           if (pricing.kind === 'failed') {
             checkoutError();
             return;
@@ -85,7 +83,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
             CartStore.updateAttributes();
             update({ emptyCart: true, checkoutError: true, loader: false });
           }
-          TotalsStore.setTotals(data as object);
+          TotalsStore.setTotals(pricing.answer);
         });
     },
     [update, checkoutError],

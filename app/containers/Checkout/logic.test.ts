@@ -1,3 +1,5 @@
+import { readAnswer } from '../../lib/api/answer';
+import { readTotals } from '../../lib/api/records';
 import { billRows, isBelowMinimum, readPricing } from './logic';
 
 describe('billRows', () => {
@@ -48,7 +50,7 @@ describe('readPricing', () => {
     ['no total', { cart: { subTotal: 10 } }, 'nothingToBill'],
     ['a total', { cart: { total: 99 } }, 'priced'],
   ])('%s -> %s', (_name, data, kind) => {
-    expect(readPricing(data).kind).toBe(kind);
+    expect(readPricing(readAnswer({ data }, readTotals)).kind).toBe(kind);
   });
 });
 

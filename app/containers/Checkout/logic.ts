@@ -1,4 +1,5 @@
-import { readTotals, type CartTotals, type TotalsAnswer } from '../../lib/api/records';
+import type { Answer } from '../../lib/api/answer';
+import type { CartTotals, TotalsAnswer } from '../../lib/api/records';
 import { integerPart } from '../../lib/numbers';
 
 export interface BillRow {
@@ -36,22 +37,22 @@ export function billRows(cart: CartTotals): BillRow[] {
 
 export type Pricing =
   | { kind: 'priced'; answer: TotalsAnswer; rows: BillRow[]; total: number | string }
-  | { kind: 'nothingToBill' }
+  | { kind: 'nothingToBill'; answer: TotalsAnswer }
   | { kind: 'failed' };
 
 /**
  * Reads the `updateTotal` answer: a usable `cart` with a total is a bill; a total that is
  * absent or 0 means the server found nothing to bill; anything else is a failure.
  */
-export function readPricing(data: unknown): Pricing {
-  const answer = readTotals(data);
-  if (!answer) return { kind: 'failed' };
+export function readPricing(reply: Answer<TotalsAnswer>): Pricing {
+  if (reply.kind !== 'ok') return { kind: 'failed' };
+  const answer = reply.value;
   const total = answer.cart.total;
-  if (total === undefined || total === null) return { kind: 'nothingToBill' };
+  if (total === undefined || total === null) return { kind: 'nothingToBill', answer };
   const amount = amountOf(total);
   // A total that is not an amount cannot be paid: fail rather than show it.
   if (amount === null) return { kind: 'failed' };
-  if (Number(amount) === 0) return { kind: 'nothingToBill' };
+  if (Number(amount) === 0) return { kind: 'nothingToBill', answer };
   return { kind: 'priced', answer, rows: billRows(answer.cart), total: amount };
 }
 

@@ -195,8 +195,6 @@ describe('odd answers of the first load', () => {
     ['a text body', 'Service Unavailable'],
     ['an error status', { httpStatus: 500, body: locations }],
     ['status as text', { ...locations, status: '200' }],
-    ['city as a number', { ...locations, city: 7 }],
-    ['area as a list', { ...locations, area: [1, 2] }],
     ['no body at all', { httpStatus: 204, body: '' }],
   ])('stays usable after %s', async (_name, answer) => {
     serve(answer);
@@ -212,7 +210,7 @@ describe('odd answers of the first load', () => {
 
   it.each([
     ['no city map: the city row says so', { ...locations, city: undefined }, 'Select City', Texts.noCity],
-    ['no area map: the area row says so', { ...locations, area: undefined }, 'Select Location', Texts.cityFirst],
+    ['city as a number: the city row says so', { ...locations, city: 7 }, 'Select City', Texts.noCity],
   ])('with %s', async (_name, answer, row, message) => {
     serve(answer);
     await show();
@@ -229,6 +227,15 @@ describe('odd answers of the first load', () => {
     act(() => jest.advanceTimersByTime(300));
     fireEvent.press(screen.getByText('Select Location'));
     expect(await screen.findByText(Texts.noArea)).toBeTruthy();
+  });
+
+  it('keeps the other cities usable when one city\'s areas come as an empty list', async () => {
+    serve({ ...locations, area: { ...locations.area, '1': [] } });
+    await show();
+    fireEvent.press(screen.getByText('Select City'));
+    fireEvent.press(await screen.findByText('Bellwood'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(await screen.findByText('Riverside')).toBeTruthy();
   });
 
   it('ignores an answer that arrives after the screen is gone', async () => {

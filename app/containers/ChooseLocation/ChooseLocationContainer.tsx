@@ -13,7 +13,7 @@ import { hasAreaMap, type SearchEntry, type SearchListKind } from '../../compone
 import { OrderType } from '../../components/OrderType';
 import { setAuthkey } from '../../lib/api/clients';
 import { OrderRequest } from '../../lib/api/OrderRequest';
-import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
+import type { LocationRecord, OrderTypeRecord } from '../../lib/api/records';
 import { AreaStore } from '../../lib/holders/AreaStore';
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
@@ -28,8 +28,6 @@ import {
   menuEntries,
   menuTarget,
   orderTypeIdFor,
-  readLocationResponse,
-  readUsableLocation,
   SELECT_CITY,
   SELECT_LOCATION,
   selectLocationChange,
@@ -54,7 +52,7 @@ const TOAST_BOTTOM = 200;
 
 interface ScreenState {
   order_types: OrderTypeRecord[];
-  apiRes: LocationAnswer | null;
+  apiRes: LocationRecord | null;
   loader: boolean;
   city: string;
   location: string;
@@ -141,11 +139,11 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
     OrderRequest.getLocation()
       .then((response) => {
         if (un_mount.current) return;
-        const answer = readUsableLocation(response);
-        if (!answer) {
+        if (response.kind !== 'ok') {
           update({ loader: false });
           return;
         }
+        const answer = response.value;
         const orderTypes = withFirstActive(answer.orderTypes);
         update({
           order_types: orderTypes,
@@ -153,10 +151,9 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
           loader: false,
           ...(orderTypes.length > 0 ? { orderTypeValue: orderTypes[0].type } : {}),
         });
-        if (Array.isArray(answer.recent_orders) && answer.recent_orders.length > 0) showTracker(answer.recent_orders);
+        if (answer.recent_orders.length > 0) showTracker(answer.recent_orders);
         AreaStore.setArea(buildAreaNames(answer));
-      })
-      .catch(() => update({ loader: false }));
+      });
   }, [showTracker, update]);
 
   const callForOrders = useCallback(() => {
@@ -164,14 +161,13 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
     OrderRequest.getLocation()
       .then((response) => {
         if (un_mount.current) return;
-        const answer = readLocationResponse(response);
-        if (!answer) {
+        if (response.kind !== 'ok') {
           update({ loader: false });
           return;
         }
-        if (Array.isArray(answer.recent_orders) && answer.recent_orders.length > 0) showTracker(answer.recent_orders);
-      })
-      .catch(() => update({ loader: false }));
+        const { recent_orders } = response.value;
+        if (recent_orders.length > 0) showTracker(recent_orders);
+      });
   }, [showTracker, update]);
 
   const getAuth = useCallback(() => {

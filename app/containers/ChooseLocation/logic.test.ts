@@ -5,7 +5,6 @@ import {
   mailOf,
   menuEntries,
   orderTypeIdFor,
-  readUsableLocation,
   SELECT_CITY,
   SELECT_LOCATION,
   selectLocationChange,
@@ -45,37 +44,6 @@ describe('buildAreaNames', () => {
     ['nothing', null],
   ])('is empty with %s', (_name, source) => {
     expect(buildAreaNames(source as never)).toEqual([]);
-  });
-});
-
-describe('readUsableLocation', () => {
-  const ok = { status: 200, orderTypes: [], ...answer };
-  it.each([
-    ['no body', undefined],
-    ['a text body', 'oops'],
-    ['status as text', { ...ok, status: '200' }],
-    ['status 500', { ...ok, status: 500 }],
-    ['city as a number', { ...ok, city: 5 }],
-    ['area as a list', { ...ok, area: [1] }],
-    ['orderTypes as a map', { ...ok, orderTypes: { a: 1 } }],
-  ])('refuses %s', (_name, body) => {
-    expect(readUsableLocation({ data: body, status: 200 })).toBeNull();
-  });
-
-  it('refuses an HTTP error whose body claims success', () => {
-    expect(readUsableLocation({ data: ok, status: 500 })).toBeNull();
-  });
-
-  it('takes a whole answer, a city list included', () => {
-    expect(readUsableLocation({ data: { ...ok, city: ['Ashford'] }, status: 200 })).not.toBeNull();
-    expect(readUsableLocation({ data: ok })).not.toBeNull();
-  });
-
-  it.each([
-    ['no city', { status: 200, area: answer.area }],
-    ['no area', { status: 200, city: answer.city }],
-  ])('takes an answer with %s: the rows report it', (_name, body) => {
-    expect(readUsableLocation({ data: body, status: 200 })).not.toBeNull();
   });
 });
 

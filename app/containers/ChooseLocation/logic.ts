@@ -10,7 +10,6 @@ import {
   type SearchListKind,
 } from '../../components/locationSearchLogic';
 import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
-import { readLocation } from '../../lib/api/records';
 import type { AreaEntry } from '../../lib/holders/AreaStore';
 import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -47,29 +46,6 @@ export interface AreaIds {
   selectedAreaId: string;
   selectedCityId: string;
   selectedStoreId: string;
-}
-
-// ---- the location answer ----
-
-/** What a request completes with: the parsed body and, when an answer came, its HTTP status. */
-export type AnswerOf = { data?: unknown; status?: number } | null | undefined;
-
-/**
- * The location answer when it is a success. An HTTP error status is a failure even when its
- * body claims success.
- */
-export function readLocationResponse(response: AnswerOf): LocationAnswer | null {
-  if (!response) return null;
-  if (typeof response.status === 'number' && (response.status < 200 || response.status > 299)) return null;
-  return readLocation(response.data);
-}
-
-/**
- * The first load's answer when it is a success. Cities and areas may still be missing: the
- * selector rows then tell the guest that there is nothing to choose.
- */
-export function readUsableLocation(response: AnswerOf): LocationAnswer | null {
-  return readLocationResponse(response);
 }
 
 /** A copy of the order types with the first one marked active; the others keep their mark. */

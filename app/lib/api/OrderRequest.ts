@@ -1,5 +1,38 @@
-import { config, plainClient, urlEncodedConfig, type ApiResponse } from './clients';
+import { readSettled, type Answer } from './answer';
+import { config, plainClient, urlEncodedConfig } from './clients';
 import { buildQuery } from './query';
+import {
+  readCheckoutSettings,
+  readGatewayCompletion,
+  readLocation,
+  readMenu,
+  readOk,
+  readOnlineOrder,
+  readOrderDetail,
+  readOrders,
+  readPaymentOption,
+  readPlacedOrder,
+  readSavedAddresses,
+  readTextPage,
+  readTotals,
+  readTracking,
+  type CheckoutSettings,
+  type Envelope,
+  type FeedbackForm,
+  type GatewayCompletionAnswer,
+  type LocationRecord,
+  type MenuRecord,
+  type OnlineOrderAnswer,
+  type OrderDetailValue,
+  type OrdersAnswer,
+  type PaymentOptionRecord,
+  type PlacedOrderAnswer,
+  type ReservationForm,
+  type SavedAddressesRecord,
+  type TextPageAnswer,
+  type TotalsAnswer,
+  type TrackingAnswer,
+} from './records';
 import { STORE_KEY } from './settings';
 import { stringifyOrdered } from '../mapOrder';
 
@@ -11,69 +44,53 @@ const jsonText = (body: object) => JSON.stringify(body);
 
 export type TextPage = 'about' | 'contact' | 'privacy' | 'terms';
 
-/** The feedback questionnaire as the demo server takes it (`feedback`, JSON body). */
-export interface FeedbackForm {
-  userInfo: { name: string; mobile: string; gender: string; email: string; age: string; anniversary: string };
-  food: { variety: string; quality: string; presentation: string; valueformoney: string };
-  service: { speed: string; staff: string; manager_visited: string };
-  venue: { location: string; atmosphere: string; clean: string; hearabout: string; overall: string };
-  comment: string;
-}
+type Id = string | number;
 
-/** A table booking as the demo server takes it (`reservation`, JSON body). */
-export interface ReservationForm {
-  date: string;
-  time: string;
-  vegAdults: string;
-  vegChildren: string;
-  nonVegAdults: string;
-  nonVegChildren: string;
-  name: string;
-  phone: string;
-  email: string;
-}
+const menuQuery = (storeId: Id, orderTypeId: Id) =>
+  buildQuery('menu', [['return', 'json'], ['key', STORE_KEY], ['storeId', storeId], ['order_type', orderTypeId]]);
 
 export const OrderRequest = {
-  getAdditionDetails(page: TextPage | string): Promise<ApiResponse> {
-    return form().post(buildQuery('getText', [['page', page], ['key', STORE_KEY]]));
+  getAdditionDetails(page: TextPage | string): Promise<Answer<TextPageAnswer>> {
+    return readSettled(form().post(buildQuery('getText', [['page', page], ['key', STORE_KEY]])), readTextPage);
   },
 
-  getLocation(): Promise<ApiResponse> {
-    return json().get(buildQuery('locations', [['return', 'json'], ['key', STORE_KEY]]));
+  getLocation(): Promise<Answer<LocationRecord>> {
+    return readSettled(json().get(buildQuery('locations', [['return', 'json'], ['key', STORE_KEY]])), readLocation);
   },
 
-  getMenu(storeId: string | number, orderTypeId: string | number): Promise<ApiResponse> {
-    return json().get(
-      buildQuery('menu', [['return', 'json'], ['key', STORE_KEY], ['storeId', storeId], ['order_type', orderTypeId]]),
-    );
+  /** The menu of a store for an order type. */
+  getMenu(storeId: Id, orderTypeId: Id): Promise<Answer<MenuRecord>> {
+    return readSettled(json().get(menuQuery(storeId, orderTypeId)), readMenu);
   },
 
-  updateTotal(
-    areaId: string | number,
-    outletId: string | number,
-    storeId: string | number,
-    cart: Record<string, unknown>,
-  ): Promise<ApiResponse> {
+  /** The same `menu` request, read for its checkout settings (online payment, delivery slots). */
+  getCheckoutSettings(storeId: Id, orderTypeId: Id): Promise<Answer<CheckoutSettings>> {
+    return readSettled(json().get(menuQuery(storeId, orderTypeId)), readCheckoutSettings);
+  },
+
+  updateTotal(areaId: Id, outletId: Id, storeId: Id, cart: Record<string, unknown>): Promise<Answer<TotalsAnswer>> {
     const cartItem = stringifyOrdered(cart);
-    return form().post(
-      buildQuery('updateTotal', [['key', STORE_KEY], ['cartItem', cartItem], ['storeId', storeId]]),
-      jsonText({ cartItem, outlet_id: outletId, storeId, area_id: areaId, order_from: 'APP' }),
+    return readSettled(
+      form().post(
+        buildQuery('updateTotal', [['key', STORE_KEY], ['cartItem', cartItem], ['storeId', storeId]]),
+        jsonText({ cartItem, outlet_id: outletId, storeId, area_id: areaId, order_from: 'APP' }),
+      ),
+      readTotals,
     );
   },
 
-  getSavedAddress(): Promise<ApiResponse> {
-    return form().post(buildQuery('getSavedAddress', [null, ['key', STORE_KEY]]));
+  getSavedAddress(): Promise<Answer<SavedAddressesRecord>> {
+    return readSettled(form().post(buildQuery('getSavedAddress', [null, ['key', STORE_KEY]])), readSavedAddresses);
   },
 
-  validateAddress(address: string, outletId: string | number, storeId: string | number): Promise<ApiResponse> {
-    return form().post(
-      buildQuery('validateAddress', [
-        ['address', address],
-        ['outlet_id', outletId],
-        ['store_id', storeId],
-        ['key', STORE_KEY],
-      ]),
-    );
+  validateAddress(address: string, outletId: Id, storeId: Id): Promise<Answer<Envelope>> {
+    const query = buildQuery('validateAddress', [
+      ['address', address],
+      ['outlet_id', outletId],
+      ['store_id', storeId],
+      ['key', STORE_KEY],
+    ]);
+    return readSettled(form().post(query), readOk);
   },
 
   saveAddress(
@@ -83,58 +100,63 @@ export const OrderRequest = {
     landmark: string,
     latitude: number | string = 0,
     longitude: number | string = 0,
-  ): Promise<ApiResponse> {
-    return form().post(
-      buildQuery('saveAddress', [
-        ['lat', latitude],
-        ['lng', longitude],
-        ['address', address],
-        ['landmark', landmark],
-        ['area', area],
-        ['postcode', postcode],
-        ['key', STORE_KEY],
-      ]),
+  ): Promise<Answer<Envelope>> {
+    const query = buildQuery('saveAddress', [
+      ['lat', latitude],
+      ['lng', longitude],
+      ['address', address],
+      ['landmark', landmark],
+      ['area', area],
+      ['postcode', postcode],
+      ['key', STORE_KEY],
+    ]);
+    return readSettled(form().post(query), readOk);
+  },
+
+  /** `sale` is the JSON text of the order, as the payment screen built it; a refusal's reason is `errorMessage`. */
+  placeOrder(sale: string, storeId: Id): Promise<Answer<PlacedOrderAnswer>> {
+    const query = buildQuery('checkout', [['sale', sale], ['storeId', storeId], ['key', STORE_KEY]]);
+    return readSettled(form().post(query), readPlacedOrder, 'errorMessage');
+  },
+
+  myAccount(): Promise<Answer<OrdersAnswer>> {
+    return readSettled(json().get(buildQuery('myaccount', [['key', STORE_KEY]])), readOrders);
+  },
+
+  viewOrder(orderId: Id): Promise<Answer<OrderDetailValue>> {
+    return readSettled(json().get(buildQuery('viewOrder', [['order_id', orderId], ['key', STORE_KEY]])), readOrderDetail);
+  },
+
+  onlineOrderComplete(orderId: Id): Promise<Answer<OnlineOrderAnswer>> {
+    return readSettled(
+      form().post(buildQuery('completeOrder', [['key', STORE_KEY], ['id', orderId]]), jsonText({ id: orderId })),
+      readOnlineOrder,
     );
   },
 
-  /** `sale` is the JSON text of the order, as the payment screen built it. */
-  placeOrder(sale: string, storeId: string | number): Promise<ApiResponse> {
-    return form().post(buildQuery('checkout', [['sale', sale], ['storeId', storeId], ['key', STORE_KEY]]));
-  },
-
-  myAccount(): Promise<ApiResponse> {
-    return json().get(buildQuery('myaccount', [['key', STORE_KEY]]));
-  },
-
-  viewOrder(orderId: string | number): Promise<ApiResponse> {
-    return json().get(buildQuery('viewOrder', [['order_id', orderId], ['key', STORE_KEY]]));
-  },
-
-  onlineOrderComplete(orderId: string | number): Promise<ApiResponse> {
-    return form().post(buildQuery('completeOrder', [['key', STORE_KEY], ['id', orderId]]), jsonText({ id: orderId }));
-  },
-
   /** JSON client, GET `trackOrder?order_id=<id>&key=<key>`; answers `{ status: 200, position }`. */
-  trackOrder(orderId: string | number): Promise<ApiResponse> {
-    return json().get(buildQuery('trackOrder', [['order_id', orderId], ['key', STORE_KEY]]));
+  trackOrder(orderId: Id): Promise<Answer<TrackingAnswer>> {
+    return readSettled(json().get(buildQuery('trackOrder', [['order_id', orderId], ['key', STORE_KEY]])), readTracking);
   },
 
   /** Form client, POST `feedback?key=<key>` with the questionnaire as a JSON body. */
-  sendFeedback(feedback: FeedbackForm): Promise<ApiResponse> {
-    return form().post(buildQuery('feedback', [['key', STORE_KEY]]), jsonText(feedback));
+  sendFeedback(feedback: FeedbackForm): Promise<Answer<Envelope>> {
+    return readSettled(form().post(buildQuery('feedback', [['key', STORE_KEY]]), jsonText(feedback)), readOk);
   },
 
   /** Form client, POST `reservation?key=<key>` with the booking as a JSON body. */
-  reserveTable(reservation: ReservationForm): Promise<ApiResponse> {
-    return form().post(buildQuery('reservation', [['key', STORE_KEY]]), jsonText(reservation));
+  reserveTable(reservation: ReservationForm): Promise<Answer<Envelope>> {
+    return readSettled(form().post(buildQuery('reservation', [['key', STORE_KEY]]), jsonText(reservation)), readOk);
   },
 
-  getEaseBuzzOption(url: string): Promise<ApiResponse> {
-    return plainClient.get(url);
+  /** The payment options at the address the server gave (plain client, absolute URL). */
+  getEaseBuzzOption(url: string): Promise<Answer<PaymentOptionRecord>> {
+    return readSettled(plainClient.get(url), readPaymentOption);
   },
 
-  completeOrder(url: string, body: unknown): Promise<ApiResponse> {
-    return plainClient.post(url, body);
+  /** Posts the gateway's result, unchanged, to the success or failure address (plain client). */
+  completeOrder(url: string, body: unknown): Promise<Answer<GatewayCompletionAnswer>> {
+    return readSettled(plainClient.post(url, body), readGatewayCompletion);
   },
 };
 

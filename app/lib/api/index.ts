@@ -1,6 +1,7 @@
+export * from './answer';
 export * from './clients';
 export * from './records';
 export { AuthRequest } from './AuthRequest';
-export { OrderRequest, type FeedbackForm, type ReservationForm, type TextPage } from './OrderRequest';
+export { OrderRequest, type TextPage } from './OrderRequest';
 export { buildQuery, encodeQueryValue } from './query';
 export { API_BASE_URL, STORE_KEY } from './settings';

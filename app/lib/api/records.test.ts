@@ -1,5 +1,6 @@
 import { assert, jsonValue, property } from 'fast-check';
 
+import { orderedKeys } from '../mapOrder';
 import * as records from './records';
 
 const readers = {
@@ -61,35 +62,47 @@ describe('success tests', () => {
     expect(records.readLocation({ status }) !== null).toBe(plain);
   });
 
+  const north = { id: 'a1', area_id: 'c1', store_id: 's1' };
   it.each([
-    ['orderTypes a string', { orderTypes: 'x' }],
-    ['city a number', { city: 5 }],
-    ['area a list', { area: [] }],
-    ['an area record a string', { area: { 1: { 1: { North: 'x' } } } }],
-    ['recent_orders an object', { recent_orders: {} }],
-  ])('a location answer with %s fails', (_name, fields) => {
-    expect(records.readLocation({ status: 200, ...fields })).toBeNull();
+    ['nothing but the status', {}, {}],
+    ['orderTypes a string', { orderTypes: 'x' }, {}],
+    ['city a number', { city: 5 }, {}],
+    ['an empty area map sent as a list', { area: [] }, { area: {} }],
+    ['a city whose areas come as a list', { area: { 1: [], 2: { 1: { North: north } } } }, { area: { 1: {}, 2: { 1: { North: north } } } }],
+    ['an area record a string', { area: { 1: { 1: { North: 'x', South: north } } } }, { area: { 1: { 1: { South: north } } } }],
+    ['recent_orders an object of records', { recent_orders: { 0: { id: 7, status: 'Order Accepted' } } }, { recent_orders: [{ id: 7, status: 'Order Accepted' }] }],
+    ['a city list', { city: ['Pune', 'Goa'] }, { city: { 0: 'Pune', 1: 'Goa' } }],
+  ])('a location answer with %s reads the broken parts as empty', (_name, fields, expected) => {
+    expect(records.readLocation({ status: 200, ...fields })).toEqual({ orderTypes: [], recent_orders: [], ...expected });
   });
 
-  it('reads a location answer whose city is a list', () => {
-    expect(records.readLocation({ status: 200, city: ['Pune'], area: {}, orderTypes: [] })).not.toBeNull();
+  it('keeps the walking order of the city keys', () => {
+    const answer = records.readLocation({ status: 200, city: { b: 'B', 10: 'Ten', 2: 'Two', a: 'A' } });
+    expect(orderedKeys(answer?.city ?? {})).toEqual(['2', '10', 'b', 'a']);
   });
 
   const menu = { menus: { main_category: [{ id: '1', name: 'Starters' }] }, menu: { 1: [] }, checkout: {} };
   it.each([
     ['without main_category', { ...menu, menus: {} }],
     ['with main_category a string', { ...menu, menus: { main_category: 'x' } }],
-    ['without checkout', { ...menu, checkout: undefined }],
-    ['with categories but no menu', { ...menu, menu: undefined }],
-    ['with menu a list', { ...menu, menu: [] }],
-    ['with a category of dish texts', { ...menu, menu: { 1: ['dish'] } }],
   ])('a menu %s fails, whatever its status', (_name, body) => {
     expect(records.readMenu({ status: 200, ...body })).toBeNull();
   });
 
+  it.each([
+    ['no checkout', { ...menu, checkout: undefined }, {}, { 1: [] }],
+    ['categories but no menu', { ...menu, menu: undefined }, {}, {}],
+    ['an empty menu sent as a list', { ...menu, menu: [] }, {}, {}],
+    ['a category of dish texts', { ...menu, menu: { 1: ['dish', { id: 'd1' }] } }, {}, { 1: [{ id: 'd1' }] }],
+    ['dishes as a map', { ...menu, menu: { 1: { 9: { id: 'd9' }, 3: { id: 'd3' } } } }, {}, { 1: [{ id: 'd3' }, { id: 'd9' }] }],
+  ])('a menu with %s reads the broken parts as empty', (_name, body, checkout, dishes) => {
+    const read = records.readMenu({ status: 500, ...body });
+    expect(read).toMatchObject({ checkout, menu: dishes });
+  });
+
   it('reads a menu with no status and an empty category list', () => {
     expect(records.readMenu(menu)).not.toBeNull();
-    expect(records.readMenu({ menus: { main_category: [] }, checkout: {} })).not.toBeNull();
+    expect(records.readMenu({ menus: { main_category: [] }, menu: [] })).toMatchObject({ menu: {}, checkout: {} });
   });
 
   it.each([
@@ -121,14 +134,8 @@ describe('success tests', () => {
     expect(records.readOrders({ status: 200 })).toBeNull();
     expect(records.readTracking({ status: 200 })).toBeNull();
     expect(records.readTextPage({ status: 200 })).toBeNull();
-    expect(records.readSavedAddresses({ status: 200, addresses: 'none' })).toBeNull();
+    expect(records.readSavedAddresses({ status: 200, addresses: 'none' })).toEqual({});
+    expect(records.readSavedAddresses({ status: 200, addresses: [] })).toEqual({ addresses: [] });
     expect(records.readPlacedOrder({ status: 200, order: { orderId: 1 }, paymentUrl: 5 })).toBeNull();
-  });
-
-  it('takes a refusal reason only when it is a text', () => {
-    expect(records.failureMessage({ status: 400, message: 'Wrong OTP' })).toBe('Wrong OTP');
-    expect(records.failureMessage({ status: 400, message: { text: 'x' } })).toBeUndefined();
-    expect(records.failureMessage({ errorMessage: 'Slot gone' }, 'errorMessage')).toBe('Slot gone');
-    expect(records.failureMessage('oops')).toBeUndefined();
   });
 });

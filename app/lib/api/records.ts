@@ -3,7 +3,7 @@
  * reader per success test. A reader never throws: a body that is a string, a list, null, a
  * number, or that holds a wrong type where a record is expected, is simply not a success.
  */
-import { isPlainObject } from '../mapOrder';
+import { isPlainObject, orderedEntries, orderedValues } from '../mapOrder';
 
 type Text = string;
 /** Numbers that the server may send as numeric text. */
@@ -179,6 +179,29 @@ export interface TrackingAnswer extends Envelope { position: TrackingPositionRec
 
 export interface TextPageAnswer extends Envelope { text: Text }
 
+// ---- forms ----
+/** The feedback questionnaire as the server takes it (`feedback`, JSON body). */
+export interface FeedbackForm {
+  userInfo: { name: string; mobile: string; gender: string; email: string; age: string; anniversary: string };
+  food: { variety: string; quality: string; presentation: string; valueformoney: string };
+  service: { speed: string; staff: string; manager_visited: string };
+  venue: { location: string; atmosphere: string; clean: string; hearabout: string; overall: string };
+  comment: string;
+}
+
+/** A table booking as the server takes it (`reservation`, JSON body). */
+export interface ReservationForm {
+  date: string;
+  time: string;
+  vegAdults: string;
+  vegChildren: string;
+  nonVegAdults: string;
+  nonVegChildren: string;
+  name: string;
+  phone: string;
+  email: string;
+}
+
 /** The order that the payment screen sends to `checkout` (members in this order). */
 export interface SaleRecord {
   bill: { subtotal?: unknown; total?: unknown; taxes?: unknown; taxSplit?: unknown; discount: unknown };
@@ -207,20 +230,67 @@ export interface SaleRecord {
   items: Record<string, unknown>;
 }
 
+// ---- records as the app reads them ----
+// A reader checks only what the operation's success test names. Any other part that is missing
+// or of the wrong type is read as empty, and a PHP-style empty map sent as `[]` is an empty map.
+
+export interface LocationRecord {
+  orderTypes: OrderTypeRecord[];
+  /** city key -> city name; absent when the answer had no map of cities */
+  city?: Record<string, Text>;
+  /** absent when the answer had no map of areas */
+  area?: AreaMap;
+  recent_orders: RecentOrderRecord[];
+}
+
+/** The menu with its dishes as lists and the checkout settings present (empty when not sent). */
+export type MenuRecord = MenuAnswer & { menu: Record<string, DishRecord[]> };
+
+export interface SignInRecord { user?: UserRecord; authkey?: Text }
+export interface SignUpRecord { userId?: Text | number }
+export interface VerifyOtpRecord { authkey?: Text }
+export interface ForgotOtpRecord { phone?: Text; otp?: Text }
+export interface SavedAddressesRecord {
+  /** Absent when the answer had no list of addresses. */
+  addresses?: SavedAddressRecord[];
+}
+export interface OrderDetailValue {
+  order: OrderDetailRecord;
+  guest: { address?: { street?: Text }; area?: Text };
+  menuItems: OrderItemRecord[];
+}
+
 // ---- readers ----
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** Absent, or present with the expected form. */
-function absentOr(value: unknown, test: (v: unknown) => boolean): boolean {
-  return !isPresent(value) || test(value);
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+const isCollection = (value: unknown): boolean => isPlainObject(value) || isList(value);
+const textOrUndefined = (value: unknown): Text | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+/** The records of a list, or of a map in walking order; nothing for anything else. */
+function recordsOf<T>(collection: unknown): T[] {
+  return orderedValues(collection).filter(isPlainObject) as T[];
 }
 
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-const isListOfRecords = (value: unknown): boolean => isList(value) && value.every(isPlainObject);
-const isMapOrList = (value: unknown): boolean => isPlainObject(value) || isList(value);
+/**
+ * A map whose values pass `read` (values that read as null are left out); a list is a map keyed
+ * by position, anything else an empty map. Consumers walk maps in key order, so rebuilding one
+ * keeps the order they see.
+ */
+function mapOf<T>(collection: unknown, read: (value: unknown) => T | null): Record<string, T> {
+  const map: Record<string, T> = {};
+  for (const [key, value] of orderedEntries(collection)) {
+    const entry = read(value);
+    if (entry !== null) map[key] = entry;
+  }
+  return map;
+}
+
+const recordOrNull = <T>(value: unknown): T | null => (isPlainObject(value) ? (value as T) : null);
 
 /** `status` is the number 200. */
 export function isOk(data: unknown): data is Envelope & Record<string, unknown> {
@@ -232,28 +302,35 @@ export function isAccountOk(data: unknown): data is Envelope & Record<string, un
   return isPlainObject(data) && (data.status === 200 || data.status === '200');
 }
 
-/** The reason of a refusal (`message`, or `errorMessage` for checkout) when it is a text. */
-export function failureMessage(data: unknown, field: 'message' | 'errorMessage' = 'message'): string | undefined {
-  if (!isPlainObject(data)) return undefined;
-  const value = data[field];
-  return typeof value === 'string' && value !== '' ? value : undefined;
+export function readSignIn(data: unknown): SignInRecord | null {
+  if (!isAccountOk(data)) return null;
+  const record: SignInRecord = {};
+  if (isPlainObject(data.user)) record.user = data.user as UserRecord;
+  const authkey = textOrUndefined(data.authkey);
+  if (authkey !== undefined) record.authkey = authkey;
+  return record;
 }
 
-export function readSignIn(data: unknown): SignInAnswer | null {
-  if (!isAccountOk(data) || !absentOr(data.user, isPlainObject)) return null;
-  return data as SignInAnswer;
+export function readSignUp(data: unknown): SignUpRecord | null {
+  if (!isOk(data)) return null;
+  const userId = data.userId;
+  return typeof userId === 'string' || (typeof userId === 'number' && Number.isFinite(userId)) ? { userId } : {};
 }
 
-export function readSignUp(data: unknown): SignUpAnswer | null {
-  return isOk(data) ? (data as SignUpAnswer) : null;
+export function readVerifyOtp(data: unknown): VerifyOtpRecord | null {
+  if (!isAccountOk(data)) return null;
+  const authkey = textOrUndefined(data.authkey);
+  return authkey === undefined ? {} : { authkey };
 }
 
-export function readVerifyOtp(data: unknown): VerifyOtpAnswer | null {
-  return isAccountOk(data) ? (data as VerifyOtpAnswer) : null;
-}
-
-export function readForgotOtp(data: unknown): ForgotOtpAnswer | null {
-  return isAccountOk(data) ? (data as ForgotOtpAnswer) : null;
+export function readForgotOtp(data: unknown): ForgotOtpRecord | null {
+  if (!isAccountOk(data)) return null;
+  const record: ForgotOtpRecord = {};
+  const phone = textOrUndefined(data.phone);
+  const otp = textOrUndefined(data.otp);
+  if (phone !== undefined) record.phone = phone;
+  if (otp !== undefined) record.otp = otp;
+  return record;
 }
 
 export function readTextPage(data: unknown): TextPageAnswer | null {
@@ -261,52 +338,39 @@ export function readTextPage(data: unknown): TextPageAnswer | null {
   return { ...data, text: String(data.text) } as TextPageAnswer;
 }
 
-function isAreaMap(value: unknown): boolean {
-  if (!isPlainObject(value)) return false;
-  return Object.values(value).every(
-    (byType) =>
-      isPlainObject(byType) &&
-      Object.values(byType).every(
-        (byName) => isPlainObject(byName) && Object.values(byName).every(isPlainObject),
-      ),
-  );
-}
+const readAreaRecords = (byName: unknown) => (isCollection(byName) ? mapOf(byName, recordOrNull<AreaRecord>) : null);
+const readAreasByType = (byType: unknown) => (isCollection(byType) ? mapOf(byType, readAreaRecords) : null);
 
-export function readLocation(data: unknown): LocationAnswer | null {
+/** Succeeds on `status` 200; every part is read on its own. */
+export function readLocation(data: unknown): LocationRecord | null {
   if (!isOk(data)) return null;
-  const fine =
-    absentOr(data.orderTypes, isListOfRecords) &&
-    absentOr(data.city, isMapOrList) &&
-    absentOr(data.area, isAreaMap) &&
-    absentOr(data.recent_orders, isList);
-  return fine ? (data as LocationAnswer) : null;
+  const record: LocationRecord = {
+    orderTypes: recordsOf<OrderTypeRecord>(data.orderTypes),
+    recent_orders: recordsOf<RecentOrderRecord>(data.recent_orders),
+  };
+  if (isCollection(data.city)) record.city = mapOf(data.city, (name) => textOrUndefined(name) ?? null);
+  if (isCollection(data.area)) record.area = mapOf(data.area, readAreasByType);
+  return record;
 }
 
-function isDishCollection(value: unknown): boolean {
-  if (Array.isArray(value)) return value.every(isPlainObject);
-  return isPlainObject(value) && Object.values(value).every(isPlainObject);
-}
-
-/** The menu: `main_category` of `menus` and `checkout` present, and dishes wherever categories are. */
-export function readMenu(data: unknown): MenuAnswer | null {
+/** The menu: succeeds when `main_category` of `menus` is there, whatever `status` says. */
+export function readMenu(data: unknown): MenuRecord | null {
   if (!isPlainObject(data) || !isPlainObject(data.menus)) return null;
   const categories = data.menus.main_category;
-  if (!isListOfRecords(categories) || !isPlainObject(data.checkout)) return null;
-  const menu = data.menu;
-  if ((categories as unknown[]).length > 0 && !isPlainObject(menu)) return null;
-  if (isPresent(menu) && !isPlainObject(menu)) return null;
-  if (isPlainObject(menu) && !Object.values(menu).every((dishes) => absentOr(dishes, isDishCollection))) {
-    return null;
-  }
-  return data as unknown as MenuAnswer;
+  if (!isCollection(categories)) return null;
+  return {
+    ...data,
+    menus: { ...data.menus, main_category: recordsOf<CategoryRecord>(categories) },
+    menu: mapOf(data.menu, (dishes) => recordsOf<DishRecord>(dishes)),
+    checkout: isPlainObject(data.checkout) ? (data.checkout as CheckoutSettings) : {},
+  } as MenuRecord;
 }
 
-/** The checkout settings of a menu answer (online payment and delivery slots). */
+/** The checkout settings of a menu answer (online payment and delivery slots): `checkout` is there. */
 export function readCheckoutSettings(data: unknown): CheckoutSettings | null {
   if (!isPlainObject(data) || !isPlainObject(data.checkout)) return null;
   const settings = data.checkout;
-  if (!absentOr(settings.timings, isPlainObject)) return null;
-  return settings as CheckoutSettings;
+  return { ...settings, timings: mapOf(settings.timings, recordOrNull<DayRecord>) } as CheckoutSettings;
 }
 
 export function readTotals(data: unknown): TotalsAnswer | null {
@@ -315,14 +379,15 @@ export function readTotals(data: unknown): TotalsAnswer | null {
   return data as unknown as TotalsAnswer;
 }
 
-export function readSavedAddresses(data: unknown): SavedAddressAnswer | null {
-  if (!isOk(data) || !isList(data.addresses)) return null;
-  return data as unknown as SavedAddressAnswer;
+export function readSavedAddresses(data: unknown): SavedAddressesRecord | null {
+  if (!isOk(data)) return null;
+  return isCollection(data.addresses) ? { addresses: recordsOf<SavedAddressRecord>(data.addresses) } : {};
 }
 
 export function readPlacedOrder(data: unknown): PlacedOrderAnswer | null {
   if (!isOk(data) || !isPlainObject(data.order)) return null;
-  if (!absentOr(data.paymentUrl, (v) => typeof v === 'string')) return null;
+  // Whether the order must be paid online hangs on this text: anything else is not an answer.
+  if (isPresent(data.paymentUrl) && typeof data.paymentUrl !== 'string') return null;
   return data as unknown as PlacedOrderAnswer;
 }
 
@@ -342,14 +407,18 @@ export function readOnlineOrder(data: unknown): OnlineOrderAnswer | null {
 }
 
 export function readOrders(data: unknown): OrdersAnswer | null {
-  if (!isOk(data) || !isListOfRecords(data.orders)) return null;
-  return data as unknown as OrdersAnswer;
+  if (!isOk(data) || !isCollection(data.orders)) return null;
+  return { ...data, orders: recordsOf<OrderSummaryRecord>(data.orders) } as OrdersAnswer;
 }
 
-export function readOrderDetail(data: unknown): OrderDetailAnswer | null {
-  if (!isOk(data) || !isListOfRecords(data.menuItems) || !isPlainObject(data.order)) return null;
-  if (!absentOr(data.guest, isPlainObject)) return null;
-  return data as unknown as OrderDetailAnswer;
+export function readOrderDetail(data: unknown): OrderDetailValue | null {
+  if (!isOk(data) || !isCollection(data.menuItems)) return null;
+  const guest = isPlainObject(data.guest) ? data.guest : {};
+  return {
+    order: (isPlainObject(data.order) ? data.order : {}) as unknown as OrderDetailRecord,
+    guest: { ...guest, address: isPlainObject(guest.address) ? guest.address : undefined } as OrderDetailValue['guest'],
+    menuItems: recordsOf<OrderItemRecord>(data.menuItems),
+  };
 }
 
 export function readTracking(data: unknown): TrackingAnswer | null {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { FeedbackForm } from '../../../app/lib/api/OrderRequest';
+import type { FeedbackForm } from '../../../app/lib/api/records';
 import { invalid, isEmail, isRecord, mobileDigits, querySchema, readText } from '../domain/validate';
 import { ok } from '../http';
 import { optionalGuest, type Services } from '../services';
