@@ -8,8 +8,7 @@ const props = (id: string, cart = readCartFigures().cart) => ({ id, name: id, ca
 const noop = () => undefined;
 
 beforeEach(() => {
-  CartStore._cart = {};
-  CartStore.updateAttributes();
+  CartStore.replace({});
 });
 
 describe('sameCard', () => {

@@ -19,8 +19,7 @@ function show(answer: StubAnswer = menuAnswer()) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  CartStore._cart = {};
-  CartStore.updateAttributes();
+  CartStore.replace({});
   StoreSelection.setStore({ district: '11', area: '101', orderType: 1, store_id: '1001', orderTypeId: 'ot-delivery' });
 });
 

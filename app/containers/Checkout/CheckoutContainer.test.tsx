@@ -35,8 +35,7 @@ const sentCart = (call: number) => JSON.parse(http.calls('updateTotal')[call].qu
 beforeEach(async () => {
   await AsyncStorage.clear();
   secure.__reset();
-  CartStore._cart = {};
-  CartStore.updateAttributes();
+  CartStore.replace({});
   TotalsStore.setTotals({});
   StoreSelection.setStore({ district: '11', area: '101', orderType: 1, store_id: '1001', orderTypeId: 'ot-delivery' });
 });

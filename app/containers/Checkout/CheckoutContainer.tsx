@@ -79,8 +79,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
             });
           } else {
             // The server has nothing to bill: the cart on the phone is emptied too.
-            CartStore._cart = {};
-            CartStore.updateAttributes();
+            CartStore.replace({});
             update({ emptyCart: true, checkoutError: true, loader: false });
           }
           TotalsStore.setTotals(pricing.answer);

@@ -62,8 +62,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   secure.__reset();
-  CartStore._cart = {};
-  CartStore.updateAttributes();
+  CartStore.replace({});
   AreaStore.setArea([]);
   setAuthkey('');
 });

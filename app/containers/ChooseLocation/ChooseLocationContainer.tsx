@@ -258,8 +258,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
 
   const clearCart = () => {
     if (un_mount.current) return;
-    CartStore._cart = {};
-    CartStore.updateAttributes();
+    CartStore.replace({});
     moveFurther();
   };
 

@@ -19,7 +19,6 @@ export function restoreCart(stored: string | undefined): boolean {
     return false;
   }
   if (!isCartMap(parsed)) return false;
-  CartStore._cart = parsed;
-  CartStore.updateAttributes();
+  CartStore.replace(parsed);
   return true;
 }

@@ -34,8 +34,7 @@ beforeEach(async () => {
   // Fake timers keep the list's own batching timers inside act.
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  CartStore._cart = {};
-  CartStore.updateAttributes();
+  CartStore.replace({});
 });
 
 afterEach(() => {

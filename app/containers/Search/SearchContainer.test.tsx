@@ -24,8 +24,7 @@ const card = (id: string) => within(screen.getByTestId(`dish-${id}`));
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  CartStore._cart = {};
-  CartStore.updateAttributes();
+  CartStore.replace({});
 });
 
 afterEach(() => {

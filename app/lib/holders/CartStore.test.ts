@@ -20,8 +20,7 @@ async function storedCart(): Promise<string | null> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  CartStore._cart = {};
-  CartStore.updateAttributes();
+  CartStore.replace({});
 });
 
 describe('CartStore arithmetic', () => {

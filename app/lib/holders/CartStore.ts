@@ -56,6 +56,12 @@ class Cart {
     return quantity;
   }
 
+  /** Installs a whole cart (restored, or emptied), then recomputes and writes it. */
+  replace(map: CartMap): void {
+    this._cart = map;
+    this.updateAttributes();
+  }
+
   /** Recomputes count and total and starts writing the cart; the write is not awaited. */
   updateAttributes(): void {
     let count = 0;
