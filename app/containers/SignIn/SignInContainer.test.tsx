@@ -131,4 +131,13 @@ describe('the sign-in screen', () => {
     fireEvent.press(screen.getByText('SIGN UP'));
     expect(view.currentRoute()).toMatchObject({ name: 'SignUp', params: { goBackToJobs } });
   });
+
+  it('reached without the action (a page reloaded mid-flow), closes the account screens itself', async () => {
+    http = stubHttp({ login: { status: 200, authkey: 'tok' } });
+    const view = renderScreen('SignIn', SignInContainer, { from: 'Checkout' });
+    fill('asha@example.com', 'secret1');
+    fireEvent.press(screen.getByText('LOG IN'));
+    expect(await screen.findByTestId('route-Checkout')).toBeOnTheScreen();
+    expect(view.navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Checkout']);
+  });
 });
