@@ -13,8 +13,9 @@ export const styles = StyleSheet.create({
   subtitle: { ...Fonts.style.mont_medium_h5, ...Fonts.colorStyle.grey, marginTop: 6 },
   inputGroup: {
     ...ApplicationStyles.textBoxGroupBorder,
-    width: '84%',
-    marginLeft: '8%',
+    // As wide as the action button below the inputs.
+    width: '86%',
+    marginLeft: '7%',
     marginBottom: 14,
     borderWidth: 1,
     borderColor: Colors.searchBorder,
