@@ -112,6 +112,10 @@ describe('a new guest signs up at checkout', () => {
     await menu.getByText('Log In', { exact: true }).click();
 
     await account('sign-in').waitFor();
+    await account('sign-in').getByPlaceholder('Password').fill(guest.password);
+    await account('sign-in').getByText('SHOW', { exact: true }).click();
+    await expect(account('sign-in').getByPlaceholder('Password').getAttribute('type')).resolves.not.toBe('password');
+    await screenshot(page, 'sign-in');
     await signIn(guest.email, guest.password);
     await page.waitForURL((url) => url.pathname === '/');
     menu = await openSideMenu(page);

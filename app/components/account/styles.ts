@@ -8,7 +8,7 @@ export const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: 40 },
   back: { width: 50, height: 40, justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   backIcon: { width: 20, height: 20 },
-  heading: { width: '84%', marginLeft: '8%', marginTop: 24, marginBottom: 24 },
+  heading: { width: '86%', marginLeft: '7%', marginTop: 24, marginBottom: 24 },
   title: { ...Fonts.style.mont_bold_h1, ...Fonts.colorStyle.pureBlack },
   subtitle: { ...Fonts.style.mont_medium_h5, ...Fonts.colorStyle.grey, marginTop: 6 },
   inputGroup: {
