@@ -1,4 +1,4 @@
-import * as Creators from './actions';
+import * as actions from './actions';
 import { createFormStateStore, DEFAULT_TIME_SLOTS, type FormAction, type FormState } from './index';
 
 const twoSlots = [
@@ -6,7 +6,10 @@ const twoSlots = [
   { label: '07:30PM', value: '07:30PM', key: 19 },
 ];
 
-type Case = [creator: keyof typeof Creators, data: unknown, type: string, slice: keyof FormState, change: object];
+// The creators by name, so that the table names them as the screens do.
+const Creators: Record<string, (data: never) => FormAction> = { ...actions };
+
+type Case = [creator: keyof typeof actions, data: unknown, type: string, slice: keyof FormState, change: object];
 
 const cases: Case[] = [
   ['updateUserComment', 'Lovely', 'feed/FEEDBACK_UPDATE_USER_COMMENT', 'commentReducer', { comment: 'Lovely' }],
@@ -102,13 +105,13 @@ describe('the form store', () => {
   it('clears every feedback answer after sending and keeps the booking', () => {
     const store = createFormStateStore(startedOn);
     const empty = store.getState();
-    store.dispatch(Creators.updateUserName('Asha'));
-    store.dispatch(Creators.foodUpdateVariety('good'));
-    store.dispatch(Creators.serviceUpdateManager('No'));
-    store.dispatch(Creators.venueUpdateHearabout('TV'));
-    store.dispatch(Creators.updateUserComment('Nice'));
-    store.dispatch(Creators.updateSelectedTime('12:30PM'));
-    store.dispatch(Creators.clearFeedbackAnswers());
+    store.dispatch(actions.updateUserName('Asha'));
+    store.dispatch(actions.foodUpdateVariety('good'));
+    store.dispatch(actions.serviceUpdateManager('No'));
+    store.dispatch(actions.venueUpdateHearabout('TV'));
+    store.dispatch(actions.updateUserComment('Nice'));
+    store.dispatch(actions.updateSelectedTime('12:30PM'));
+    store.dispatch(actions.clearFeedbackAnswers());
     expect(store.getState()).toEqual({
       ...empty,
       reservationReducer: { ...empty.reservationReducer, selectedTime: '12:30PM' },

@@ -13,10 +13,10 @@ export interface SlotChoice {
 }
 
 /** Every action of the form store: its type and the new value. */
-export interface FormAction<Data = unknown> {
+export type FormAction<Data = unknown> = {
   type: string;
   data: Data;
-}
+};
 
 export interface CommentState {
   comment: string;
