@@ -30,3 +30,16 @@ export const cartBar = (page: Page): Locator => page.getByTestId('cart-bar');
 
 export const storedCart = (page: Page): Promise<string | null> =>
   page.evaluate(`localStorage.getItem('CART_ITEMS')`);
+
+/** Opens the home screen's side menu and follows one of its entries. */
+export async function openFromSideMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+/** Presses OK on the alert that shows `text`, once it is there. */
+export async function acknowledgeAlert(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text).waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText(text).waitFor({ state: 'detached' });
+}

@@ -28,7 +28,7 @@ export function ChoiceList({ options, onChoose, horizontal = false, testID }: Ch
               onChoose(option);
             }}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             accessibilityLabel={option}
             testID={testID ? `${testID}-${option}` : undefined}
           >

@@ -31,7 +31,7 @@ export function EmojiRating({ onEmojiChange, testID }: EmojiRatingProps) {
               onEmojiChange(word);
             }}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             accessibilityLabel={caption}
             testID={testID ? `${testID}-${word}` : undefined}
           >

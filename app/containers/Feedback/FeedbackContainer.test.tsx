@@ -17,7 +17,7 @@ function show(answer: StubAnswer = { status: 200, message: 'Thank you for your f
 
 const answers = () => FormStateStore.getState();
 const entry = (control: string, option: string) => screen.getByTestId(`${control}-${option}`);
-const isLit = (control: string, option: string) => entry(control, option).props.accessibilityState.selected;
+const isLit = (control: string, option: string) => entry(control, option).props.accessibilityState?.checked === true;
 const picture = (control: string, word: string) => within(entry(control, word)).UNSAFE_getByType(Image).props.source;
 const litIn = (control: string, options: string[]) => options.filter((option) => isLit(control, option));
 
