@@ -50,3 +50,16 @@ export async function waitForOtp(otps: Map<string, string[]>, identifier: string
 
 export const storedValue = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((name) => localStorage.getItem(name), key);
+
+/** Opens the home screen's side menu and follows one of its entries. */
+export async function openFromSideMenu(page: Page, entry: string): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.getByText(entry, { exact: true }).click();
+}
+
+/** Presses OK on the alert that shows `text`, once it is there. */
+export async function acknowledgeAlert(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text).waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText(text).waitFor({ state: 'detached' });
+}
