@@ -49,6 +49,16 @@ export interface StartOptions extends BuildOptions {
   clock?: TestClock;
 }
 
+/**
+ * Every test's requests come from 127.0.0.1, and one server serves a whole file of them: the limits
+ * per client address are raised out of the way unless a test sets them.
+ */
+export const ONE_CLIENT_MANY_GUESTS = {
+  accountRequestsPerMinute: 10_000,
+  formRequestsPerMinute: 10_000,
+  codesPerClientPerHour: 10_000,
+};
+
 export async function startServer(opts: StartOptions = {}): Promise<TestServer> {
   const clock = opts.clock ?? testClock();
   const otps = new Map<string, string[]>();
@@ -58,6 +68,7 @@ export async function startServer(opts: StartOptions = {}): Promise<TestServer> 
     webRoot: '/nonexistent-web-root',
     now: clock.now,
     ...buildOptions,
+    limits: { ...ONE_CLIENT_MANY_GUESTS, ...buildOptions.limits },
     otpSender: (identifier, code) => {
       otps.set(identifier, [...(otps.get(identifier) ?? []), code]);
       buildOptions.otpSender?.(identifier, code);

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openDatabase } from '../src/db/database';
+import { MIGRATIONS } from '../src/db/migrations';
 import {
   call,
   getMenu,
@@ -44,7 +45,7 @@ describe('a file database', () => {
       const again = await start();
       try {
         expect({ cities: count(again, 'cities'), dishes: count(again, 'dishes'), pages: count(again, 'pages') }).toEqual(seeded);
-        expect(count(again, 'schema_migrations')).toBe(1);
+        expect(count(again, 'schema_migrations')).toBe(MIGRATIONS.length);
         const login = await call(again, 'POST', 'login', [['username', guest.phone], ['password', guest.password]]);
         expect(login.body.user).toMatchObject({ email: guest.email, postcode: '560010' });
         // the token handed out before the restart still opens the guest's data
@@ -80,7 +81,7 @@ describe('a file database', () => {
   it('runs its migrations only once on the same file', () => {
     const db = openDatabase(dbPath);
     try {
-      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([{ version: 1 }]);
+      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual(MIGRATIONS.map(({ version }) => ({ version })));
     } finally {
       db.close();
     }

@@ -88,6 +88,7 @@ describe('one-time codes', () => {
 
   it('resets a password only through the ticket of a verified code, once', async () => {
     const guest = await signUpAndVerify(server);
+    server.clock.advance(31_000); // the sign-up code went to the same phone
     await call(server, 'POST', 'forgotPassword', [['phone', guest.phone]]);
     const code = server.lastOtp(guest.phone)!;
     const checked = await call(server, 'POST', 'verifyForgotOtp', [['phone', guest.phone], ['otp', code]]);
@@ -334,6 +335,7 @@ describe('the request log', () => {
       const guest = await signUpAndVerify(logged, { password: 'Pa55-word-in-query' });
       await call(logged, 'POST', 'login', [['username', guest.email], ['password', guest.password]]);
       await call(logged, 'POST', 'login', [['username', guest.email], ['password', 'another-Secret-77']]);
+      logged.clock.advance(31_000);
       await call(logged, 'POST', 'forgotPassword', [['phone', guest.phone]]);
       const code = logged.lastOtp(guest.phone)!;
       const ticket = (await call(logged, 'POST', 'verifyForgotOtp', [['phone', guest.phone], ['otp', code]])).body.otp;

@@ -39,7 +39,9 @@ describe('the web build and the pictures', () => {
     ['/ecomApi/nothing?key=x', 403, 'application/json'],
     ['/images/unknown.svg', 404, 'application/json'],
     ['/images/curry.svg', 200, 'image/svg+xml'],
-    ['/ecomApi/ping', 200, 'application/json'],
+    ['/ecomApi/ping', 401, 'application/json'],
+    [`/ecomApi/ping?key=${STORE_KEY}`, 200, 'application/json'],
+    [`/ecomApi/nothing?key=${STORE_KEY}`, 404, 'application/json'],
   ])('GET %s answers %i %s', async (url, status, type) => {
     const response = await fetch(`${server.origin}${url}`);
     expect(response.status).toBe(status);
