@@ -6,7 +6,10 @@ import { openDatabase } from '../src/db/database';
 import { MIGRATIONS } from '../src/db/migrations';
 import {
   call,
+  confirmPayment,
+  gatewayResult,
   getMenu,
+  paymentOptions,
   MORNING,
   placeOrder,
   signUpAndVerify,
@@ -59,6 +62,29 @@ describe('a file database', () => {
         await again.close();
       }
     }
+  });
+
+  it('makes a random payment salt on first start and keeps it, so that a payment begun before a restart settles', async () => {
+    const first = await start();
+    const salt = first.app.services.paymentSalt;
+    expect(salt).toMatch(/^[0-9a-f]{64}$/);
+    const guest = await signUpAndVerify(first);
+    const { answer } = await placeOrder(first, guest, { payment: 2 });
+    const options = (await paymentOptions(answer.body.paymentUrl, answer.body.order.orderId)).body.data;
+    const result = (await gatewayResult(first, options.txnid, 'success')).payment_response;
+    await first.close();
+
+    const again = await start();
+    try {
+      expect(again.app.services.paymentSalt).toBe(salt);
+      const surl = options.surl.replace(first.origin, again.origin);
+      expect((await confirmPayment(surl, result)).body.data.status).toBe('success');
+    } finally {
+      await again.close();
+    }
+    const elsewhere = await startServer({ dbPath: ':memory:' });
+    expect(elsewhere.app.services.paymentSalt).not.toBe(salt);
+    await elsewhere.close();
   });
 
   it('adds the large benchmark store once, reachable through the locations', async () => {

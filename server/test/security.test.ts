@@ -328,7 +328,7 @@ describe('online payment', () => {
 });
 
 describe('the request log', () => {
-  it('holds no password, code or token', async () => {
+  it('holds no password, code, ticket, token or salt anywhere in a whole journey', async () => {
     const lines: string[] = [];
     const logged = await startServer({
       clock: testClock(MORNING),
@@ -344,25 +344,45 @@ describe('the request log', () => {
       const code = logged.lastOtp(guest.phone)!;
       const ticket = (await call(logged, 'POST', 'verifyForgotOtp', [['phone', guest.phone], ['otp', code]])).body.otp;
       await call(logged, 'POST', 'resetPassword', [['phone', guest.phone], ['otp', ticket], ['password', 'Brand-new-pass-3']]);
-      await call(logged, 'GET', 'myaccount', [], { authkey: guest.authkey });
+      const login = await call(logged, 'POST', 'login', [['username', guest.phone], ['password', 'Brand-new-pass-3']]);
+      const signedIn = { ...guest, authkey: login.body.authkey as string };
+      await call(logged, 'GET', 'myaccount', [], { authkey: signedIn.authkey });
       await call(logged, 'GET', 'no-such-route', [['password', 'Pa55-word-in-query']]);
 
+      // An online payment: the link's token is in the path of three requests.
+      const { answer } = await placeOrder(logged, signedIn, { payment: 2 });
+      const paymentUrl: string = answer.body.paymentUrl;
+      const token = /payment\/([0-9a-f]{64})\//.exec(paymentUrl)![1];
+      const options = (await paymentOptions(paymentUrl, answer.body.order.orderId)).body.data;
+      const result = (await gatewayResult(logged, options.txnid, 'success')).payment_response;
+      await confirmPayment(options.surl, result);
+      await fetch(`${logged.origin}/ecomApi/payment/${token}/unknown?key=${STORE_KEY}`);
+      await fetch(`${logged.origin}/gateway/pay?txnid=${options.txnid}`);
+
       const log = lines.join('');
-      expect(lines.length).toBeGreaterThan(10);
+      expect(lines.length).toBeGreaterThan(20);
       expect(log).toContain('"path":"/ecomApi/login"');
       expect(log).toContain('"queryKeys":["username","password","key"]');
+      expect(log).toContain('"path":"/ecomApi/payment/:token/options"');
+      expect(log).toContain('"path":"/ecomApi/payment/:token/success"');
       const secrets = [
         guest.password,
         'another-Secret-77',
         'Brand-new-pass-3',
         guest.authkey,
+        signedIn.authkey,
         ticket,
         ...logged.otps.get(guest.phone)!,
+        token,
+        result.hash,
+        logged.app.services.paymentSalt,
         guest.email,
         encodeURIComponent(guest.email),
         STORE_KEY,
       ];
-      for (const secret of secrets) expect(log).not.toContain(secret);
+      // The demo sender's delivery line is the one place a code is printed; it is not a log line.
+      const outsideDelivery = lines.filter((line) => !line.startsWith('OTP for ')).join('');
+      for (const secret of secrets) expect(outsideDelivery).not.toContain(secret);
     } finally {
       await logged.close();
     }
