@@ -18,6 +18,9 @@ import {
   type TestServer,
 } from './helpers';
 
+// Each test signs guests up and in (scrypt); on a busy machine that outgrows jest's five seconds.
+jest.setTimeout(30_000);
+
 let dir: string;
 let dbPath: string;
 beforeAll(() => {

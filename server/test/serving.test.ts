@@ -21,6 +21,9 @@ import {
   type TestServer,
 } from './helpers';
 
+// Each test signs guests up and in (scrypt); on a busy machine that outgrows jest's five seconds.
+jest.setTimeout(30_000);
+
 describe('the web build and the pictures', () => {
   let server: TestServer;
   let webRoot: string;
