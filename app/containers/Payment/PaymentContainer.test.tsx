@@ -184,6 +184,20 @@ describe('online payment', () => {
     expect(screen.getByText('PLACE ORDER')).toBeOnTheScreen();
   });
 
+  it('on a phone without the native module, the test gateway\'s sheet asks the simulator for the signed result', async () => {
+    const signed = { txnid: 'T1', status: 'failure', hash: 'signed' };
+    await payOnline({
+      'http://127.0.0.1:8080/gateway/result': { status: 200, result: 'payment_failed', payment_response: signed },
+      [FURL]: { httpStatus: 402, body: { status: 402, data: { status: 'failure' } } },
+    });
+    expect(screen.getByText('Amount: ₹ 166.25')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Fail payment'));
+    expect(await screen.findByText(NOT_CONFIRMED)).toBeOnTheScreen();
+    expect(http.calls('http://127.0.0.1:8080/gateway/result')[0].body).toEqual({ txnid: 'T1', outcome: 'failure' });
+    expect(http.calls(FURL)[0].body).toEqual(signed);
+    expect(screen.queryByText('Demo payment gateway')).toBeNull();
+  });
+
   it('alerts and never starts the gateway when the options have no data', async () => {
     await show({ checkout: placed, [PAYMENT_URL]: { status: 200, data: {} } });
     fireEvent.press(screen.getByText('Online Payment'));

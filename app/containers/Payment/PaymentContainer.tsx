@@ -19,6 +19,7 @@ import {
   EasebuzzModule,
   optionsAddress,
   optionsStep,
+  TestGatewaySheet,
   type GatewayOptions,
   type OrderCompleteParams,
   type PaymentResultEvent,
@@ -376,6 +377,7 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
           modalState={() => update({ openPickerComponent: false })}
         />
       ) : null}
+      <TestGatewaySheet />
     </SafeAreaView>
   );
 }

@@ -30,4 +30,5 @@ export {
   type PaymentResultListener,
 } from './gateway';
 export { TestGateway } from './testGateway';
+export { TestGatewaySheet } from './TestGatewaySheet';
 export * from './onlinePayment';
