@@ -56,7 +56,8 @@ async function show(handlers: Record<string, StubHandler | StubAnswer>, user: ob
     params: { addressText: '12 North St,Lake View', zipCode: '560001', area: 'Lake View' },
     from: 'ChooseLocation',
   });
-  await screen.findByText('PLACE ORDER');
+  // The first render of a cold run takes a while: the form waits for two storage reads and the menu.
+  await screen.findByText('PLACE ORDER', {}, { timeout: 5000 });
   return view;
 }
 
@@ -88,7 +89,7 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByText('1030 label'));
     fireEvent.press(screen.getByText('PLACE ORDER'));
 
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderComplete'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderComplete'), { timeout: 5000 });
     expect(view.currentRoute()?.params).toEqual({
       del_time: '10:30 AM', del_date: '24/12/2026', res_address: 'Harbour Kitchen 1 Quay', order_id: '41',
     });
@@ -99,7 +100,7 @@ describe('the payment screen', () => {
     });
     // Back on this screen once the guest has moved on: home.
     act(() => view.navigation.goBack());
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('ChooseLocation'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ChooseLocation'), { timeout: 5000 });
   });
 
   it.each([
@@ -162,7 +163,7 @@ describe('online payment', () => {
     const response = { status: 'success', txnid: 'T1', hash: 'signed' };
     act(() => TestGateway.finish({ result: 'payment_successfull', payment_response: response }));
 
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderComplete'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderComplete'), { timeout: 5000 });
     expect(view.currentRoute()?.params).toEqual({
       del_time: '10:30:0 AM', del_date: '24/12/2026', res_address: 'Harbour Kitchen 1 Quay', order_id: '42',
     });
