@@ -10,16 +10,18 @@ let handlers: Set<Handler>;
 let popup: { closed: boolean } | null;
 let open: jest.Mock;
 let heard: PaymentResultEvent[];
-let stop: () => void;
+let stop: (() => void) | undefined;
+let gateway: import('./gateway').GatewayBackend | undefined;
 
+/** Starts a payment; the layer is loaded afresh for each test. */
 function start() {
-  let backend!: typeof import('./gatewayBackend.web');
-  jest.isolateModules(() => {
-    backend = require('./gatewayBackend.web');
-  });
-  const gateway = backend.gatewayBackend();
-  stop = gateway.subscribe((event) => heard.push(event));
-  gateway.start(options);
+  if (!gateway) {
+    jest.isolateModules(() => {
+      gateway = (require('./gatewayBackend.web') as typeof import('./gatewayBackend.web')).gatewayBackend();
+    });
+    stop = gateway!.subscribe((event) => heard.push(event));
+  }
+  gateway!.start(options);
 }
 
 const post = (event: Partial<MessageEvent>) => handlers.forEach((handler) => handler(event));
@@ -42,6 +44,8 @@ beforeEach(() => {
 
 afterEach(() => {
   stop?.();
+  stop = undefined;
+  gateway = undefined;
   jest.useRealTimers();
 });
 
@@ -64,6 +68,18 @@ describe('the browser\'s test gateway', () => {
     start();
     post({ ...message, source: (message.source === 'popup' ? popup : {}) as never });
     expect(heard).toEqual([]);
+  });
+
+  it('lets a new payment replace one left open by a screen that is gone', () => {
+    start();
+    const first = Object.assign(popup!, { close: jest.fn() });
+    popup = { closed: false };
+    start();
+    expect(first.close).toHaveBeenCalled();
+    post({ origin: SERVER, source: first as never, data: result });
+    expect(heard).toEqual([]);
+    post({ origin: SERVER, source: popup as never, data: result });
+    expect(heard).toHaveLength(1);
   });
 
   it('ends the payment as cancelled when the window is closed without a result', () => {

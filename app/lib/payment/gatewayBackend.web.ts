@@ -30,16 +30,26 @@ interface RunningPayment {
 
 let running: RunningPayment | null = null;
 
-function deliver(payment: RunningPayment, event: PaymentResultEvent) {
-  if (running !== payment) return;
-  running = null;
+function stopWatching(payment: RunningPayment) {
+  if (running === payment) running = null;
   window.removeEventListener('message', payment.onMessage);
   if (payment.closedCheck !== undefined) clearInterval(payment.closedCheck);
+}
+
+function deliver(payment: RunningPayment, event: PaymentResultEvent) {
+  if (running !== payment) return;
+  stopWatching(payment);
   for (const listener of [...listeners]) listener(event);
 }
 
 function start(options: GatewayOptions) {
-  if (running) return;
+  // The payment screen starts one payment at a time; one still open here was left behind by a
+  // screen that is gone, and gives way to the new one.
+  if (running) {
+    const abandoned = running;
+    stopWatching(abandoned);
+    abandoned.popup?.close();
+  }
   const origin = serverOrigin();
   const payment: RunningPayment = {
     popup: null,
