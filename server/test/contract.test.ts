@@ -1,7 +1,8 @@
 /**
  * The app's request catalogue against the real demo server: the app's own `AuthRequest` and
- * `OrderRequest` over real HTTP, every answer checked with the app's own readers and the record
- * fields the screens rely on, and the wire form checked where the server depends on it.
+ * `OrderRequest` over real HTTP, every answer they complete with checked for its kind and the
+ * record fields the screens rely on, a refusal's message checked against the reason the server
+ * sent, and the wire form checked where the server depends on it.
  *
  * The cases run in file order and share one guest: sign-up, sign-in, the menu, a cart, an address,
  * a cash order and an online order, then the order history and the forms.
@@ -14,33 +15,18 @@ import {
   AuthRequest,
   OrderRequest,
   STORE_KEY,
-  failureMessage,
-  readAccountOk,
-  readForgotOtp,
-  readGatewayCompletion,
-  readLocation,
-  readMenu,
-  readOk,
-  readOnlineOrder,
-  readOrderDetail,
-  readOrders,
-  readPaymentOption,
-  readPlacedOrder,
-  readSavedAddresses,
-  readSignIn,
-  readSignUp,
-  readTextPage,
-  readTotals,
-  readTracking,
-  readVerifyOtp,
   setApiBaseUrl,
   setAuthkey,
   setSignupHeader,
+  type Answer,
   type AreaRecord,
   type DayRecord,
   type DishRecord,
-  type LocationAnswer,
-  type MenuAnswer,
+  type Failed,
+  type FailureReason,
+  type LocationRecord,
+  type MenuRecord,
+  type PaymentOptionRecord,
   type SaleRecord,
   type TotalsAnswer,
 } from '../../app/lib/api';
@@ -81,6 +67,8 @@ interface WireRequest {
   query: Record<string, unknown>;
   headers: IncomingHttpHeaders;
   body?: unknown;
+  /** what the server answered: the HTTP status and the body, parsed when it is JSON */
+  reply?: { statusCode: number; body: unknown };
 }
 
 const wire: WireRequest[] = [];
@@ -104,9 +92,9 @@ function rawPairs(url: string): [string, string][] {
     });
 }
 
-/** The newest request the server received on this path. */
+/** The newest request the server received on this path (below /ecomApi/, or a whole path name). */
 function lastWire(path: string): WireRequest {
-  const found = [...wire].reverse().find((request) => request.path === path);
+  const found = [...wire].reverse().find((request) => request.path === path || request.pathname === path);
   if (!found) throw new Error(`the server received no ${path} request`);
   return found;
 }
@@ -116,6 +104,16 @@ const plainPaths = new Set<string>();
 function plain(url: string): string {
   plainPaths.add(new URL(url).pathname);
   return url;
+}
+
+function parsedPayload(payload: unknown): unknown {
+  const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : undefined;
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 function lastOtp(identifier: string): string {
@@ -153,6 +151,11 @@ beforeAll(async () => {
     const record = seen.get(request);
     if (record) record.body = request.body;
   });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const record = seen.get(request);
+    if (record) record.reply = { statusCode: reply.statusCode, body: parsedPayload(payload) };
+    return payload;
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (!address || typeof address !== 'object') throw new Error('the server has no port');
@@ -180,9 +183,9 @@ interface Selection {
   store_id: string;
   orderTypeId: string;
 }
-let locations: LocationAnswer;
+let locations: LocationRecord;
 let selection: Selection;
-let menu: MenuAnswer;
+let menu: MenuRecord;
 let dishes: DishRecord[] = [];
 let savedAddress = { address: '', area: '', postcode: '' };
 let cashOrderId = '';
@@ -198,13 +201,42 @@ const isNumeric = (value: unknown) =>
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
+/** The value of a successful answer; any other answer fails the case with its reason and message. */
+function ok<T>(answer: Answer<T>): T {
+  if (answer.kind !== 'ok') {
+    const message = answer.message === undefined ? '' : `: ${answer.message}`;
+    throw new Error(`expected an ok answer, got ${answer.reason}${message}`);
+  }
+  return answer.value;
+}
+
+/** Checks that the answer failed, for this reason and with this message when they are given. */
+function expectFailed<T>(answer: Answer<T>, reason?: FailureReason, message?: unknown): Failed {
+  const expected: Record<string, unknown> = { kind: 'failed' };
+  if (reason !== undefined) expected.reason = reason;
+  if (message !== undefined) expected.message = message;
+  expect(answer).toEqual(expect.objectContaining(expected));
+  return answer as Failed;
+}
+
+/**
+ * A refusal by the server: `refused`, whose message is the reason the server sent in its answer
+ * to the newest request on `path` (`message`, or `errorMessage` for checkout).
+ */
+function expectRefused<T>(answer: Answer<T>, path: string, field: 'message' | 'errorMessage' = 'message'): Failed {
+  const body = lastWire(path).reply?.body as Record<string, unknown> | undefined;
+  const reason = body?.[field];
+  expect(reason).toEqual(expect.stringMatching(/\S/));
+  return expectFailed(answer, 'refused', reason);
+}
+
 function signIn(authkey: string) {
   token = authkey;
   setAuthkey(authkey);
 }
 
 /** Every dish of the menu, in category order. */
-function allDishes(answer: MenuAnswer): DishRecord[] {
+function allDishes(answer: MenuRecord): DishRecord[] {
   return answer.menus.main_category.flatMap((category) =>
     orderedValues<DishRecord>(answer.menu?.[String(category.id)]),
   );
@@ -263,33 +295,27 @@ function buildSale(options: {
 }
 
 function resetCart(): void {
-  CartStore._cart = {};
-  CartStore.updateAttributes();
+  CartStore.replace({});
 }
 
 // ---- before anyone has signed in ----
 
 describe('before sign-in', () => {
   it.each(['about', 'contact', 'privacy', 'terms'])('getAdditionDetails serves the %s page as text', async (page) => {
-    const { data } = await OrderRequest.getAdditionDetails(page);
-    const answer = readTextPage(data);
-    expect(answer).not.toBeNull();
-    expect(isText(data.text) && data.text.trim().length).toBeGreaterThan(0);
+    const answer = ok(await OrderRequest.getAdditionDetails(page));
+    expect(isText(answer.text) && answer.text.trim().length).toBeGreaterThan(0);
     expect(lastWire('getText').query.page).toBe(page);
   });
 
   it('getAdditionDetails refuses a page that does not exist', async () => {
-    const { data } = await OrderRequest.getAdditionDetails('faq');
-    expect(readTextPage(data)).toBeNull();
+    const answer = await OrderRequest.getAdditionDetails('faq');
+    expectRefused(answer, 'getText');
   });
 
   it('getLocation answers the location records', async () => {
-    const { data } = await OrderRequest.getLocation();
-    const answer = readLocation(data);
-    expect(answer).not.toBeNull();
-    locations = answer as LocationAnswer;
+    locations = ok(await OrderRequest.getLocation());
 
-    const orderTypes = locations.orderTypes ?? [];
+    const orderTypes = locations.orderTypes;
     expect(orderTypes.length).toBeGreaterThan(0);
     for (const orderType of orderTypes) {
       expect(isNumeric(orderType.type)).toBe(true);
@@ -331,7 +357,7 @@ describe('before sign-in', () => {
 
 describe('accounts', () => {
   it('signUP sends name, email, phone, password, key in that order and answers a userId', async () => {
-    const { data } = await AuthRequest.signUP(guest.email, guest.phone, guest.name, guest.password);
+    const answer = await AuthRequest.signUP(guest.email, guest.phone, guest.name, guest.password);
     expect(lastWire('signup').pairs).toEqual([
       ['name', guest.name],
       ['email', guest.email],
@@ -339,72 +365,64 @@ describe('accounts', () => {
       ['password', guest.password],
       ['key', STORE_KEY],
     ]);
-    const answer = readSignUp(data);
-    expect(answer).not.toBeNull();
-    expect(isPresent(answer?.userId) && String(answer?.userId)).toBeTruthy();
-    userId = String(answer?.userId);
+    const record = ok(answer);
+    expect(isPresent(record.userId) && String(record.userId)).toBeTruthy();
+    userId = String(record.userId);
   });
 
   it.each([
     ['an invalid e-mail', 'not-an-email', '9811111111'],
     ['an invalid mobile number', 'someone.else@example.com', '12345'],
   ])('signUP refuses %s with a message', async (_name, email, phone) => {
-    const { data } = await AuthRequest.signUP(email, phone, 'Ravi Kumar', 'ravi-pass-1');
-    expect(readSignUp(data)).toBeNull();
-    expect(failureMessage(data)).toEqual(expect.any(String));
+    const answer = await AuthRequest.signUP(email, phone, 'Ravi Kumar', 'ravi-pass-1');
+    expectRefused(answer, 'signup');
   });
 
   it('signUP refuses an e-mail address whose account is already verified', async () => {
     const owner = newGuest();
-    const first = await AuthRequest.signUP(owner.email, owner.phone, owner.name, owner.password);
-    setSignupHeader('UserId', String(first.data.userId));
-    expect(readVerifyOtp((await AuthRequest.verifyOTP(lastOtp(owner.phone), String(first.data.userId))).data)).not.toBeNull();
+    const first = ok(await AuthRequest.signUP(owner.email, owner.phone, owner.name, owner.password));
+    setSignupHeader('UserId', String(first.userId));
+    ok(await AuthRequest.verifyOTP(lastOtp(owner.phone), String(first.userId)));
 
-    const { data } = await AuthRequest.signUP(owner.email, '9833333333', 'Someone Else', 'other-pass-1');
-    expect(readSignUp(data)).toBeNull();
-    expect(failureMessage(data)).toEqual(expect.any(String));
+    const answer = await AuthRequest.signUP(owner.email, '9833333333', 'Someone Else', 'other-pass-1');
+    expectRefused(answer, 'signup');
   });
 
   it('verifyOTP refuses a wrong code with a message', async () => {
     setSignupHeader('UserId', userId);
     const right = lastOtp(guest.phone);
     const wrong = right === '000000' ? '111111' : '000000';
-    const { data } = await AuthRequest.verifyOTP(wrong, userId);
-    expect(readVerifyOtp(data)).toBeNull();
-    expect(failureMessage(data)).toEqual(expect.any(String));
+    const answer = await AuthRequest.verifyOTP(wrong, userId);
+    expectRefused(answer, 'verifyOtp');
   });
 
   it('verifyOTP takes the code sent for the sign-up, with the UserId header, and answers a token', async () => {
     setSignupHeader('UserId', userId);
-    const { data } = await AuthRequest.verifyOTP(lastOtp(guest.phone), userId);
+    const answer = await AuthRequest.verifyOTP(lastOtp(guest.phone), userId);
     const sent = lastWire('verifyOtp');
     expect(sent.headers.userid).toBe(userId);
     expect(sent.pairs.map(([name]) => name)).toEqual(['otp', 'user_id', 'key']);
-    const answer = readVerifyOtp(data);
-    expect(answer).not.toBeNull();
-    expect(isText(answer?.authkey) && answer.authkey.length).toBeGreaterThan(0);
+    const record = ok(answer);
+    expect(isText(record.authkey) && record.authkey.length).toBeGreaterThan(0);
     setSignupHeader('Authkey', '');
-    signIn(answer?.authkey as string);
+    signIn(record.authkey as string);
   });
 
   it.each([
     ['e-mail', () => guest.email],
     ['mobile number', () => guest.phone],
   ])('signin by %s answers the user record and a token', async (_name, identifier) => {
-    const { data } = await AuthRequest.signin(identifier(), guest.password);
-    const answer = readSignIn(data);
-    expect(answer).not.toBeNull();
-    expect(answer?.user).toEqual(
+    const answer = ok(await AuthRequest.signin(identifier(), guest.password));
+    expect(answer.user).toEqual(
       expect.objectContaining({ name: guest.name, email: guest.email, phone: guest.phone, postcode: expect.any(String) }),
     );
-    expect(isText(answer?.authkey) && answer.authkey.length).toBeGreaterThan(0);
-    signIn(answer?.authkey as string);
+    expect(isText(answer.authkey) && answer.authkey.length).toBeGreaterThan(0);
+    signIn(answer.authkey as string);
   });
 
   it('signin refuses a wrong password with a message', async () => {
-    const { data } = await AuthRequest.signin(guest.email, 'wrong-password');
-    expect(readSignIn(data)).toBeNull();
-    expect(failureMessage(data)).toEqual(expect.any(String));
+    const answer = await AuthRequest.signin(guest.email, 'wrong-password');
+    expectRefused(answer, 'login');
   });
 
   it.each([
@@ -415,32 +433,26 @@ describe('accounts', () => {
     const oldPassword = guest.password;
     const typed = identifier();
 
-    const asked = await AuthRequest.forgotPassword(typed);
-    expect(readAccountOk(asked.data)).not.toBeNull();
+    ok(await AuthRequest.forgotPassword(typed));
     const code = lastOtp(typed.toLowerCase());
 
     const wrong = await AuthRequest.verfiyForgotOTP(typed, code === '000000' ? '111111' : '000000');
-    expect(readForgotOtp(wrong.data)).toBeNull();
-    expect(failureMessage(wrong.data)).toEqual(expect.any(String));
+    expectRefused(wrong, 'verifyForgotOtp');
 
-    const checked = readForgotOtp((await AuthRequest.verfiyForgotOTP(typed, code)).data);
-    expect(checked).not.toBeNull();
-    expect(isText(checked?.phone) && isText(checked?.otp)).toBe(true);
+    const checked = ok(await AuthRequest.verfiyForgotOTP(typed, code));
+    expect(isText(checked.phone) && isText(checked.otp)).toBe(true);
 
-    const updated = await AuthRequest.updatePassword(checked?.phone as string, checked?.otp as string, newPassword);
-    expect(readAccountOk(updated.data)).not.toBeNull();
+    ok(await AuthRequest.updatePassword(checked.phone as string, checked.otp as string, newPassword));
     guest.password = newPassword;
 
-    expect(readSignIn((await AuthRequest.signin(guest.email, oldPassword)).data)).toBeNull();
-    const signedIn = readSignIn((await AuthRequest.signin(typed, newPassword)).data);
-    expect(signedIn).not.toBeNull();
-    signIn(signedIn?.authkey as string);
+    expectRefused(await AuthRequest.signin(guest.email, oldPassword), 'login');
+    const signedIn = ok(await AuthRequest.signin(typed, newPassword));
+    signIn(signedIn.authkey as string);
   });
 
   it('forgotPassword refuses an unknown identifier with a message', async () => {
-    const { data } = await AuthRequest.forgotPassword('nobody.here@example.com');
-    expect(readAccountOk(data)).toBeNull();
-    expect(failureMessage(data)).toEqual(expect.any(String));
+    const answer = await AuthRequest.forgotPassword('nobody.here@example.com');
+    expectRefused(answer, 'forgotPassword');
   });
 });
 
@@ -449,7 +461,7 @@ describe('accounts', () => {
 describe('menu', () => {
   beforeAll(() => {
     // The home screen's choice: the first city, the first order type, the first area served.
-    const orderType = (locations.orderTypes ?? [])[0];
+    const orderType = locations.orderTypes[0];
     const [cityKey] = orderedEntries(locations.city)[0];
     const byType = locations.area?.[cityKey] ?? {};
     const typeKey = Object.keys(byType).find((key) => Math.trunc(Number(key)) === Math.trunc(Number(orderType.type)));
@@ -465,10 +477,13 @@ describe('menu', () => {
   });
 
   it('getMenu answers categories, dish records and the checkout settings', async () => {
-    const { data } = await OrderRequest.getMenu(selection.store_id, selection.orderTypeId);
-    const answer = readMenu(data);
-    expect(answer).not.toBeNull();
-    menu = answer as MenuAnswer;
+    menu = ok(await OrderRequest.getMenu(selection.store_id, selection.orderTypeId));
+    expect(lastWire('menu').pairs).toEqual([
+      ['return', 'json'],
+      ['key', STORE_KEY],
+      ['storeId', selection.store_id],
+      ['order_type', selection.orderTypeId],
+    ]);
 
     const categories = menu.menus.main_category;
     expect(categories.length).toBeGreaterThan(0);
@@ -510,8 +525,31 @@ describe('menu', () => {
   });
 
   it('getMenu of a store that does not exist has no categories', async () => {
-    const { data } = await OrderRequest.getMenu('999999', selection.orderTypeId);
-    expect(readMenu(data)).toBeNull();
+    const answer = await OrderRequest.getMenu('999999', selection.orderTypeId);
+    expectRefused(answer, 'menu');
+  });
+
+  it('getCheckoutSettings sends the menu request and answers its checkout settings', async () => {
+    const settings = ok(await OrderRequest.getCheckoutSettings(selection.store_id, selection.orderTypeId));
+    const sent = lastWire('menu');
+    expect(sent.method).toBe('GET');
+    expect(sent.pairs).toEqual([
+      ['return', 'json'],
+      ['key', STORE_KEY],
+      ['storeId', selection.store_id],
+      ['order_type', selection.orderTypeId],
+    ]);
+    expect(settings.onlinePayment).toBe(menu.checkout.onlinePayment);
+    expect(settings.minOrder).toEqual(menu.checkout.minOrder);
+    for (const dayName of ['today', 'tomorrow']) {
+      expect(settings.timings?.[dayName]).toEqual(menu.checkout.timings?.[dayName]);
+    }
+    expect(slotsOf(settings.timings?.today)).toEqual(slotsOf(menu.checkout.timings?.today));
+  });
+
+  it('getCheckoutSettings of a store that does not exist is refused', async () => {
+    const answer = await OrderRequest.getCheckoutSettings('999999', selection.orderTypeId);
+    expectRefused(answer, 'menu');
   });
 });
 
@@ -538,7 +576,7 @@ describe('updateTotal', () => {
 
   it('sends cartItem in both the query and the body, and answers the totals record', async () => {
     const cart = fillCart();
-    const { data } = await OrderRequest.updateTotal(selection.district, selection.area, selection.store_id, cart);
+    const answer = await OrderRequest.updateTotal(selection.district, selection.area, selection.store_id, cart);
 
     const sent = lastWire('updateTotal');
     expect(sent.pairs.map(([name]) => name)).toEqual(['key', 'cartItem', 'storeId']);
@@ -551,9 +589,7 @@ describe('updateTotal', () => {
       order_from: 'APP',
     });
 
-    const answer = readTotals(data);
-    expect(answer).not.toBeNull();
-    const totals = answer as TotalsAnswer;
+    const totals = ok(answer);
     for (const field of ['subTotal', 'tax', 'packingCharges', 'serviceCharge', 'discValue', 'total'] as const) {
       expect(typeof totals.cart[field]).toBe('number');
     }
@@ -571,17 +607,16 @@ describe('updateTotal', () => {
     for (const line of Object.values(tampered)) {
       line.price = line.itemPrice = line.unitPrice = line.total = 1;
     }
-    const { data } = await OrderRequest.updateTotal(selection.district, selection.area, selection.store_id, tampered);
-    expect(readTotals(data)?.cart.subTotal).toBeCloseTo(expected, 2);
+    const answer = await OrderRequest.updateTotal(selection.district, selection.area, selection.store_id, tampered);
+    expect(ok(answer).cart.subTotal).toBeCloseTo(expected, 2);
   });
 
   it('an empty cart goes as {} in the query and the body and is not billable', async () => {
-    const { data } = await OrderRequest.updateTotal(selection.district, selection.area, selection.store_id, {});
+    const answer = await OrderRequest.updateTotal(selection.district, selection.area, selection.store_id, {});
     const sent = lastWire('updateTotal');
     expect(sent.query.cartItem).toBe('{}');
     expect((sent.body as Record<string, unknown>).cartItem).toBe('{}');
-    const totals = readTotals(data);
-    expect(totals === null || !totals.cart.total).toBe(true);
+    expect(answer.kind === 'failed' || !answer.value.cart.total).toBe(true);
     fillCart();
   });
 });
@@ -592,19 +627,17 @@ describe('addresses', () => {
   const street = '12 Rose & Crown Lane, Block B';
 
   it('getSavedAddress begins its query with an empty pair and answers no address for a new guest', async () => {
-    const { data } = await OrderRequest.getSavedAddress();
+    const answer = await OrderRequest.getSavedAddress();
     expect(lastWire('getSavedAddress').pairs).toEqual([
       ['', ''],
       ['key', STORE_KEY],
     ]);
-    const answer = readSavedAddresses(data);
-    expect(answer).not.toBeNull();
-    expect(answer?.addresses).toEqual([]);
+    expect(ok(answer).addresses).toEqual([]);
   });
 
   it('saveAddress sends lat and lng first as 0 and the address with & and a blank as one value', async () => {
-    const { data } = await OrderRequest.saveAddress(street, selection.areaName, '560001', 'Near the clock tower');
-    expect(readOk(data)).not.toBeNull();
+    const answer = await OrderRequest.saveAddress(street, selection.areaName, '560001', 'Near the clock tower');
+    ok(answer);
     const sent = lastWire('saveAddress');
     expect(sent.pairs.slice(0, 2)).toEqual([
       ['lat', '0'],
@@ -615,14 +648,14 @@ describe('addresses', () => {
   });
 
   it('saveAddress refuses an area the chain does not know', async () => {
-    const { data } = await OrderRequest.saveAddress('1 Nowhere Road', 'Atlantis', '000000', '');
-    expect(readOk(data)).toBeNull();
+    const answer = await OrderRequest.saveAddress('1 Nowhere Road', 'Atlantis', '000000', '');
+    expectRefused(answer, 'saveAddress');
   });
 
   it('getSavedAddress then lists the saved address record', async () => {
-    const answer = readSavedAddresses((await OrderRequest.getSavedAddress()).data);
-    expect(answer?.addresses).toHaveLength(1);
-    const [record] = answer?.addresses ?? [];
+    const answer = ok(await OrderRequest.getSavedAddress());
+    expect(answer.addresses).toHaveLength(1);
+    const [record] = answer.addresses ?? [];
     expect(record).toEqual(
       expect.objectContaining({ address: street, area: selection.areaName, landmark: 'Near the clock tower' }),
     );
@@ -633,8 +666,8 @@ describe('addresses', () => {
 
   it('validateAddress accepts the saved address for its store, the address arriving as one value', async () => {
     const text = `${savedAddress.address},${savedAddress.area}`;
-    const { data } = await OrderRequest.validateAddress(text, savedAddress.area, selection.store_id);
-    expect(readOk(data)).not.toBeNull();
+    const answer = await OrderRequest.validateAddress(text, savedAddress.area, selection.store_id);
+    ok(answer);
     const sent = lastWire('validateAddress');
     expect(sent.query.address).toBe(text);
     expect(sent.pairs.map(([name]) => name)).toEqual(['address', 'outlet_id', 'store_id', 'key']);
@@ -644,8 +677,8 @@ describe('addresses', () => {
     ['an area of another city', () => otherCityArea()],
     ['an area the chain does not know', () => 'Atlantis'],
   ])('validateAddress refuses %s', async (_name, area) => {
-    const { data } = await OrderRequest.validateAddress(`${savedAddress.address},${area()}`, area(), selection.store_id);
-    expect(readOk(data)).toBeNull();
+    const answer = await OrderRequest.validateAddress(`${savedAddress.address},${area()}`, area(), selection.store_id);
+    expectRefused(answer, 'validateAddress');
   });
 
   function otherCityArea(): string {
@@ -678,21 +711,20 @@ describe('placeOrder, cash on delivery', () => {
 
   it('answers the placed order record and no payment address', async () => {
     const sale = cashSale();
-    const { data } = await OrderRequest.placeOrder(JSON.stringify(sale), selection.store_id);
+    const answer = await OrderRequest.placeOrder(JSON.stringify(sale), selection.store_id);
     const sent = lastWire('checkout');
     expect(sent.pairs.map(([name]) => name)).toEqual(['sale', 'storeId', 'key']);
     expect(JSON.parse(sent.query.sale as string)).toEqual(JSON.parse(JSON.stringify(sale)));
 
-    const answer = readPlacedOrder(data);
-    expect(answer).not.toBeNull();
-    const order = answer?.order;
-    expect(isPresent(order?.orderId) && String(order?.orderId)).toBeTruthy();
-    expect(answer?.paymentUrl ?? '').toBe('');
+    const placed = ok(answer);
+    const order = placed.order;
+    expect(isPresent(order.orderId) && String(order.orderId)).toBeTruthy();
+    expect(placed.paymentUrl ?? '').toBe('');
     for (const field of ['restaurant', 'raddress', 'time', 'date'] as const) {
-      expect(isText(order?.[field]) && (order?.[field] as string).length).toBeGreaterThan(0);
+      expect(isText(order[field]) && (order[field] as string).length).toBeGreaterThan(0);
     }
-    expect(order?.time).toBe(slotsOf(menu.checkout.timings?.today)[0].value);
-    cashOrderId = String(order?.orderId);
+    expect(order.time).toBe(slotsOf(menu.checkout.timings?.today)[0].value);
+    cashOrderId = String(order.orderId);
     confirmedOrderIds.push(cashOrderId);
   });
 
@@ -701,17 +733,15 @@ describe('placeOrder, cash on delivery', () => {
     ['a slot the store does not offer', () => cashSale({ delTime: 'no-such-slot' })],
     ['a delivery day the store does not offer', () => cashSale({ delDate: '1999-01-01' })],
   ])('refuses %s with an errorMessage', async (_name, sale) => {
-    const { data } = await OrderRequest.placeOrder(JSON.stringify(sale()), selection.store_id);
-    expect(readPlacedOrder(data)).toBeNull();
-    expect(failureMessage(data, 'errorMessage')).toEqual(expect.any(String));
+    const answer = await OrderRequest.placeOrder(JSON.stringify(sale()), selection.store_id);
+    expectRefused(answer, 'checkout', 'errorMessage');
   });
 
   it('refuses a sale sent without a sign-in token', async () => {
     setAuthkey('');
     try {
-      const { data } = await OrderRequest.placeOrder(JSON.stringify(cashSale()), selection.store_id);
-      expect(readPlacedOrder(data)).toBeNull();
-      expect(failureMessage(data, 'errorMessage')).toEqual(expect.any(String));
+      const answer = await OrderRequest.placeOrder(JSON.stringify(cashSale()), selection.store_id);
+      expectRefused(answer, 'checkout', 'errorMessage');
     } finally {
       setAuthkey(token);
     }
@@ -722,7 +752,7 @@ describe('placeOrder, cash on delivery', () => {
 
 describe('placeOrder, online payment', () => {
   let paymentUrl = '';
-  let options: ReturnType<typeof readPaymentOption>;
+  let options: PaymentOptionRecord;
 
   function onlineSale(): SaleRecord {
     const today = menu.checkout.timings?.today as DayRecord;
@@ -747,35 +777,31 @@ describe('placeOrder, online payment', () => {
   });
 
   it('checkout answers the order and a payment address', async () => {
-    const answer = readPlacedOrder((await OrderRequest.placeOrder(JSON.stringify(onlineSale()), selection.store_id)).data);
-    expect(answer).not.toBeNull();
-    expect(answer?.paymentUrl).toMatch(/^https?:\/\//);
-    paymentUrl = answer?.paymentUrl as string;
-    onlineOrderId = String(answer?.order.orderId);
+    const answer = ok(await OrderRequest.placeOrder(JSON.stringify(onlineSale()), selection.store_id));
+    expect(answer.paymentUrl).toMatch(/^https?:\/\//);
+    paymentUrl = answer.paymentUrl as string;
+    onlineOrderId = String(answer.order.orderId);
   });
 
   it('getEaseBuzzOption on the option address answers the payment option record, without Authkey', async () => {
-    const { data } = await OrderRequest.getEaseBuzzOption(plain(optionUrl(paymentUrl, onlineOrderId)));
-    options = readPaymentOption(data);
-    expect(options).not.toBeNull();
+    options = ok(await OrderRequest.getEaseBuzzOption(plain(optionUrl(paymentUrl, onlineOrderId))));
     for (const field of ['txnid', 'amount', 'productinfo', 'firstname', 'email', 'phone', 'key', 'hash'] as const) {
-      expect(isText(options?.[field]) && (options?.[field] as string).length).toBeGreaterThan(0);
+      expect(isText(options[field]) && options[field].length).toBeGreaterThan(0);
     }
-    expect(options?.surl).toMatch(/^https?:\/\//);
-    expect(options?.furl).toMatch(/^https?:\/\//);
+    expect(options.surl).toMatch(/^https?:\/\//);
+    expect(options.furl).toMatch(/^https?:\/\//);
   });
 
   it('the gateway result posted to surl confirms, and onlineOrderComplete completes the order', async () => {
     const gatewayAnswer = await gatewayResult(options, 'success');
-    const confirmed = await OrderRequest.completeOrder(plain(`${options?.surl}&platform=web`), gatewayAnswer);
-    expect(readGatewayCompletion(confirmed.data)).not.toBeNull();
+    const confirmed = await OrderRequest.completeOrder(plain(`${options.surl}&platform=web`), gatewayAnswer);
+    expect(ok(confirmed).data.status).toBe('success');
 
-    const completed = readOnlineOrder((await OrderRequest.onlineOrderComplete(onlineOrderId)).data);
-    expect(completed).not.toBeNull();
-    expect(String(completed?.order.id)).toBe(onlineOrderId);
-    expect(isText(completed?.order.restaurant)).toBe(true);
-    expect(isText(completed?.order.raddress)).toBe(true);
-    expect(Number.isNaN(Date.parse(completed?.order.dd_date_time as string))).toBe(false);
+    const completed = ok(await OrderRequest.onlineOrderComplete(onlineOrderId));
+    expect(String(completed.order.id)).toBe(onlineOrderId);
+    expect(isText(completed.order.restaurant)).toBe(true);
+    expect(isText(completed.order.raddress)).toBe(true);
+    expect(Number.isNaN(Date.parse(completed.order.dd_date_time as string))).toBe(false);
     confirmedOrderIds.push(onlineOrderId);
     const sent = lastWire('completeOrder');
     expect(sent.pairs.map(([name]) => name)).toEqual(['key', 'id']);
@@ -786,29 +812,32 @@ describe('placeOrder, online payment', () => {
     ['a failed payment posted to furl is refused and the order stays open', 'failure', false],
     ['a successful payment posted to furl still confirms: the result decides, not the address', 'success', true],
   ] as const)('%s', async (_name, outcome, paid) => {
-    const placed = readPlacedOrder((await OrderRequest.placeOrder(JSON.stringify(onlineSale()), selection.store_id)).data);
-    const orderId = String(placed?.order.orderId);
-    const furlOptions = readPaymentOption(
-      (await OrderRequest.getEaseBuzzOption(plain(optionUrl(placed?.paymentUrl as string, orderId)))).data,
-    );
+    const placed = ok(await OrderRequest.placeOrder(JSON.stringify(onlineSale()), selection.store_id));
+    const orderId = String(placed.order.orderId);
+    const optionAddress = plain(optionUrl(placed.paymentUrl as string, orderId));
+    const furlOptions = ok(await OrderRequest.getEaseBuzzOption(optionAddress));
     const gatewayAnswer = await gatewayResult(furlOptions, outcome);
-    // The plain client rejects on an error status; the screen reads the body either way.
-    const confirmation = await OrderRequest.completeOrder(plain(`${furlOptions?.furl}&platform=web`), gatewayAnswer).then(
-      (response) => response.data,
-      (error) => error?.response?.data,
-    );
-    expect(readGatewayCompletion(confirmation) !== null).toBe(paid);
-    expect(readOnlineOrder((await OrderRequest.onlineOrderComplete(orderId)).data) !== null).toBe(paid);
-    if (paid) confirmedOrderIds.push(orderId);
+    // The plain client rejects on an error status; the answer is read from the body all the same.
+    const furl = plain(`${furlOptions.furl}&platform=web`);
+    const confirmation = await OrderRequest.completeOrder(furl, gatewayAnswer);
+    const completion = await OrderRequest.onlineOrderComplete(orderId);
+    if (paid) {
+      expect(ok(confirmation).data.status).toBe('success');
+      expect(String(ok(completion).order.id)).toBe(orderId);
+      confirmedOrderIds.push(orderId);
+    } else {
+      expectRefused(confirmation, new URL(furl).pathname);
+      expectRefused(completion, 'completeOrder');
+    }
   });
 });
 
 /** What the gateway hands the app as `payment_response`, from the demo server's gateway stand-in. */
-async function gatewayResult(options: ReturnType<typeof readPaymentOption>, outcome: 'success' | 'failure') {
+async function gatewayResult(options: PaymentOptionRecord, outcome: 'success' | 'failure') {
   const response = await fetch(`${origin}/gateway/result`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ txnid: options?.txnid, outcome }),
+    body: JSON.stringify({ txnid: options.txnid, outcome }),
   });
   const answer = await response.json();
   expect(answer.result).toBe(outcome === 'success' ? 'payment_successfull' : 'payment_failed');
@@ -819,11 +848,10 @@ async function gatewayResult(options: ReturnType<typeof readPaymentOption>, outc
 
 describe('orders after placement', () => {
   it('myAccount lists the guest’s orders as order summary records', async () => {
-    const answer = readOrders((await OrderRequest.myAccount()).data);
-    expect(answer).not.toBeNull();
-    const ids = answer?.orders.map((order) => String(order.id));
+    const answer = ok(await OrderRequest.myAccount());
+    const ids = answer.orders.map((order) => String(order.id));
     expect(ids).toEqual(expect.arrayContaining(confirmedOrderIds));
-    for (const order of answer?.orders ?? []) {
+    for (const order of answer.orders) {
       expect(order.restaurant).toMatch(/^[^,]+,[^,]+/);
       expect(RECOGNISED_STATUSES).toContain(order.status);
       expect(isText(order.deliveryDate) && isText(order.deliveryTime)).toBe(true);
@@ -835,23 +863,21 @@ describe('orders after placement', () => {
   it('myAccount refuses a request without a sign-in token', async () => {
     setAuthkey('');
     try {
-      expect(readOrders((await OrderRequest.myAccount()).data)).toBeNull();
+      expectRefused(await OrderRequest.myAccount(), 'myaccount');
     } finally {
       setAuthkey(token);
     }
   });
 
   it('viewOrder answers the order detail, the guest and the ordered items', async () => {
-    const answer = readOrderDetail((await OrderRequest.viewOrder(cashOrderId)).data);
-    expect(answer).not.toBeNull();
-    const { order, guest: delivery, menuItems } = answer as NonNullable<typeof answer>;
+    const { order, guest: delivery, menuItems } = ok(await OrderRequest.viewOrder(cashOrderId));
     expect(String(order.id)).toBe(cashOrderId);
     for (const field of ['subTotal', 'vat', 'packingCharges', 'deliveryCharges', 'discounts', 'totalCost'] as const) {
       expect(isNumeric(order[field])).toBe(true);
     }
     expect(Number(order.totalCost)).toBeCloseTo(Number(TotalsStore.getTotals().cart?.total), 2);
-    expect(delivery?.address?.street).toContain(savedAddress.address);
-    expect(isText(delivery?.area)).toBe(true);
+    expect(delivery.address?.street).toContain(savedAddress.address);
+    expect(isText(delivery.area)).toBe(true);
     const lines = CartStore.lines();
     expect(menuItems.map((item) => [item.itemName, Number(item.itemQty)])).toEqual(
       lines.map((line) => [line.itemName, line.itemQty]),
@@ -861,38 +887,39 @@ describe('orders after placement', () => {
 
   it('viewOrder refuses another guest’s order', async () => {
     const other = newGuest();
-    const signUp = await AuthRequest.signUP(other.email, other.phone, other.name, other.password);
-    setSignupHeader('UserId', String(signUp.data.userId));
-    const verified = await AuthRequest.verifyOTP(lastOtp(other.phone), String(signUp.data.userId));
-    setAuthkey(String(verified.data.authkey));
+    const signUp = ok(await AuthRequest.signUP(other.email, other.phone, other.name, other.password));
+    setSignupHeader('UserId', String(signUp.userId));
+    const verified = ok(await AuthRequest.verifyOTP(lastOtp(other.phone), String(signUp.userId)));
+    setAuthkey(String(verified.authkey));
     try {
-      expect(readOrderDetail((await OrderRequest.viewOrder(cashOrderId)).data)).toBeNull();
+      expectRefused(await OrderRequest.viewOrder(cashOrderId), 'viewOrder');
     } finally {
       setAuthkey(token);
     }
   });
 
   it('trackOrder answers the tracking position, and the status moves on with time', async () => {
-    const first = readTracking((await OrderRequest.trackOrder(cashOrderId)).data);
-    expect(first).not.toBeNull();
-    const position = first?.position;
-    expect(RECOGNISED_STATUSES).toContain(position?.status);
+    const { position } = ok(await OrderRequest.trackOrder(cashOrderId));
+    expect(lastWire('trackOrder').pairs).toEqual([
+      ['order_id', cashOrderId],
+      ['key', STORE_KEY],
+    ]);
+    expect(RECOGNISED_STATUSES).toContain(position.status);
     for (const field of ['cLat', 'cLng', 'dLat', 'dLng', 'rLat', 'rLng'] as const) {
-      const value = position?.[field];
+      const value = position[field];
       if (isPresent(value) && value !== '') expect(isNumeric(value)).toBe(true);
     }
-    expect(isNumeric(position?.rLat) && isNumeric(position?.rLng)).toBe(true);
+    expect(isNumeric(position.rLat) && isNumeric(position.rLng)).toBe(true);
 
     clock.advance(3 * 3600_000);
-    const later = readTracking((await OrderRequest.trackOrder(cashOrderId)).data);
-    expect(RECOGNISED_STATUSES.indexOf(later?.position.status as string)).toBeGreaterThan(
-      RECOGNISED_STATUSES.indexOf(position?.status as string),
+    const later = ok(await OrderRequest.trackOrder(cashOrderId));
+    expect(RECOGNISED_STATUSES.indexOf(later.position.status)).toBeGreaterThan(
+      RECOGNISED_STATUSES.indexOf(position.status),
     );
   });
 
   it('getLocation then answers the guest’s recent orders, the newest first', async () => {
-    const answer = readLocation((await OrderRequest.getLocation()).data);
-    const recent = answer?.recent_orders ?? [];
+    const recent = ok(await OrderRequest.getLocation()).recent_orders;
     expect(String(recent[0]?.id)).toBe(confirmedOrderIds.at(-1));
     expect(RECOGNISED_STATUSES).toContain(recent[0].status);
   });
@@ -914,9 +941,10 @@ describe('forms', () => {
     ['takes a questionnaire with an answer left out', '', true],
     ['refuses a rating that is not one of the offered words', 'superb', false],
   ])('sendFeedback %s', async (_name, rating, accepted) => {
-    const { data } = await OrderRequest.sendFeedback(feedback(rating));
-    expect(readOk(data) !== null).toBe(accepted);
+    const answer = await OrderRequest.sendFeedback(feedback(rating));
     expect(lastWire('feedback').body).toEqual(feedback(rating));
+    if (accepted) ok(answer);
+    else expectRefused(answer, 'feedback');
   });
 
   it.each([
@@ -925,7 +953,7 @@ describe('forms', () => {
   ])('reserveTable: %s', async (_name, days, accepted) => {
     const day = new Date(clock.now().getTime() + days * 86_400_000 + 5.5 * 3600_000);
     const date = `${String(day.getUTCDate()).padStart(2, '0')}/${String(day.getUTCMonth() + 1).padStart(2, '0')}/${day.getUTCFullYear()}`;
-    const { data } = await OrderRequest.reserveTable({
+    const answer = await OrderRequest.reserveTable({
       date,
       time: '02:00PM',
       vegAdults: '2',
@@ -936,7 +964,8 @@ describe('forms', () => {
       phone: guest.phone,
       email: guest.email,
     });
-    expect(readOk(data) !== null).toBe(accepted);
+    if (accepted) ok(answer);
+    else expectRefused(answer, 'reservation');
   });
 });
 
