@@ -34,7 +34,7 @@ export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Addi
   }, [renderFor]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="info-page">
       <StandardHeader leftIconName="black_back" headerText="" leftButtonCallBack={() => navigation.goBack()} />
       {loader ? (
         <ActivityIndicator size="small" color={Colors.appCore1} style={styles.spinner} testID="page-loader" />

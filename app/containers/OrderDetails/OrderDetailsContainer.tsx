@@ -129,7 +129,7 @@ export function OrderDetailsContainer({ navigation, route }: MainScreenProps<'Or
   else body = <NoDataState text="Sorry we dont have any details to show." />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="order-details-screen">
       <StandardHeader leftIconName="black_back" headerText="Order Details" leftButtonCallBack={() => navigation.goBack()} />
       <StripTitle title={`ORDER ID - ${state.dataLoaded ? state.details.orderid : ''}`} />
       <View style={styles.body}>{body}</View>

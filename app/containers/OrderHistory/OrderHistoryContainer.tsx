@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -76,12 +77,13 @@ export function OrderHistoryContainer({ navigation }: MainScreenProps<'OrderHist
 
   useEffect(() => {
     un_mount.current = false;
-    const unsubscribe = navigation.addListener('focus', getAllOrders);
     return () => {
       un_mount.current = true;
-      unsubscribe();
     };
-  }, [navigation, getAllOrders]);
+  }, []);
+
+  // Runs when the screen first shows and on every return to it (also when it mounts already focused).
+  useFocusEffect(getAllOrders);
 
   const open = useCallback((row: OrderRow) => navigation.navigate('OrderDetails', { order_id: row.id }), [navigation]);
 
