@@ -13,20 +13,16 @@ import { styles } from './styles';
 export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Additional'>) {
   const renderFor = route.params?.renderFor;
   const headerText = titleFor(route.params?.headerText, renderFor);
-  const [loader, setLoader] = useState(true);
-  const [paragraph, setParagraph] = useState('');
+  // The page whose answer has come, with its text: the spinner shows until the asked page has answered.
+  const [answered, setAnswered] = useState<{ page: string; paragraph: string } | null>(null);
+  const loader = isPageName(renderFor) && answered?.page !== renderFor;
+  const paragraph = answered?.page === renderFor ? answered.paragraph : '';
 
   useEffect(() => {
-    if (!isPageName(renderFor)) {
-      setLoader(false);
-      return;
-    }
+    if (!isPageName(renderFor)) return undefined;
     let un_mount = false;
-    setLoader(true);
     OrderRequest.getAdditionDetails(renderFor).then((answer) => {
-      if (un_mount) return;
-      setParagraph(paragraphOf(answer));
-      setLoader(false);
+      if (!un_mount) setAnswered({ page: renderFor, paragraph: paragraphOf(answer) });
     });
     return () => {
       un_mount = true;

@@ -6,6 +6,7 @@ import {
   BasicShimmerLoader,
   ImageComp,
   NoDataState,
+  NoLineTextComp,
   StandardHeader,
   StripBlankHeader,
   StripTitle,
@@ -51,9 +52,9 @@ function OrderBody({ details, track }: { details: OrderDetails; track: () => voi
       <LineBorder style={styles.separator} />
       <View style={styles.delivery}>
         <TextComp text="DELIVERY DATE & TIME" lines={1} style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.grey]} />
-        <TextComp
+        {/* No line limit: a one-line text on the web collapses the blanks around the bar. */}
+        <NoLineTextComp
           text={`${details.orderdeliveryDate}${DATE_TIME_SEPARATOR}${details.orderdeliveryTime}`}
-          lines={1}
           style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.deliveryLine]}
         />
       </View>
@@ -99,14 +100,12 @@ function OrderBody({ details, track }: { details: OrderDetails; track: () => voi
 /** One order as the server reports it: places, delivery time, dishes, bill and payment mode. */
 export function OrderDetailsContainer({ navigation, route }: MainScreenProps<'OrderDetails'>) {
   const orderId = route.params?.order_id;
-  const [state, setState] = useState<DetailsState>(LOADING);
+  const known = orderId !== undefined && orderId !== null && orderId !== '';
+  // Without an order there is nothing to ask for: the screen says so instead of loading forever.
+  const [state, setState] = useState<DetailsState>(known ? LOADING : FAILED);
 
   useEffect(() => {
-    // Without an order there is nothing to ask for: the screen says so instead of loading forever.
-    if (orderId === undefined || orderId === null || orderId === '') {
-      setState(FAILED);
-      return;
-    }
+    if (orderId === undefined || orderId === null || orderId === '') return undefined;
     let un_mount = false;
     OrderRequest.viewOrder(orderId).then((answer) => {
       if (un_mount) return;

@@ -34,7 +34,7 @@ describe('the order history', () => {
     expect(rows.map((row) => row.props.testID)).toEqual(['order-12-0', 'order-11-1']);
 
     const first = within(rows[0]);
-    for (const text of ['Harbour Kitchen', 'Quay Side', '₹ 315.50', 'SENT FOR DELIVERY', '2026-12-23   |   ', 'Payment : COD']) {
+    for (const text of ['Harbour Kitchen', 'Quay Side', '₹ 315.50', 'SENT FOR DELIVERY', '2026-12-23   |   12:00 PM - 12:30 PM', 'Payment : COD']) {
       expect(first.getByText(text)).toBeOnTheScreen();
     }
     const second = within(rows[1]);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoDataState, OrderShimmerLoader, StandardHeader, StripTitle, TextComp } from '../../common';
@@ -32,14 +32,11 @@ function OrderRowView({ row, open }: { row: OrderRow; open: (row: OrderRow) => v
         style={[Fonts.style.mont_bold_h6, Fonts.colorStyle[row.statusColour]]}
         testID="order-status"
       />
-      <View style={styles.dateRow}>
-        <TextComp
-          text={`${row.deliveryDate}${DATE_TIME_SEPARATOR}`}
-          lines={1}
-          style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black]}
-        />
-        <TextComp text={row.deliveryTime} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.orderGreen]} />
-      </View>
+      {/* No line limit: a one-line text on the web collapses the blanks around the bar. */}
+      <Text style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.dateRow]}>
+        {`${row.deliveryDate}${DATE_TIME_SEPARATOR}`}
+        <Text style={Fonts.colorStyle.orderGreen}>{row.deliveryTime}</Text>
+      </Text>
       {row.payment !== null ? (
         <TextComp text={row.payment} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.line]} />
       ) : null}

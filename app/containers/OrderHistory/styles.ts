@@ -9,7 +9,7 @@ export const styles = StyleSheet.create({
   listContent: { paddingBottom: 40 },
   row: { paddingHorizontal: '5%', paddingTop: 15 },
   line: { marginTop: 4 },
-  dateRow: { flexDirection: 'row', marginTop: 6 },
+  dateRow: { marginTop: 6 },
   separator: { height: 1, width: '100%', backgroundColor: Colors.greyF4, marginVertical: 10 },
   actions: { flexDirection: 'row', marginTop: 12, marginBottom: 15 },
   half: { width: '50%' },
