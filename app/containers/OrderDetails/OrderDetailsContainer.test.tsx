@@ -53,6 +53,13 @@ describe('the order details', () => {
     expect(screen.getByTestId('restaurant-address')).toBeOnTheScreen();
   });
 
+  it('shows dish lines with parts of the wrong type as empty instead of failing', async () => {
+    show({ ...viewOrderAnswer, menuItems: [{ itemName: { en: 'Biryani' }, itemQty: null, itemPrice: ['120'] }] });
+    const line = within(await screen.findByTestId('dish-line-0'));
+    expect(line.getByText('₹')).toBeOnTheScreen();
+    expect(screen.getByTestId('bill-row-To Pay')).toBeOnTheScreen();
+  });
+
   it.each<[string, StubAnswer]>([
     ['an answer without dishes', { status: 200, order: viewOrderAnswer.order }],
     ['status 500', { ...viewOrderAnswer, status: 500 }],

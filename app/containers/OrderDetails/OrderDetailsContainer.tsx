@@ -72,7 +72,7 @@ function OrderBody({ details, track }: { details: OrderDetails; track: () => voi
             <TextComp text={item.itemQty} lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.black]} />
           </View>
           <TextComp
-            text={`₹${item.itemPrice ?? ''}`}
+            text={`₹${item.itemPrice}`}
             lines={1}
             style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.dishPrice]}
           />

@@ -3,9 +3,16 @@ import { canTrack, shownText, splitRestaurant } from '../../lib/orders';
 
 type Amount = number | string;
 
+/** A dish line as shown: every part a text, whatever the server put there. */
+export interface DishLine {
+  itemName: string;
+  itemQty: string;
+  itemPrice: string;
+}
+
 export interface OrderDetails {
   orderid: string;
-  renderOrderItems: OrderItemRecord[];
+  renderOrderItems: DishLine[];
   deliveryAddress: string;
   deliveryArea: string;
   restaurantAddress: string;
@@ -23,6 +30,12 @@ export interface OrderDetails {
   trackable: boolean;
 }
 
+const dishLineOf = (item: OrderItemRecord): DishLine => ({
+  itemName: shownText(item.itemName),
+  itemQty: shownText(item.itemQty),
+  itemPrice: shownText(item.itemPrice),
+});
+
 /** An amount as the server sent it (text or number); anything else counts as missing, that is 0. */
 function amountOf(value: unknown): Amount {
   if (typeof value === 'string') return value;
@@ -35,7 +48,7 @@ export function detailsOf({ order, guest, menuItems }: OrderDetailValue): OrderD
   const { name, locality } = splitRestaurant(order.restaurant);
   return {
     orderid: shownText(order.id),
-    renderOrderItems: menuItems,
+    renderOrderItems: menuItems.map(dishLineOf),
     deliveryAddress: guest.address ? shownText(guest.address.street) : '',
     deliveryArea: shownText(guest.area),
     restaurantAddress: name,
