@@ -26,9 +26,13 @@ async function signedInPage(guest: SignedUpGuest) {
   `);
 }
 
-async function openSideMenuEntry(label: string) {
+async function openHomePage() {
   await page.goto(server.baseUrl);
   await page.getByText('CHOOSE LOCATION').waitFor();
+}
+
+async function openSideMenuEntry(label: string) {
+  await openHomePage();
   await page.getByLabel('Menu').click();
   await page.getByText(label, { exact: true }).click();
 }
@@ -69,7 +73,12 @@ describe('after a cash order', () => {
     const total = String(history.body.orders[0].totalCost);
     await signedInPage(guest);
 
-    await openSideMenuEntry('Order History');
+    // The home screen's running-order strip offers tracking of the new order.
+    await openHomePage();
+    await page.getByTestId('running-order-track').getByText('TRACK ORDER').waitFor();
+
+    await page.getByLabel('Menu').click();
+    await page.getByText('Order History', { exact: true }).click();
     await page.getByText('Past Orders').waitFor();
     expect(new URL(page.url()).pathname).toBe('/orders');
     await page.getByText('Tavrolin Harbour Kitchen', { exact: true }).waitFor();
@@ -89,7 +98,7 @@ describe('after a cash order', () => {
     page.on('request', (request) => {
       if (request.url().includes('/ecomApi/trackOrder')) polls.push(Date.now());
     });
-    await page.getByText('TRACK ORDER', { exact: true }).click();
+    await page.getByTestId('track-order').click();
     await page.getByText('Order Status').waitFor();
     await page.getByTestId('order-map').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/orders/${orderId}/track`);
