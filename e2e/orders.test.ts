@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { call, placeOrder, signUpAndVerify, type SignedUpGuest } from '../server/test/helpers';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { openFromSideMenu, openHome } from './support/journey';
 import { startDemoServer, type RunningServer } from './support/server';
 
 jest.setTimeout(120000);
@@ -26,15 +27,9 @@ async function signedInPage(guest: SignedUpGuest) {
   `);
 }
 
-async function openHomePage() {
-  await page.goto(server.baseUrl);
-  await page.getByText('CHOOSE LOCATION').waitFor();
-}
-
 async function openSideMenuEntry(label: string) {
-  await openHomePage();
-  await page.getByLabel('Menu').click();
-  await page.getByText(label, { exact: true }).click();
+  await openHome(page, server.baseUrl);
+  await openFromSideMenu(page, label);
 }
 
 /** The number (1 to 4) of the status strip drawn as current, 0 when none is. */
@@ -74,11 +69,9 @@ describe('after a cash order', () => {
     await signedInPage(guest);
 
     // The home screen's running-order strip offers tracking of the new order.
-    await openHomePage();
+    await openHome(page, server.baseUrl);
     await page.getByTestId('running-order-track').getByText('TRACK ORDER').waitFor();
-
-    await page.getByLabel('Menu').click();
-    await page.getByText('Order History', { exact: true }).click();
+    await openFromSideMenu(page, 'Order History');
     await page.getByText('Past Orders').waitFor();
     expect(new URL(page.url()).pathname).toBe('/orders');
     await page.getByText('Tavrolin Harbour Kitchen', { exact: true }).waitFor();
