@@ -43,7 +43,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function build() {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  // The blank page is built with the same bundler settings as build:web (tree shaking included).
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
   console.log('Building the web app (npm run build:web) ...');
   execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, env, stdio: 'ignore' });
   console.log('Building the blank react-native-web page ...');

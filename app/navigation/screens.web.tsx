@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ChooseLocationContainer } from '../containers/ChooseLocation/ChooseLocationContainer';
 import type { MainRouteName } from './routes';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -14,14 +15,39 @@ function ScreenLoading() {
   );
 }
 
-/** In a browser a screen's code is fetched the first time the screen opens. */
-function lazyScreen(load: Loader): ComponentType<any> {
-  const Screen = lazy(load);
-  function LazyScreen(props: object) {
+/** The screen's code together with Redux and the form state store, which only later screens use. */
+async function withFormState(load: Loader): Promise<{ default: ComponentType<any> }> {
+  const [{ default: Screen }, { FormStateProvider }] = await Promise.all([load(), import('../store/FormStateProvider')]);
+  function ScreenWithFormState(props: object) {
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <FormStateProvider>
         <Screen {...props} />
-      </Suspense>
+      </FormStateProvider>
+    );
+  }
+  return { default: ScreenWithFormState };
+}
+
+/**
+ * In a browser a screen's code is fetched the first time the screen opens. A fetch that fails
+ * (offline) shows a retry view; the next attempt starts a fresh fetch, since a lazy component keeps
+ * its first failure for good.
+ */
+function lazyScreen(load: Loader): ComponentType<any> {
+  const fresh = (): LazyExoticComponent<ComponentType<any>> => lazy(() => withFormState(load));
+  let Screen = fresh();
+  function LazyScreen(props: object) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = fresh();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <ScreenLoadBoundary onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   return LazyScreen;
