@@ -6,6 +6,15 @@ import type { MainRouteName } from './routes';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
+type RestoreName = 'productRestore' | 'searchRestore' | 'cartRestore';
+
+/** A screen of the ordering flow whose parameters are rebuilt from the menu after a reload. */
+function restoredAfterReload(load: Loader, restore: RestoreName): Loader {
+  return async () => {
+    const [{ default: Screen }, restorers] = await Promise.all([load(), import('./restoreMenu')]);
+    return { default: restorers.withRestoredMenu(Screen, restorers[restore]) };
+  };
+}
 
 function ScreenLoading() {
   return (
@@ -58,7 +67,7 @@ export const mainScreens: Record<MainRouteName, ComponentType<any>> = {
   AddNew: lazyScreen(() => import('../containers/AddNewAddress/AddNewAddressContainer')),
   Category: lazyScreen(() => import('../containers/Category/CategoryContainer')),
   ChangePassword: lazyScreen(() => import('../containers/ChangePassword/ChangePasswordContainer')),
-  Checkout: lazyScreen(() => import('../containers/Checkout/CheckoutContainer')),
+  Checkout: lazyScreen(restoredAfterReload(() => import('../containers/Checkout/CheckoutContainer'), 'cartRestore')),
   ChooseAddress: lazyScreen(() => import('../containers/ChooseAddress/ChooseAddressContainer')),
   ChooseLocation: ChooseLocationContainer,
   ForgotPassword: lazyScreen(() => import('../containers/ForgotPassword/ForgotPasswordContainer')),
@@ -69,11 +78,13 @@ export const mainScreens: Record<MainRouteName, ComponentType<any>> = {
   OrderHistory: lazyScreen(() => import('../containers/OrderHistory/OrderHistoryContainer')),
   Otp: lazyScreen(() => import('../containers/Otp/OtpContainer')),
   Payment: lazyScreen(() => import('../containers/Payment/PaymentContainer')),
-  Product: lazyScreen(() => import('../containers/ProductListing/ProductListingContainer')),
+  Product: lazyScreen(
+    restoredAfterReload(() => import('../containers/ProductListing/ProductListingContainer'), 'productRestore'),
+  ),
   SignIn: lazyScreen(() => import('../containers/SignIn/SignInContainer')),
   SignUp: lazyScreen(() => import('../containers/Signup/SignupContainer')),
   TrackOrder: lazyScreen(() => import('../containers/TrackOrder/TrackOrderContainer')),
-  Search: lazyScreen(() => import('../containers/Search/SearchContainer')),
+  Search: lazyScreen(restoredAfterReload(() => import('../containers/Search/SearchContainer'), 'searchRestore')),
   Feedback: lazyScreen(() => import('../containers/Feedback/FeedbackContainer')),
   Reserv: lazyScreen(() => import('../containers/Reservation/Reservation')),
 };
