@@ -89,6 +89,10 @@ describe.each([
     const title = await page.getByText('CHOOSE LOCATION').boundingBox();
     expect(title!.x).toBeGreaterThanOrEqual(box!.x);
     expect(title!.x + title!.width).toBeLessThanOrEqual(box!.x + box!.width);
+    // Nothing of the app shows outside the column, the closed side menu included.
+    const outside = await page.evaluate(`document.elementFromPoint(${Math.max(0, box!.x - 5)}, 200) === document.documentElement
+      || document.elementFromPoint(${Math.max(0, box!.x - 5)}, 200) === document.body`);
+    expect(outside).toBe(width > COLUMN);
     await screenshot(page, `home-${width}`);
   });
 
