@@ -1,6 +1,21 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
 import { tabStorage } from '../storage/tabStorage';
+
+// The tab's storage outlives a restart of the holder (a page reload), as sessionStorage does: one
+// map for every module registry of the test.
+jest.mock('../storage/tabStorage', () => {
+  const shared = globalThis as { tabKept?: Map<string, string> };
+  const kept = (shared.tabKept ??= new Map<string, string>());
+  return {
+    tabStorage: {
+      read: (key: string) => kept.get(key) ?? null,
+      write: (key: string, value: string) => kept.set(key, value),
+    },
+  };
+});
+
+// eslint-disable-next-line import/first
 import { readSelection, SELECTION_KEY, StoreSelection, type StoreSelectionRecord } from './StoreSelection';
 
 const chosen: StoreSelectionRecord = { district: '11', area: '101', orderType: 1, store_id: '1001', orderTypeId: 'ot-1' };
