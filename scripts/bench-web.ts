@@ -6,6 +6,7 @@
  *
  *   npm run bench:web                  builds both, then measures
  *   npm run bench:web -- --no-build    measures the builds already in dist/ and the temp folder
+ *   npm run bench:web -- --no-build --app-dist=DIR   measures another build of the app (an older one)
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -20,7 +21,8 @@ import { buildApp } from '../server/src/app';
 import { compressFolder, gzipSize } from './web/compress';
 
 const ROOT = path.join(__dirname, '..');
-const APP_DIST = path.join(ROOT, 'dist');
+const appDistArgument = process.argv.find((argument) => argument.startsWith('--app-dist='));
+const APP_DIST = appDistArgument ? path.resolve(appDistArgument.slice('--app-dist='.length)) : path.join(ROOT, 'dist');
 const BLANK_PROJECT = path.join(__dirname, 'bench', 'blank-web');
 const BLANK_DIST = path.join(os.tmpdir(), 'tavrolin-bench-blank-web');
 const BOOTS = 5;
