@@ -21,10 +21,10 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Adds the dish, then units of it until the cart reaches the store's minimum and VIEW CART shows. */
+/** Adds the dish (unless it is in the cart), then units of it until the cart reaches the minimum. */
 async function fillCartToMinimum(page: Page, dish: string) {
   const card = dishCard(page, dish);
-  await card.getByText('ADD', { exact: true }).click();
+  if ((await card.getByText('ADD', { exact: true }).count()) > 0) await card.getByText('ADD', { exact: true }).click();
   await cartBar(page).waitFor();
   for (let units = 1; units < 20 && (await cartBar(page).getByText('VIEW CART').count()) === 0; units += 1) {
     await card.getByText('+', { exact: true }).click();
@@ -135,10 +135,7 @@ describe.each([
     await page.getByTestId('dish-list').waitFor();
     expect(new URL(page.url()).pathname).toBe('/menu/dishes');
     await dishCard(page, 'Paneer Tikka').getByText('+', { exact: true }).waitFor();
-    await fillCartToMinimum(page, 'Paneer Tikka').catch(async () => {
-      // the dish is in the cart already: only the units are added
-      await cartBar(page).getByText('VIEW CART').waitFor();
-    });
+    await fillCartToMinimum(page, 'Paneer Tikka');
 
     await cartBar(page).click();
     await page.getByText('BILL DETAILS').waitFor();
