@@ -26,9 +26,11 @@ describe('build settings', () => {
     const second = await exported('web', { EXPO_PUBLIC_STORE_KEY: SECOND_KEY });
     const text = (folder: string) => filesOf(folder, ['.js']).map((file) => file.content.toString('utf8')).join('\n');
     const [firstJs, secondJs] = [text(first), text(second)];
-    expect(firstJs).toContain(FIRST_KEY);
-    expect(secondJs).toContain(SECOND_KEY);
-    expect(secondJs).not.toContain(FIRST_KEY);
+    expect({
+      firstBuildHasItsKey: firstJs.includes(FIRST_KEY),
+      secondBuildHasItsKey: secondJs.includes(SECOND_KEY),
+      secondBuildHasTheOldKey: secondJs.includes(FIRST_KEY),
+    }).toEqual({ firstBuildHasItsKey: true, secondBuildHasItsKey: true, secondBuildHasTheOldKey: false });
   });
 });
 
