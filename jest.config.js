@@ -29,5 +29,12 @@ module.exports = {
       transform: nodeTransform,
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
     },
+    {
+      displayName: 'bundles',
+      testEnvironment: 'node',
+      slowTestThreshold: 120,
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/bundles/**/*.test.ts'],
+    },
   ],
 };

@@ -1,10 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { AlertHost } from './common/AlertHelper';
 import { ScreenToast, type ScreenToastHandle } from './common/ScreenToast';
@@ -12,9 +10,9 @@ import { GestureRoot } from './GestureRoot';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { OFFLINE_NOTICE, restoreAuthkey, watchConnectivity } from './startup';
-import { FormStateStore } from './store';
+import { FormStateRoot } from './store/FormStateRoot';
 import { Colors } from './theme';
-import { fontFiles } from './theme/fontFiles';
+import { useFontsReady } from './theme/fontsReady';
 
 // Started before the root is first drawn; nothing waits for it.
 void restoreAuthkey();
@@ -22,8 +20,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function RootApp() {
   const notice = useRef<ScreenToastHandle>(null);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useFontsReady();
 
   useEffect(() => {
     if (!ready) return undefined;
@@ -31,11 +28,11 @@ export function RootApp() {
     return watchConnectivity(() => notice.current?.show(OFFLINE_NOTICE));
   }, [ready]);
 
-  // The splash screen stays up until the fonts are there, so no text draws in a fallback font.
+  // On phones the splash screen stays up until the fonts are there.
   if (!ready) return null;
 
   return (
-    <Provider store={FormStateStore}>
+    <FormStateRoot>
       <SafeAreaProvider>
         <GestureRoot>
           <View style={styles.container}>
@@ -56,7 +53,7 @@ export function RootApp() {
           </View>
         </GestureRoot>
       </SafeAreaProvider>
-    </Provider>
+    </FormStateRoot>
   );
 }
 

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { API_BASE_URL } from './lib/api/settings';
 import { setAuthkey } from './lib/api/clients';
 import { AsyncGet } from './lib/storage/AsyncGet';
 
@@ -15,13 +14,9 @@ export const OFFLINE_NOTICE = 'Slow down or no internet connection.';
 
 /** Calls `onOffline` whenever the device reports that it lost its connection. */
 export function watchConnectivity(onOffline: () => void): () => void {
-  // Reachability is checked against our own server, never a third-party host.
-  NetInfo.configure({
-    reachabilityUrl: `${API_BASE_URL}ping`,
-    reachabilityTest: async (response) => response.status === 200,
-    reachabilityShouldRun: () => true,
-  });
-  // Reachability checks repeat their report while the device stays offline: only the loss counts.
+  // The notice needs only the connection state: no request goes out to test reachability.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+  // The state may be reported again while the device stays offline: only the loss counts.
   let connected: boolean | null = null;
   return NetInfo.addEventListener((state) => {
     if (state.isConnected === false && connected !== false) onOffline();

@@ -83,10 +83,10 @@ describe('a new guest orders from the menu', () => {
     const before = await storedCart(page);
     expect(Object.keys(JSON.parse(before ?? '{}'))).toHaveLength(1);
 
+    // The tab keeps the chosen store: the reload stays on the dish list.
     await page.reload();
-    await page.getByText('CHOOSE LOCATION').waitFor();
+    await page.getByTestId('dish-list').waitFor();
     expect(await storedCart(page)).toBe(before);
-    await startOrdering(page, 'Ravenport', 'Harbour Road');
     await cartBar(page).getByText('1 ITEM').waitFor();
   });
 

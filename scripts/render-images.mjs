@@ -1,5 +1,6 @@
 // Renders the named pictures in app/theme/images/svg/*.svg to PNG at 1x, 2x and 3x
-// (app/theme/images/<name>.png, <name>@2x.png, <name>@3x.png). Run: node scripts/render-images.mjs
+// (app/theme/images/<name>.png, <name>@2x.png, <name>@3x.png), and the browser tab's icon
+// (favicon.svg) into public/, which the web build serves. Run: node scripts/render-images.mjs
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,10 +26,20 @@ const baseWidths = {
 };
 const iconWidth = 48;
 
+// The browser tab's icon and the home-screen icon of a phone's browser, in pixels.
+const webIcons = { 'favicon.png': 32, 'apple-touch-icon.png': 180 };
+const publicDir = join(root, 'public');
+
 const names = readdirSync(sourceDir)
   .filter((file) => file.endsWith('.svg'))
   .map((file) => basename(file, '.svg'))
+  .filter((name) => name !== 'favicon')
   .sort();
+
+const favicon = readFileSync(join(sourceDir, 'favicon.svg'));
+for (const [file, width] of Object.entries(webIcons)) {
+  writeFileSync(join(publicDir, file), new Resvg(favicon, { fitTo: { mode: 'width', value: width } }).render().asPng());
+}
 
 for (const name of names) {
   const svg = readFileSync(join(sourceDir, `${name}.svg`));

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
+import { useEscapeToClose } from './escapeKey';
 
 // The app's modal alerts. react-native-web's Alert does nothing in a browser, so every platform
 // draws the same modal: AlertHost (mounted once at the root) shows the first alert of a small queue.
@@ -92,8 +93,16 @@ function dismiss(entry: AlertEntry) {
   if (entry.dismissable) close(entry.id);
 }
 
+// Escape in a browser closes an alert as a tap outside does; a question is answered with its cancel button.
+function escape(entry: AlertEntry) {
+  const cancel = entry.buttons.find((button) => button.kind === 'cancel');
+  if (!entry.dismissable && cancel) press(entry, cancel);
+  else close(entry.id);
+}
+
 export function AlertHost() {
   const entry = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  useEscapeToClose(entry ? () => escape(entry) : null);
   if (!entry) return null;
   return (
     <Modal

@@ -1,3 +1,5 @@
+// The calendar (react-native-calendars, lodash, xdate) is imported from this file by the screens that
+// show it, never through the common index, so that it loads with them in a browser.
 import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 // Only the calendar list: the package's main entry also loads its agenda, timeline and their libraries.

@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Images, isImageName } from '../theme/images';
@@ -18,17 +17,4 @@ type ImageCompProps = {
 
 export function ImageComp({ uri, style, testID }: ImageCompProps) {
   return <Image source={imageSource(uri)} style={style} resizeMode="contain" testID={testID} />;
-}
-
-// A remote picture (dish photos) through the cached loader, scaled to cover its frame.
-export function FastImageComp({ uri, style, testID }: ImageCompProps) {
-  return (
-    <CachedImage
-      source={typeof uri === 'string' && uri !== '' ? { uri } : null}
-      style={style}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      testID={testID}
-    />
-  );
 }

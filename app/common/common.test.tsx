@@ -11,12 +11,12 @@ import {
   BasicShimmerLoader,
   CategoryShimmerLoader,
   NoDataComp,
-  OpenCalendar,
   OrderShimmerLoader,
   StandardHeader,
   StoreShimmerLoader,
   TextComp,
 } from './index';
+import { OpenCalendar } from './OpenCalendar';
 import { ScreenToast, type ScreenToastHandle } from './ScreenToast';
 
 describe('StandardHeader', () => {

@@ -3,9 +3,7 @@ export { ActionComp, ActionLoaderComp } from './Buttons';
 export { InitLoader, NoDataComp, NoDataState } from './EmptyStates';
 export { LineBorder } from './LineBorder';
 export { StandardHeader, StripBlankHeader, StripTitle, iconLabel } from './Headers';
-export { OpenCalendar } from './OpenCalendar';
-export type { CalendarSelection } from './OpenCalendar';
-export { FastImageComp, ImageComp, imageSource } from './Pictures';
+export { ImageComp, imageSource } from './Pictures';
 export { ScreenToast } from './ScreenToast';
 export type { ScreenToastHandle, ScreenToastOptions } from './ScreenToast';
 export {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../common';
+import { useEscapeToClose } from '../common/escapeKey';
 import { Fonts } from '../theme';
 import { sheetStyles } from './bottomSheet';
 import {
@@ -54,6 +55,7 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
   const lastSearched = useRef('');
   const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstProps = useRef({ renderFor, renderKey, orderType, dataRes });
+  useEscapeToClose(() => close(''));
 
   useEffect(() => {
     const { renderFor: kind, renderKey: cityKey, orderType: type, dataRes: source } = firstProps.current;

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageComp, TextComp } from '../common';
+import { useEscapeToClose } from '../common/escapeKey';
 import { Fonts } from '../theme';
 import { sheetStyles } from './bottomSheet';
 
@@ -21,6 +22,7 @@ export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
   modalDataReceiver,
   modalState,
 }: PickerComponentProps<Entry>) {
+  useEscapeToClose(() => modalState(true));
   return (
     <View style={sheetStyles.cover}>
       <Pressable

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FastImageComp, ImageComp, TextComp } from '../common';
+import { ImageComp, TextComp } from '../common';
+import { FastImageComp } from '../common/FastImage';
 import { LineBorder } from '../common/LineBorder';
 import type { DishRecord } from '../lib/api/records';
 import type { CartMap } from '../lib/holders';

@@ -33,12 +33,20 @@ export const mainPaths: Record<MainRouteName, string> = {
   Reserv: 'reservation',
 };
 
-/** Routes that live on what the ordering flow holds in memory: after a reload they start over. */
-const needsSelection = new Set<string>(['Category', 'Product', 'Search', 'Checkout', 'ChooseAddress', 'Payment']);
-/** Routes whose parameters never go into an address and that cannot be rebuilt without them. */
+/**
+ * Routes of the ordering flow that need the chosen store, which the browser tab keeps: after a
+ * reload they stay where they were, or start over at the home screen when no store was chosen.
+ */
+const needsSelection = new Set<string>(['Category', 'Product', 'Search', 'Checkout']);
+/**
+ * Routes whose parameters never go into an address and that cannot be rebuilt without them. The
+ * address and payment steps rest on the priced cart of the visit: a reload starts over at home.
+ */
 const rebuildAs: Partial<Record<string, MainRouteName>> = {
   ChangePassword: 'ForgotPassword',
   OrderComplete: 'OrderHistory',
+  ChooseAddress: 'ChooseLocation',
+  Payment: 'ChooseLocation',
 };
 
 /** Parameters that never go into an address: secrets (the OTP) besides anything that is not plain data. */

@@ -1,10 +1,20 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ChooseLocationContainer } from '../containers/ChooseLocation/ChooseLocationContainer';
 import type { MainRouteName } from './routes';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
+type RestoreName = 'productRestore' | 'searchRestore' | 'cartRestore';
+
+/** A screen of the ordering flow whose parameters are rebuilt from the menu after a reload. */
+function restoredAfterReload(load: Loader, restore: RestoreName): Loader {
+  return async () => {
+    const [{ default: Screen }, restorers] = await Promise.all([load(), import('./restoreMenu')]);
+    return { default: restorers.withRestoredMenu(Screen, restorers[restore]) };
+  };
+}
 
 function ScreenLoading() {
   return (
@@ -14,14 +24,39 @@ function ScreenLoading() {
   );
 }
 
-/** In a browser a screen's code is fetched the first time the screen opens. */
-function lazyScreen(load: Loader): ComponentType<any> {
-  const Screen = lazy(load);
-  function LazyScreen(props: object) {
+/** The screen's code together with Redux and the form state store, which only later screens use. */
+async function withFormState(load: Loader): Promise<{ default: ComponentType<any> }> {
+  const [{ default: Screen }, { FormStateProvider }] = await Promise.all([load(), import('../store/FormStateProvider')]);
+  function ScreenWithFormState(props: object) {
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <FormStateProvider>
         <Screen {...props} />
-      </Suspense>
+      </FormStateProvider>
+    );
+  }
+  return { default: ScreenWithFormState };
+}
+
+/**
+ * In a browser a screen's code is fetched the first time the screen opens. A fetch that fails
+ * (offline) shows a retry view; the next attempt starts a fresh fetch, since a lazy component keeps
+ * its first failure for good.
+ */
+function lazyScreen(load: Loader): ComponentType<any> {
+  const fresh = (): LazyExoticComponent<ComponentType<any>> => lazy(() => withFormState(load));
+  let Screen = fresh();
+  function LazyScreen(props: object) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = fresh();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <ScreenLoadBoundary onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   return LazyScreen;
@@ -32,7 +67,7 @@ export const mainScreens: Record<MainRouteName, ComponentType<any>> = {
   AddNew: lazyScreen(() => import('../containers/AddNewAddress/AddNewAddressContainer')),
   Category: lazyScreen(() => import('../containers/Category/CategoryContainer')),
   ChangePassword: lazyScreen(() => import('../containers/ChangePassword/ChangePasswordContainer')),
-  Checkout: lazyScreen(() => import('../containers/Checkout/CheckoutContainer')),
+  Checkout: lazyScreen(restoredAfterReload(() => import('../containers/Checkout/CheckoutContainer'), 'cartRestore')),
   ChooseAddress: lazyScreen(() => import('../containers/ChooseAddress/ChooseAddressContainer')),
   ChooseLocation: ChooseLocationContainer,
   ForgotPassword: lazyScreen(() => import('../containers/ForgotPassword/ForgotPasswordContainer')),
@@ -43,11 +78,13 @@ export const mainScreens: Record<MainRouteName, ComponentType<any>> = {
   OrderHistory: lazyScreen(() => import('../containers/OrderHistory/OrderHistoryContainer')),
   Otp: lazyScreen(() => import('../containers/Otp/OtpContainer')),
   Payment: lazyScreen(() => import('../containers/Payment/PaymentContainer')),
-  Product: lazyScreen(() => import('../containers/ProductListing/ProductListingContainer')),
+  Product: lazyScreen(
+    restoredAfterReload(() => import('../containers/ProductListing/ProductListingContainer'), 'productRestore'),
+  ),
   SignIn: lazyScreen(() => import('../containers/SignIn/SignInContainer')),
   SignUp: lazyScreen(() => import('../containers/Signup/SignupContainer')),
   TrackOrder: lazyScreen(() => import('../containers/TrackOrder/TrackOrderContainer')),
-  Search: lazyScreen(() => import('../containers/Search/SearchContainer')),
+  Search: lazyScreen(restoredAfterReload(() => import('../containers/Search/SearchContainer'), 'searchRestore')),
   Feedback: lazyScreen(() => import('../containers/Feedback/FeedbackContainer')),
   Reserv: lazyScreen(() => import('../containers/Reservation/Reservation')),
 };

@@ -3,4 +3,3 @@ export { Colors } from './Colors';
 export type { ColorName } from './Colors';
 export { Fonts } from './Fonts';
 export { Metrics } from './Metrics';
-export { fontFiles } from './fontFiles';

@@ -3,7 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts, Metrics } from './index';
 import { Images, imageNames, isImageName } from './images';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { fontFiles } from './fontFiles';
+import { webFontFaces } from './webFonts';
 
 describe('theme', () => {
   it('calcSize leaves sizes as they are', () => {
@@ -30,6 +34,14 @@ describe('theme', () => {
     const families = new Set(Object.values(Fonts.type));
     expect(new Set(Object.keys(fontFiles))).toEqual(families);
     Object.values(fontFiles).forEach((file) => expect(file).toBeDefined());
+  });
+
+  it('in a browser every family a text style uses has a woff2 face', () => {
+    const used = new Set(Object.values(Fonts.style).map((preset) => preset.fontFamily));
+    expect(new Set(Object.keys(webFontFaces))).toEqual(used);
+    Object.values(webFontFaces).forEach((face) => {
+      expect(existsSync(path.join(__dirname, '..', '..', 'node_modules', face.file))).toBe(true);
+    });
   });
 
   it('colour presets carry only a named colour', () => {

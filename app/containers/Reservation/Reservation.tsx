@@ -5,7 +5,8 @@ import { ActivityIndicator, ScrollView, TextInput, TouchableOpacity, View, type 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { AlertHelper, ImageComp, OpenCalendar, StandardHeader, TextComp, type CalendarSelection } from '../../common';
+import { AlertHelper, ImageComp, StandardHeader, TextComp } from '../../common';
+import { OpenCalendar, type CalendarSelection } from '../../common/OpenCalendar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DateHelper } from '../../lib/helpers/DateHelper';
 import type { MainScreenProps } from '../../navigation/routes';

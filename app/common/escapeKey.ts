@@ -1,0 +1,3 @@
+import type { UseEscapeToClose } from './escapeKey.shared';
+
+export const useEscapeToClose: UseEscapeToClose = () => undefined;

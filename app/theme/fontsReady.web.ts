@@ -1,0 +1,3 @@
+import type { UseFontsReady } from './fontsReady.shared';
+
+export const useFontsReady: UseFontsReady = () => true;

@@ -1,0 +1,194 @@
+/** What a web user expects of the browser version, on a phone-sized and on a wide window. */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, screenshot } from './support/browser';
+import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
+import { startDemoServer, type RunningServer } from './support/server';
+
+jest.setTimeout(90000);
+
+const COLUMN = 480;
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Adds the dish (unless it is in the cart), then units of it until the cart reaches the minimum. */
+async function fillCartToMinimum(page: Page, dish: string) {
+  const card = dishCard(page, dish);
+  if ((await card.getByText('ADD', { exact: true }).count()) > 0) await card.getByText('ADD', { exact: true }).click();
+  await cartBar(page).waitFor();
+  for (let units = 1; units < 20 && (await cartBar(page).getByText('VIEW CART').count()) === 0; units += 1) {
+    await card.getByText('+', { exact: true }).click();
+    await page.waitForTimeout(100);
+  }
+  await cartBar(page).getByText('VIEW CART').waitFor();
+}
+
+describe.each([
+  ['phone width', 390, 844],
+  ['wide window', 1280, 800],
+])('on a %s (%d px)', (name, width, height) => {
+  let context: BrowserContext;
+  let page: Page;
+  let errors: Error[];
+  let requests: { url: string; status: number }[];
+
+  beforeEach(async () => {
+    context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+    page = await context.newPage();
+    errors = [];
+    requests = [];
+    page.on('pageerror', (error) => errors.push(error));
+    page.on('response', (response) => requests.push({ url: response.url(), status: response.status() }));
+  });
+
+  afterEach(async () => {
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('boots with the project favicon, the woff2 faces and no failed request', async () => {
+    await openHome(page, server.baseUrl);
+    const icon = await page.evaluate(`document.querySelector('link[rel="icon"]')?.getAttribute('href')`);
+    expect(icon).toBe('/favicon.png');
+    const answer = await page.request.get(`${server.baseUrl}/favicon.png`);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toBe('image/png');
+
+    await page.waitForFunction(`document.fonts.check('16px OpenSans-Bold') && document.fonts.status === 'loaded'`);
+    const faces = requests.filter((request) => /\/fonts\/.*\.woff2$/.test(request.url));
+    expect(faces.length).toBeGreaterThan(0);
+    expect(requests.filter((request) => /\.ttf$/.test(request.url))).toEqual([]);
+    expect(requests.filter((request) => request.status >= 400)).toEqual([]);
+  });
+
+  it('asks nothing of the server but the request catalogue when the connection comes and goes', async () => {
+    await openHome(page, server.baseUrl);
+    await context.setOffline(true);
+    await page.getByText('Slow down or no internet connection.').waitFor();
+    await context.setOffline(false);
+    await page.waitForTimeout(500);
+    expect(requests.filter((request) => request.url.includes('/ping'))).toEqual([]);
+  });
+
+  it('draws in a centred column of phone width', async () => {
+    await openHome(page, server.baseUrl);
+    const box = await page.locator('#root').boundingBox();
+    const expected = Math.min(width, COLUMN);
+    expect(box?.width).toBe(expected);
+    expect(box?.x).toBe((width - expected) / 2);
+    const title = await page.getByText('CHOOSE LOCATION').boundingBox();
+    expect(title!.x).toBeGreaterThanOrEqual(box!.x);
+    expect(title!.x + title!.width).toBeLessThanOrEqual(box!.x + box!.width);
+    // Nothing of the app shows outside the column, the closed side menu included.
+    const outside = await page.evaluate(`document.elementFromPoint(${Math.max(0, box!.x - 5)}, 200) === document.documentElement
+      || document.elementFromPoint(${Math.max(0, box!.x - 5)}, 200) === document.body`);
+    expect(outside).toBe(width > COLUMN);
+    await screenshot(page, `home-${width}`);
+  });
+
+  it('shows a retry view for a screen whose code cannot be fetched, and opens it once back online', async () => {
+    await openHome(page, server.baseUrl);
+    await startOrdering(page, 'Ravenport', 'Harbour Road');
+    await page.getByText('Starters', { exact: true }).click();
+    await page.getByTestId('dish-list').waitFor();
+    await fillCartToMinimum(page, 'Paneer Tikka');
+
+    await context.setOffline(true);
+    await cartBar(page).click();
+    await page.getByText('This screen could not be loaded.').waitFor();
+    await screenshot(page, `screen-load-failed-${width}`);
+    // Still offline: trying again shows the same view.
+    await page.getByText('TRY AGAIN', { exact: true }).click();
+    await page.getByText('This screen could not be loaded.').waitFor();
+
+    await context.setOffline(false);
+    await page.getByText('BILL DETAILS').waitFor();
+    await page.getByText('Paneer Tikka').filter({ visible: true }).waitFor();
+    expect(await page.getByText('This screen could not be loaded.').count()).toBe(0);
+  });
+
+  it('a reload of the menu, the dish list and the cart stays there, with the same store', async () => {
+    await openHome(page, server.baseUrl);
+    await startOrdering(page, 'Ravenport', 'Harbour Road');
+
+    await page.reload();
+    await page.getByTestId('category-list').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/menu');
+    await page.getByText('Harbour Road').first().waitFor();
+
+    await page.getByText('Starters', { exact: true }).click();
+    await page.getByTestId('dish-list').waitFor();
+    await dishCard(page, 'Paneer Tikka').getByText('ADD', { exact: true }).click();
+    await cartBar(page).getByText(/1 ITEM|Your Cart Value/).waitFor();
+
+    await page.reload();
+    await page.getByTestId('dish-list').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/menu/dishes');
+    await dishCard(page, 'Paneer Tikka').getByText('+', { exact: true }).waitFor();
+    await fillCartToMinimum(page, 'Paneer Tikka');
+
+    await cartBar(page).click();
+    await page.getByText('BILL DETAILS').waitFor();
+    await page.reload();
+    await page.getByText('BILL DETAILS').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/cart');
+    await page.getByText('Paneer Tikka').filter({ visible: true }).waitFor();
+  });
+
+  it('closes the location list and a question with Escape', async () => {
+    await openHome(page, server.baseUrl);
+    await page.getByText('Select City', { exact: true }).click();
+    await page.getByPlaceholder('Search...').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByPlaceholder('Search...').waitFor({ state: 'detached' });
+
+    // A cart from another store: starting elsewhere asks first, and Escape answers NO.
+    await startOrdering(page, 'Ravenport', 'Harbour Road');
+    await page.getByText('Desserts', { exact: true }).click();
+    await dishCard(page, 'Gulab Jamun').getByText('ADD', { exact: true }).click();
+    await cartBar(page).waitFor();
+    await page.goBack();
+    await page.getByTestId('category-list').waitFor();
+    await page.goBack();
+    await page.getByText('CHOOSE LOCATION').waitFor();
+    await page.getByText('Ravenport', { exact: true }).click();
+    await page.getByText('Eastmere', { exact: true }).click();
+    await page.getByText('Station Square', { exact: true }).click();
+    await page.getByText('START ORDERING').click();
+    await page.getByText('CLEAR EXISTING CART').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('CLEAR EXISTING CART').waitFor({ state: 'detached' });
+    expect(await page.evaluate(`Object.keys(JSON.parse(localStorage.getItem('CART_ITEMS') || '{}')).length`)).toBe(1);
+    await page.getByText('CHOOSE LOCATION').waitFor();
+  });
+
+  it('keeps hidden screens of the stack out of the tab order', async () => {
+    await openHome(page, server.baseUrl);
+    await startOrdering(page, 'Ravenport', 'Harbour Road');
+    const focused: { text: string; shown: boolean }[] = [];
+    for (let step = 0; step < 16; step += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(
+        (await page.evaluate(`(() => {
+          const element = document.activeElement;
+          if (!element || element === document.body) return { text: '', shown: true };
+          const hidden = element.closest('[aria-hidden="true"], [inert]') !== null || !element.checkVisibility();
+          return { text: (element.textContent || '').slice(0, 30), shown: !hidden };
+        })()`)) as { text: string; shown: boolean },
+      );
+    }
+    expect(focused.filter((entry) => !entry.shown)).toEqual([]);
+    expect(focused.some((entry) => entry.text === 'Starters')).toBe(true);
+    expect(focused.some((entry) => /START ORDERING|CHOOSE LOCATION/.test(entry.text))).toBe(false);
+  });
+});
