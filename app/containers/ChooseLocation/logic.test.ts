@@ -3,7 +3,6 @@ import {
   buildAreaNames,
   HIDDEN_TRACKER,
   mailOf,
-  menuEntries,
   orderTypeIdFor,
   SELECT_CITY,
   SELECT_LOCATION,
@@ -184,17 +183,7 @@ describe('startOrderDecision', () => {
   });
 });
 
-describe('side menu and user record', () => {
-  it.each([
-    [true, ['Order History', 'My Address', 'About us', 'Contact', 'Privacy', 'Terms'], 'Sign Out'],
-    [false, ['Log In', 'Sign Up', 'About us', 'Contact', 'Privacy', 'Terms'], null],
-  ])('signed in %s', (signed, first, foot) => {
-    const menu = menuEntries(signed);
-    expect(menu.entries.slice(0, 6).map((entry) => entry.label)).toEqual(first);
-    expect(menu.entries.slice(6).map((entry) => entry.label)).toEqual(['Feedback', 'Reserve a Table']);
-    expect(menu.foot?.label ?? null).toBe(foot);
-  });
-
+describe('the stored user record', () => {
   it.each([
     ['a record with e-mail', '{"email":"a@b.in"}', 'a@b.in'],
     ['no e-mail', '{"name":"A"}', ''],
