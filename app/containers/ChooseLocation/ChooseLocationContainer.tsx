@@ -8,7 +8,6 @@ import { ImageComp, InitLoader, StandardHeader, TextComp } from '../../common';
 import { AlertHelper } from '../../common/AlertHelper';
 import { ScreenToast, type ScreenToastHandle } from '../../common/ScreenToast';
 import { LocationSearch } from '../../components/LocationSearch';
-import type { SearchEntry } from '../../components/locationSearchLogic';
 import { OrderType } from '../../components/OrderType';
 import { SideMenu, type MenuChoice } from '../../components/SideMenu';
 import { menuTarget } from '../../components/sideMenuEntries';
@@ -16,16 +15,15 @@ import { setAuthkey } from '../../lib/api/clients';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import type { OrderTypeRecord } from '../../lib/api/records';
 import { AreaStore } from '../../lib/holders/AreaStore';
+import { buildAreaNames, orderTypeIdFor, type SearchEntry } from '../../lib/location';
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
 import { AsyncGet, AsyncRemove, AsyncStore } from '../../lib/storage';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors } from '../../theme';
 import {
-  buildAreaNames,
   locationRowDecision,
   mailOf,
-  orderTypeIdFor,
   selectLocationChange,
   selectionProblem,
   SHORT_TOAST_MS,

@@ -1,9 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import {
-  buildAreaNames,
   HIDDEN_TRACKER,
   mailOf,
-  orderTypeIdFor,
   SELECT_CITY,
   SELECT_LOCATION,
   selectLocationChange,
@@ -27,24 +25,6 @@ const answer = {
     ghost: { '1': { Nowhere: record('9') } },
   },
 };
-
-describe('buildAreaNames', () => {
-  it('walks cities in map order and keeps the first spelling of a name', () => {
-    expect(buildAreaNames(answer).map((entry) => entry.value)).toEqual(['Central', 'north gate', 'Riverside']);
-  });
-
-  it('gives label and value the same name', () => {
-    expect(buildAreaNames(answer)[0]).toEqual({ label: 'Central', value: 'Central' });
-  });
-
-  it.each([
-    ['no area map', { city: answer.city }],
-    ['no city map', { area: answer.area }],
-    ['nothing', null],
-  ])('is empty with %s', (_name, source) => {
-    expect(buildAreaNames(source as never)).toEqual([]);
-  });
-});
 
 describe('transformArea', () => {
   it.each([
@@ -175,11 +155,6 @@ describe('startOrderDecision', () => {
     ['a type given as text', { orderTypeValue: '2' }, { cityId: 'c1', orderTypeId: 'pickup' }, { kind: 'move' }],
   ])('%s', (_name, change, stored, expected) => {
     expect(startOrderDecision({ ...ready, ...change }, stored)).toEqual(expected);
-  });
-
-  it('finds no order type id for an unknown type', () => {
-    expect(orderTypeIdFor(orderTypes, 3)).toBe('');
-    expect(orderTypeIdFor(orderTypes, 2)).toBe('pickup');
   });
 });
 

@@ -1,17 +1,17 @@
-// The home screen's decisions: area names for the address form, the area under another order
-// type, the running-order strip, the order start checks and the stored user's e-mail. No React, no I/O.
+// The home screen's decisions: the area under another order type, the running-order strip,
+// the selector rows, the order start checks and the stored user's e-mail. No React, no I/O.
+import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
 import {
-  areaEntry,
-  areaMapsFor,
+  findAreaByName,
   hasAreaMap,
   hasCityMap,
-  textOf,
+  orderTypeIdFor,
+  type AreaIds,
   type SearchEntry,
   type SearchListKind,
-} from '../../components/locationSearchLogic';
-import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
-import type { AreaEntry } from '../../lib/holders/AreaStore';
-import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
+} from '../../lib/location';
+import { isPlainObject } from '../../lib/mapOrder';
+import { textOf } from '../../lib/text';
 
 export const SELECT_CITY = 'Select City';
 export const SELECT_LOCATION = 'Select Location';
@@ -39,50 +39,6 @@ export interface Toast {
 
 const toast = (text: string, duration?: number): Toast =>
   duration === undefined ? { kind: 'toast', text } : { kind: 'toast', text, duration };
-
-/** The chosen area's ids as the screen keeps them. */
-export interface AreaIds {
-  selectedAreaId: string;
-  selectedCityId: string;
-  selectedStoreId: string;
-}
-
-/** A copy of the order types with the first one marked active; the others keep their mark. */
-export function withFirstActive(orderTypes: OrderTypeRecord[] | undefined): OrderTypeRecord[] {
-  return (orderTypes ?? []).map((record, index) => (index === 0 ? { ...record, isActive: true } : { ...record }));
-}
-
-/** `_id` of the first order type whose `type` is the value; the empty text when none is. */
-export function orderTypeIdFor(orderTypes: OrderTypeRecord[], orderTypeValue: unknown): string {
-  const match = orderTypes.find((record) => textOf(record.type) === textOf(orderTypeValue));
-  return match ? textOf(match._id) : '';
-}
-
-/**
- * Every distinct area name of the answer for the new-address form: cities in the order of
- * `city`, then order types and names in map order. Names differing only in case count once,
- * in the form met first.
- */
-export function buildAreaNames(answer: Pick<LocationAnswer, 'city' | 'area'> | null | undefined): AreaEntry[] {
-  if (!answer || !hasCityMap(answer) || !hasAreaMap(answer)) return [];
-  const area = answer.area as Record<string, unknown>;
-  const seen = new Set<string>();
-  const names: AreaEntry[] = [];
-  for (const [cityKey] of orderedEntries(answer.city)) {
-    const byType = area[cityKey];
-    if (!isPlainObject(byType)) continue;
-    for (const [, byName] of orderedEntries(byType)) {
-      if (!isPlainObject(byName)) continue;
-      for (const name of orderedKeys(byName)) {
-        const folded = name.toLowerCase();
-        if (seen.has(folded)) continue;
-        seen.add(folded);
-        names.push({ label: name, value: name });
-      }
-    }
-  }
-  return names;
-}
 
 // ---- running-order strip ----
 
@@ -198,18 +154,8 @@ export function transformArea(
   if (!hasAreaMap(answer)) {
     return { location: SELECT_LOCATION, addressLocation, toast: toast(Texts.noData) };
   }
-  const wanted = addressLocation.toLowerCase();
-  for (const names of areaMapsFor(answer, renderKey, orderTypeValue)) {
-    const name = orderedKeys(names).find((candidate) => candidate.toLowerCase() === wanted);
-    if (name !== undefined) {
-      const entry = areaEntry(name, names[name]);
-      return {
-        location: name,
-        addressLocation: name,
-        ids: { selectedAreaId: entry.id, selectedCityId: entry.area_id, selectedStoreId: textOf(entry.store_id) },
-      };
-    }
-  }
+  const found = findAreaByName(answer, renderKey, orderTypeValue, addressLocation);
+  if (found) return { location: found.name, addressLocation: found.name, ids: found.ids };
   const warn = renderKey !== '' && addressLocation !== '' && addressLocation !== SELECT_LOCATION;
   return {
     location: SELECT_LOCATION,

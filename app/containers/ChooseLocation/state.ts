@@ -1,13 +1,12 @@
 // The home screen's state and every change to it, in one reducer: answers and timers that
 // finish after several renders dispatch, and the reducer decides with the state as it is then.
-import { hasAreaMap, type SearchListKind } from '../../components/locationSearchLogic';
 import type { LocationRecord, OrderTypeRecord } from '../../lib/api/records';
+import { hasAreaMap, withFirstActive, type SearchListKind } from '../../lib/location';
 import {
   HIDDEN_TRACKER,
   SELECT_CITY,
   SELECT_LOCATION,
   trackerFor,
-  withFirstActive,
   type PickState,
   type TrackerState,
   type TransformResult,
