@@ -26,7 +26,11 @@ export interface StubRequest {
   rawBody: unknown;
 }
 
-export type StubHandler = (query: Record<string, string>, body: unknown, request: StubRequest) => StubAnswer;
+export type StubHandler = (
+  query: Record<string, string>,
+  body: unknown,
+  request: StubRequest,
+) => StubAnswer | Promise<StubAnswer>;
 
 export interface HttpStub {
   /** Every request answered so far, oldest first. */
@@ -91,12 +95,12 @@ export function stubHttp(handlers: Record<string, StubHandler | StubAnswer>): Ht
     };
     requests.push(request);
     const handler = handlers[path];
-    const answer =
-      typeof handler === 'function'
-        ? (handler as StubHandler)(request.query, request.body, request)
-        : handler === undefined
-          ? 'network'
-          : handler;
+    // A handler may answer later (a promise), so that a test sees the screen while it waits.
+    const answer = await (typeof handler === 'function'
+      ? (handler as StubHandler)(request.query, request.body, request)
+      : handler === undefined
+        ? 'network'
+        : handler);
     if (answer === 'timeout') throw axiosError('timeout exceeded', 'ECONNABORTED', cfg);
     if (answer === 'network') throw axiosError('Network Error', 'ERR_NETWORK', cfg);
     const status = isStatusAnswer(answer) ? answer.httpStatus : 200;

@@ -40,12 +40,31 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that records page errors. */
+/** Every Content Security Policy violation of a page, reported on its console where the test sees it. */
+const REPORT_POLICY_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error('Content Security Policy violation: ' + event.violatedDirective + ' blocked ' + (event.blockedURI || 'inline') + ' at ' + event.sourceFile + ':' + event.lineNumber);
+});`;
+
+/** Records page errors and policy violations of a page (the app's own and any popup it opens). */
+function watchPage(page: Page, errors: Error[]): void {
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      errors.push(new Error(`${page.url()}: ${message.text()}`));
+    }
+  });
+}
+
+/**
+ * A phone-sized page that records page errors and Content Security Policy violations in `errors`,
+ * for every page of its context, so that a journey whose page breaks the server's policy fails.
+ */
 export async function openPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
   const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
+  await context.addInitScript(REPORT_POLICY_VIOLATIONS);
+  context.on('page', (page) => watchPage(page, errors));
+  const page = await context.newPage();
   return { context, page, errors };
 }
 

@@ -30,3 +30,36 @@ export const cartBar = (page: Page): Locator => page.getByTestId('cart-bar');
 
 export const storedCart = (page: Page): Promise<string | null> =>
   page.evaluate(`localStorage.getItem('CART_ITEMS')`);
+
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('side-menu');
+  await menu.waitFor();
+  return menu;
+}
+
+/** The newest one-time code the demo server printed for an identifier, once it has been sent. */
+export async function waitForOtp(otps: Map<string, string[]>, identifier: string, after = 0): Promise<string> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const codes = otps.get(identifier) ?? [];
+    if (codes.length > after) return codes[codes.length - 1];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no code was sent to ${identifier}`);
+}
+
+export const storedValue = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+
+/** Opens the home screen's side menu and follows one of its entries. */
+export async function openFromSideMenu(page: Page, entry: string): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.getByText(entry, { exact: true }).click();
+}
+
+/** Presses OK on the alert that shows `text`, once it is there. */
+export async function acknowledgeAlert(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text).waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText(text).waitFor({ state: 'detached' });
+}

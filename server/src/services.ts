@@ -3,19 +3,25 @@ import type { FastifyRequest } from 'fastify';
 import type { DB } from './db/database';
 import type { Repositories } from './db/repositories';
 import type { UserRow } from './db/repositories/accounts';
-import { sha256 } from './domain/security';
+import { type BoundedHashing, sha256 } from './domain/security';
 import { refuse } from './http';
+import type { AbuseLimits } from './limits';
 import type { ServerSettings } from './settings';
 
 export type OtpSender = (identifier: string, code: string) => void;
 
-/** What every route file is handed: the settings, the repositories, the clock and the OTP sender. */
+/** What every route file is handed: the settings, the repositories, the clock, the OTP sender and the limits. */
 export interface Services {
   settings: ServerSettings;
+  /** The payment salt in force: the one set, or the one kept with the database. */
+  paymentSalt: string;
   db: DB;
   repos: Repositories;
   now: () => Date;
   sendOtp: OtpSender;
+  limits: AbuseLimits;
+  /** Every password hash and check goes through here, bounded in how many run at once. */
+  hashing: BoundedHashing;
 }
 
 /** The `Authkey` header as one text ('' when absent or repeated). */

@@ -10,8 +10,11 @@ export interface ServerSettings {
   dbPath: string;
   /** The store access key every API request must carry as `key`. */
   storeKey: string;
-  /** Secret of the payment hashes; never sent to a client. */
-  paymentSalt: string;
+  /**
+   * Secret of the payment hashes; never sent to a client. Unset, the server makes a random one on
+   * first start and keeps it in its database.
+   */
+  paymentSalt?: string;
   /** Seconds from one order status to the next. */
   progressSeconds: number;
   /** Seed one extra store with 10,000 dishes (benchmarks). */
@@ -21,14 +24,12 @@ export interface ServerSettings {
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
-export const DEMO_PAYMENT_SALT = 'tavrolin-demo-payment-salt';
 
 export const DEFAULT_SETTINGS: ServerSettings = {
   host: '127.0.0.1',
   port: 8080,
   dbPath: path.join(REPO_ROOT, 'data', 'tavrolin.db'),
   storeKey: DEMO_STORE_KEY,
-  paymentSalt: DEMO_PAYMENT_SALT,
   progressSeconds: 60,
   largeMenu: false,
   webRoot: path.join(REPO_ROOT, 'dist'),
@@ -60,7 +61,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     port: port(env.PORT),
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
     storeKey: nonEmpty(env.STORE_KEY, DEFAULT_SETTINGS.storeKey),
-    paymentSalt: nonEmpty(env.PAYMENT_SALT, DEFAULT_SETTINGS.paymentSalt),
+    paymentSalt: env.PAYMENT_SALT !== undefined && env.PAYMENT_SALT.trim() !== '' ? env.PAYMENT_SALT : undefined,
     progressSeconds: positiveNumber(env.ORDER_PROGRESS_SECONDS, DEFAULT_SETTINGS.progressSeconds, 'ORDER_PROGRESS_SECONDS'),
     largeMenu: env.LARGE_MENU === '1' || env.LARGE_MENU === 'true',
     webRoot: path.resolve(webRoot),

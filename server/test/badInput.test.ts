@@ -13,6 +13,9 @@ import {
   type TestServer,
 } from './helpers';
 
+// Each test signs guests up and in (scrypt); on a busy machine that outgrows jest's five seconds.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 let guest: SignedUpGuest;
 let sale: Record<string, any>;

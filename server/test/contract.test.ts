@@ -200,6 +200,10 @@ const isNumeric = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 const isPresent = (value: unknown) => value !== undefined && value !== null;
+function present<T>(value: T | undefined | null, why: string): T {
+  if (value === undefined || value === null) throw new Error(why);
+  return value;
+}
 
 /** The value of a successful answer; any other answer fails the case with its reason and message. */
 function ok<T>(answer: Answer<T>): T {
@@ -717,7 +721,7 @@ describe('placeOrder, cash on delivery', () => {
     expect(JSON.parse(sent.query.sale as string)).toEqual(JSON.parse(JSON.stringify(sale)));
 
     const placed = ok(answer);
-    const order = placed.order;
+    const order = present(placed.order, 'the checkout answer has no order');
     expect(isPresent(order.orderId) && String(order.orderId)).toBeTruthy();
     expect(placed.paymentUrl ?? '').toBe('');
     for (const field of ['restaurant', 'raddress', 'time', 'date'] as const) {
@@ -780,7 +784,7 @@ describe('placeOrder, online payment', () => {
     const answer = ok(await OrderRequest.placeOrder(JSON.stringify(onlineSale()), selection.store_id));
     expect(answer.paymentUrl).toMatch(/^https?:\/\//);
     paymentUrl = answer.paymentUrl as string;
-    onlineOrderId = String(answer.order.orderId);
+    onlineOrderId = String(present(answer.order, 'the checkout answer has no order').orderId);
   });
 
   it('getEaseBuzzOption on the option address answers the payment option record, without Authkey', async () => {
@@ -797,11 +801,11 @@ describe('placeOrder, online payment', () => {
     const confirmed = await OrderRequest.completeOrder(plain(`${options.surl}&platform=web`), gatewayAnswer);
     expect(ok(confirmed).data.status).toBe('success');
 
-    const completed = ok(await OrderRequest.onlineOrderComplete(onlineOrderId));
-    expect(String(completed.order.id)).toBe(onlineOrderId);
-    expect(isText(completed.order.restaurant)).toBe(true);
-    expect(isText(completed.order.raddress)).toBe(true);
-    expect(Number.isNaN(Date.parse(completed.order.dd_date_time as string))).toBe(false);
+    const completed = present(ok(await OrderRequest.onlineOrderComplete(onlineOrderId)).order, 'no completed order');
+    expect(String(completed.id)).toBe(onlineOrderId);
+    expect(isText(completed.restaurant)).toBe(true);
+    expect(isText(completed.raddress)).toBe(true);
+    expect(Number.isNaN(Date.parse(completed.dd_date_time as string))).toBe(false);
     confirmedOrderIds.push(onlineOrderId);
     const sent = lastWire('completeOrder');
     expect(sent.pairs.map(([name]) => name)).toEqual(['key', 'id']);
@@ -813,7 +817,7 @@ describe('placeOrder, online payment', () => {
     ['a successful payment posted to furl still confirms: the result decides, not the address', 'success', true],
   ] as const)('%s', async (_name, outcome, paid) => {
     const placed = ok(await OrderRequest.placeOrder(JSON.stringify(onlineSale()), selection.store_id));
-    const orderId = String(placed.order.orderId);
+    const orderId = String(present(placed.order, 'the checkout answer has no order').orderId);
     const optionAddress = plain(optionUrl(placed.paymentUrl as string, orderId));
     const furlOptions = ok(await OrderRequest.getEaseBuzzOption(optionAddress));
     const gatewayAnswer = await gatewayResult(furlOptions, outcome);
@@ -823,7 +827,7 @@ describe('placeOrder, online payment', () => {
     const completion = await OrderRequest.onlineOrderComplete(orderId);
     if (paid) {
       expect(ok(confirmation).data.status).toBe('success');
-      expect(String(ok(completion).order.id)).toBe(orderId);
+      expect(String(present(ok(completion).order, 'no completed order').id)).toBe(orderId);
       confirmedOrderIds.push(orderId);
     } else {
       expectRefused(confirmation, new URL(furl).pathname);

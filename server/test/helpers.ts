@@ -2,6 +2,8 @@
  * Shared by the server's tests and the contract tests: a real server on 127.0.0.1 (ephemeral port)
  * with a settable clock and the one-time codes captured instead of printed.
  */
+import http from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildQuery } from '../../app/lib/api/query';
@@ -49,6 +51,16 @@ export interface StartOptions extends BuildOptions {
   clock?: TestClock;
 }
 
+/**
+ * Every test's requests come from 127.0.0.1, and one server serves a whole file of them: the limits
+ * per client address are raised out of the way unless a test sets them.
+ */
+export const ONE_CLIENT_MANY_GUESTS = {
+  accountRequestsPerMinute: 10_000,
+  formRequestsPerMinute: 10_000,
+  codesPerClientPerHour: 10_000,
+};
+
 export async function startServer(opts: StartOptions = {}): Promise<TestServer> {
   const clock = opts.clock ?? testClock();
   const otps = new Map<string, string[]>();
@@ -58,6 +70,7 @@ export async function startServer(opts: StartOptions = {}): Promise<TestServer> 
     webRoot: '/nonexistent-web-root',
     now: clock.now,
     ...buildOptions,
+    limits: { ...ONE_CLIENT_MANY_GUESTS, ...buildOptions.limits },
     otpSender: (identifier, code) => {
       otps.set(identifier, [...(otps.get(identifier) ?? []), code]);
       buildOptions.otpSender?.(identifier, code);
@@ -345,4 +358,49 @@ export function tableDump(server: Pick<TestServer, 'app'>): string {
   const tables = ['users', 'sessions', 'otps', 'reset_tickets', 'login_failures', 'addresses', 'orders', 'order_items',
     'payments', 'feedback', 'reservations'];
   return JSON.stringify(tables.map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()));
+}
+
+/**
+ * One request with the request target written exactly as given (`http://x/ecomApi/...` is sent in
+ * absolute form), optionally from another loopback address so that a test can be a second client.
+ */
+export function rawCall(
+  server: Pick<TestServer, 'origin'>,
+  method: string,
+  target: string,
+  options: { localAddress?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<ApiAnswer> {
+  const { hostname, port } = new URL(server.origin);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: hostname, port, method, path: target, localAddress: options.localAddress, headers: options.headers },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          let body: unknown = text;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            // not JSON: the text itself is the answer
+          }
+          resolve({ httpStatus: response.statusCode ?? 0, body });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+/** An API request from the loopback address `localAddress` (127.0.0.2, ...): another client of the server. */
+export function callFrom(
+  server: Pick<TestServer, 'origin'>,
+  localAddress: string,
+  method: 'GET' | 'POST',
+  path: string,
+  pairs: [string, unknown][] = [],
+): Promise<ApiAnswer> {
+  return rawCall(server, method, `/ecomApi/${buildQuery(path, [...pairs, ['key', STORE_KEY]])}`, { localAddress });
 }

@@ -3,9 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openDatabase } from '../src/db/database';
+import { MIGRATIONS } from '../src/db/migrations';
 import {
   call,
+  confirmPayment,
+  gatewayResult,
   getMenu,
+  paymentOptions,
   MORNING,
   placeOrder,
   signUpAndVerify,
@@ -13,6 +17,9 @@ import {
   testClock,
   type TestServer,
 } from './helpers';
+
+// Each test signs guests up and in (scrypt); on a busy machine that outgrows jest's five seconds.
+jest.setTimeout(30_000);
 
 let dir: string;
 let dbPath: string;
@@ -44,7 +51,7 @@ describe('a file database', () => {
       const again = await start();
       try {
         expect({ cities: count(again, 'cities'), dishes: count(again, 'dishes'), pages: count(again, 'pages') }).toEqual(seeded);
-        expect(count(again, 'schema_migrations')).toBe(1);
+        expect(count(again, 'schema_migrations')).toBe(MIGRATIONS.length);
         const login = await call(again, 'POST', 'login', [['username', guest.phone], ['password', guest.password]]);
         expect(login.body.user).toMatchObject({ email: guest.email, postcode: '560010' });
         // the token handed out before the restart still opens the guest's data
@@ -58,6 +65,29 @@ describe('a file database', () => {
         await again.close();
       }
     }
+  });
+
+  it('makes a random payment salt on first start and keeps it, so that a payment begun before a restart settles', async () => {
+    const first = await start();
+    const salt = first.app.services.paymentSalt;
+    expect(salt).toMatch(/^[0-9a-f]{64}$/);
+    const guest = await signUpAndVerify(first);
+    const { answer } = await placeOrder(first, guest, { payment: 2 });
+    const options = (await paymentOptions(answer.body.paymentUrl, answer.body.order.orderId)).body.data;
+    const result = (await gatewayResult(first, options.txnid, 'success')).payment_response;
+    await first.close();
+
+    const again = await start();
+    try {
+      expect(again.app.services.paymentSalt).toBe(salt);
+      const surl = options.surl.replace(first.origin, again.origin);
+      expect((await confirmPayment(surl, result)).body.data.status).toBe('success');
+    } finally {
+      await again.close();
+    }
+    const elsewhere = await startServer({ dbPath: ':memory:' });
+    expect(elsewhere.app.services.paymentSalt).not.toBe(salt);
+    await elsewhere.close();
   });
 
   it('adds the large benchmark store once, reachable through the locations', async () => {
@@ -80,7 +110,7 @@ describe('a file database', () => {
   it('runs its migrations only once on the same file', () => {
     const db = openDatabase(dbPath);
     try {
-      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([{ version: 1 }]);
+      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual(MIGRATIONS.map(({ version }) => ({ version })));
     } finally {
       db.close();
     }

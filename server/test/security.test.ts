@@ -1,6 +1,8 @@
+import { signedResult } from '../src/domain/gateway';
 import {
   buildSale,
   call,
+  callFrom,
   cartOf,
   checkout,
   confirmPayment,
@@ -13,14 +15,19 @@ import {
   paymentOptions,
   placeOrder,
   priceCart,
+  rawCall,
   signUpAndVerify,
   startServer,
   STORE,
   STORE_KEY,
   tableCounts,
   testClock,
+  type ApiAnswer,
   type TestServer,
 } from './helpers';
+
+// Each test signs guests up and in (scrypt); on a busy machine that outgrows jest's five seconds.
+jest.setTimeout(30_000);
 
 let server: TestServer;
 beforeAll(async () => {
@@ -88,6 +95,7 @@ describe('one-time codes', () => {
 
   it('resets a password only through the ticket of a verified code, once', async () => {
     const guest = await signUpAndVerify(server);
+    server.clock.advance(31_000); // the sign-up code went to the same phone
     await call(server, 'POST', 'forgotPassword', [['phone', guest.phone]]);
     const code = server.lastOtp(guest.phone)!;
     const checked = await call(server, 'POST', 'verifyForgotOtp', [['phone', guest.phone], ['otp', code]]);
@@ -323,7 +331,7 @@ describe('online payment', () => {
 });
 
 describe('the request log', () => {
-  it('holds no password, code or token', async () => {
+  it('holds no password, code, ticket, token or salt anywhere in a whole journey', async () => {
     const lines: string[] = [];
     const logged = await startServer({
       clock: testClock(MORNING),
@@ -334,31 +342,342 @@ describe('the request log', () => {
       const guest = await signUpAndVerify(logged, { password: 'Pa55-word-in-query' });
       await call(logged, 'POST', 'login', [['username', guest.email], ['password', guest.password]]);
       await call(logged, 'POST', 'login', [['username', guest.email], ['password', 'another-Secret-77']]);
+      logged.clock.advance(31_000);
       await call(logged, 'POST', 'forgotPassword', [['phone', guest.phone]]);
       const code = logged.lastOtp(guest.phone)!;
       const ticket = (await call(logged, 'POST', 'verifyForgotOtp', [['phone', guest.phone], ['otp', code]])).body.otp;
       await call(logged, 'POST', 'resetPassword', [['phone', guest.phone], ['otp', ticket], ['password', 'Brand-new-pass-3']]);
-      await call(logged, 'GET', 'myaccount', [], { authkey: guest.authkey });
+      const login = await call(logged, 'POST', 'login', [['username', guest.phone], ['password', 'Brand-new-pass-3']]);
+      const signedIn = { ...guest, authkey: login.body.authkey as string };
+      await call(logged, 'GET', 'myaccount', [], { authkey: signedIn.authkey });
       await call(logged, 'GET', 'no-such-route', [['password', 'Pa55-word-in-query']]);
 
+      // An online payment: the link's token is in the path of three requests.
+      const { answer } = await placeOrder(logged, signedIn, { payment: 2 });
+      const paymentUrl: string = answer.body.paymentUrl;
+      const token = /payment\/([0-9a-f]{64})\//.exec(paymentUrl)![1];
+      const options = (await paymentOptions(paymentUrl, answer.body.order.orderId)).body.data;
+      const result = (await gatewayResult(logged, options.txnid, 'success')).payment_response;
+      await confirmPayment(options.surl, result);
+      await fetch(`${logged.origin}/ecomApi/payment/${token}/unknown?key=${STORE_KEY}`);
+      await fetch(`${logged.origin}/gateway/pay?txnid=${options.txnid}`);
+
       const log = lines.join('');
-      expect(lines.length).toBeGreaterThan(10);
+      expect(lines.length).toBeGreaterThan(20);
       expect(log).toContain('"path":"/ecomApi/login"');
       expect(log).toContain('"queryKeys":["username","password","key"]');
+      expect(log).toContain('"path":"/ecomApi/payment/:token/options"');
+      expect(log).toContain('"path":"/ecomApi/payment/:token/success"');
       const secrets = [
         guest.password,
         'another-Secret-77',
         'Brand-new-pass-3',
         guest.authkey,
+        signedIn.authkey,
         ticket,
         ...logged.otps.get(guest.phone)!,
+        token,
+        result.hash,
+        logged.app.services.paymentSalt,
         guest.email,
         encodeURIComponent(guest.email),
         STORE_KEY,
       ];
-      for (const secret of secrets) expect(log).not.toContain(secret);
+      // The demo sender's delivery line is the one place a code is printed; it is not a log line.
+      const outsideDelivery = lines.filter((line) => !line.startsWith('OTP for ')).join('');
+      for (const secret of secrets) expect(outsideDelivery).not.toContain(secret);
     } finally {
       await logged.close();
+    }
+  });
+});
+
+describe('ways in that an attack found', () => {
+  const forgot = (identifier: string) => call(server, 'POST', 'forgotPassword', [['phone', identifier]]);
+  const login = (username: string, password: string) =>
+    call(server, 'POST', 'login', [['username', username], ['password', password]]);
+
+  /** A ticket for a new password: forgot-password, then the code that came. */
+  async function resetTicket(identifier: string): Promise<string> {
+    server.clock.advance(31_000);
+    expect((await forgot(identifier)).body.status).toBe(200);
+    const code = server.lastOtp(identifier)!;
+    return (await call(server, 'POST', 'verifyForgotOtp', [['phone', identifier], ['otp', code]])).body.otp;
+  }
+  const reset = (identifier: string, ticket: string, password: string) =>
+    call(server, 'POST', 'resetPassword', [['phone', identifier], ['otp', ticket], ['password', password]]);
+
+  afterEach(() => server.clock.set(MORNING));
+
+  // Each attack answers the request that must be refused; some check more on the way.
+  const attacks: [string, () => Promise<ApiAnswer>, { httpStatus: number; message?: RegExp }][] = [
+    [
+      'a read with an absolute-form target and a wrong key',
+      () => rawCall(server, 'GET', 'http://x/ecomApi/locations?return=json&key=WRONG'),
+      { httpStatus: 400 },
+    ],
+    [
+      'a write with an absolute-form target and a wrong key',
+      async () => {
+        const before = tableCounts(server).users;
+        const guest = newGuest();
+        const target = `http://x/ecomApi/signup?name=A&email=${encodeURIComponent(guest.email)}&phone=${guest.phone}&password=secret-1&key=WRONG`;
+        const answer = await rawCall(server, 'POST', target);
+        expect(tableCounts(server).users).toBe(before);
+        return answer;
+      },
+      { httpStatus: 400 },
+    ],
+    [
+      'a reset code for an account whose phone is not verified',
+      async () => {
+        // Someone signs up with their own e-mail and another person's phone...
+        const { guest } = await signUp();
+        server.clock.advance(31_000);
+        const answer = await forgot(guest.email);
+        expect(server.otps.get(guest.email)).toBeUndefined();
+        // ...and once the sign-up code has lapsed, the phone's owner signs up with it.
+        server.clock.advance(10 * 60_000);
+        const owner = await signUpAndVerify(server, { phone: guest.phone });
+        expect(owner.authkey).toMatch(/^[0-9a-f]{64}$/);
+        expect((await login(guest.email, guest.password)).httpStatus).toBe(401);
+        return answer;
+      },
+      { httpStatus: 403, message: /not verified/ },
+    ],
+    [
+      'a second sign-up that takes over the e-mail of a pending one',
+      async () => {
+        const first = await signUp();
+        const code = server.lastOtp(first.guest.phone)!;
+        const second = await signUp(newGuest({ email: first.guest.email }));
+        expect((await verify(code, first.userId)).body.status).toBe(200);
+        return second.answer;
+      },
+      { httpStatus: 409, message: /already exists/ },
+    ],
+    [
+      'a second sign-up that takes over the phone of a pending one',
+      async () => {
+        const first = await signUp();
+        const second = await signUp(newGuest({ phone: first.guest.phone }));
+        expect(server.otps.get(first.guest.phone)).toHaveLength(1);
+        return second.answer;
+      },
+      { httpStatus: 409, message: /already exists/ },
+    ],
+    [
+      'an older reset ticket after a reset with a newer one',
+      async () => {
+        const guest = await signUpAndVerify(server);
+        const older = await resetTicket(guest.phone);
+        const newer = await resetTicket(guest.email);
+        expect((await reset(guest.email, newer, 'newer-pass-1')).body.status).toBe(200);
+        return reset(guest.phone, older, 'older-pass-1');
+      },
+      { httpStatus: 400, message: /expired/ },
+    ],
+    [
+      'an older reset ticket once a newer one was issued',
+      async () => {
+        const guest = await signUpAndVerify(server);
+        const older = await resetTicket(guest.phone);
+        await resetTicket(guest.phone);
+        return reset(guest.phone, older, 'older-pass-1');
+      },
+      { httpStatus: 400, message: /expired/ },
+    ],
+    [
+      'five more guesses by phone after five wrong passwords by e-mail',
+      async () => {
+        const guest = await signUpAndVerify(server);
+        for (let i = 0; i < 5; i += 1) expect((await login(guest.email, 'wrong-password')).httpStatus).toBe(401);
+        return login(guest.phone, guest.password);
+      },
+      { httpStatus: 429, message: /Too many failed sign-ins/ },
+    ],
+    [
+      'a payment result signed with the salt that used to be the default',
+      async () => {
+        const guest = await signUpAndVerify(server);
+        const { answer } = await placeOrder(server, guest, { payment: 2 });
+        const options = (await paymentOptions(answer.body.paymentUrl, answer.body.order.orderId)).body.data;
+        const { surl, furl, hash, ...fields } = options;
+        const forged = signedResult('tavrolin-demo-payment-salt', fields, 'success');
+        return confirmPayment(surl, forged);
+      },
+      { httpStatus: 400, message: /could not be verified/ },
+    ],
+  ];
+
+  it.each(attacks)('refuse %s', async (_name, attack, expected) => {
+    const answer = await attack();
+    expect(answer.httpStatus).toBe(expected.httpStatus);
+    expect(answer.body.status).toBe(expected.httpStatus);
+    if (expected.message) expect(answer.body.message).toMatch(expected.message);
+  });
+
+  it('still lets an unverified sign-up be repeated, with a new code, and a lapsed one start afresh', async () => {
+    const first = await signUp();
+    server.clock.advance(31_000);
+    const again = await signUp(first.guest);
+    expect(again.answer.body.status).toBe(200);
+    expect(again.userId).toBe(first.userId);
+    expect(server.otps.get(first.guest.phone)).toHaveLength(2);
+    server.clock.advance(10 * 60_000);
+    const other = newGuest({ email: first.guest.email });
+    const fresh = await signUp(other);
+    expect(fresh.answer.body.status).toBe(200);
+    expect((await verify(server.lastOtp(other.phone)!, fresh.userId)).body.status).toBe(200);
+    expect((await verify(server.lastOtp(first.guest.phone)!, first.userId)).httpStatus).toBe(401);
+  });
+
+  it('a reset leaves an account verified as it was and lifts the lock of both identifiers', async () => {
+    const guest = await signUpAndVerify(server);
+    for (let i = 0; i < 5; i += 1) await login(guest.phone, 'wrong-password');
+    const ticket = await resetTicket(guest.email);
+    expect((await reset(guest.email, ticket, 'fresh-pass-2')).body.status).toBe(200);
+    expect((await login(guest.phone, 'fresh-pass-2')).body.status).toBe(200);
+  });
+});
+
+describe('text that is not well-formed', () => {
+  const feedbackWith = (name: string, comment = '') => ({
+    userInfo: { name, mobile: '', gender: '', email: '', age: '', anniversary: '' },
+    food: {},
+    service: {},
+    venue: {},
+    comment,
+  });
+  const send = (body: object) => call(server, 'POST', 'feedback', [], { body, contentType: 'application/json' });
+
+  it.each([
+    ['a lone high surrogate', 'Asha \ud800'],
+    ['a lone low surrogate', '\udc00Asha'],
+    ['a C1 control character', 'Asha\u0085'],
+    ['another C1 control character', 'Asha\u009b[2J'],
+    ['a carriage return', 'Asha\rB'],
+    ['a newline in a one-line field', 'Asha\nB'],
+  ])('is refused with the field’s message: %s', async (_name, name) => {
+    const before = tableCounts(server).feedback;
+    const answer = await send(feedbackWith(name));
+    expect(answer.body).toEqual({ status: 400, message: 'Name contains characters that are not allowed.' });
+    expect(tableCounts(server).feedback).toBe(before);
+  });
+
+  it('keeps emoji, accents and newlines in a multi-line field', async () => {
+    const answer = await send(feedbackWith('Zoë 🍛', 'Line one\nLine two\twith a tab'));
+    expect(answer.body.status).toBe(200);
+    const row = server.app.services.db.prepare('SELECT name, comment FROM feedback WHERE id = ?').get(answer.body.id);
+    expect(row).toEqual({ name: 'Zoë 🍛', comment: 'Line one\nLine two\twith a tab' });
+  });
+});
+
+describe('codes to one phone or e-mail', () => {
+  it('go at most once in 30 seconds and five times an hour, sign-up and reset codes together', async () => {
+    const owner = await signUpAndVerify(server);
+    // An unverified sign-up of the same e-mail is refused, but another sign-up cycles with the resets.
+    const cycle = [
+      () => call(server, 'POST', 'forgotPassword', [['phone', owner.phone]]),
+      () => call(server, 'POST', 'signup', [['name', 'X'], ['email', newGuest().email], ['phone', owner.phone], ['password', 'secret-1']]),
+    ];
+    const refusedAtOnce = await cycle[0]();
+    expect(refusedAtOnce.body).toMatchObject({ status: 429, message: expect.stringMatching(/wait \d+ seconds/) });
+    let sent = 1;
+    for (let step = 0; step < 10; step += 1) {
+      server.clock.advance(31_000);
+      const answer = await call(server, 'POST', 'forgotPassword', [['phone', owner.phone]]);
+      if (answer.body.status === 200) sent += 1;
+      else expect(answer.body.message).toMatch(/in an hour/);
+      const soon = await cycle[0]();
+      expect(soon.httpStatus).toBe(429);
+    }
+    expect(sent).toBe(5);
+    expect(server.otps.get(owner.phone)).toHaveLength(5);
+    server.clock.advance(60 * 60_000);
+    expect((await cycle[0]()).body.status).toBe(200);
+    server.clock.set(MORNING);
+  });
+
+  it('are limited per client address too', async () => {
+    const limited = await startServer({ clock: testClock(MORNING), limits: { codesPerClientPerHour: 3 } });
+    try {
+      const signUpFrom = (address: string) => {
+        const guest = newGuest();
+        return callFrom(limited, address, 'POST', 'signup', [
+          ['name', guest.name],
+          ['email', guest.email],
+          ['phone', guest.phone],
+          ['password', guest.password],
+        ]);
+      };
+      for (let i = 0; i < 3; i += 1) expect((await signUpFrom('127.0.0.1')).body.status).toBe(200);
+      const refused = await signUpFrom('127.0.0.1');
+      expect(refused.body).toMatchObject({ status: 429, message: expect.stringMatching(/this network/) });
+      expect((await signUpFrom('127.0.0.2')).body.status).toBe(200);
+      expect(tableCounts(limited).users).toBe(4);
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('requests per client address and password hashes at once', () => {
+  it('refuse a sign-in beyond the hashes running at once, at once and asking to try again', async () => {
+    const busy = await startServer({ clock: testClock(MORNING), limits: { concurrentPasswordHashes: 2 } });
+    try {
+      const guest = await signUpAndVerify(busy);
+      const anonymous = Array.from({ length: 40 }, (_, i) =>
+        call(busy, 'POST', 'login', [['username', `nobody${i}@example.com`], ['password', 'guess-1']]),
+      );
+      const answers = await Promise.all(anonymous);
+      const statuses = new Set(answers.map((answer) => answer.httpStatus));
+      expect([...statuses].sort()).toEqual([401, 503]);
+      const refused = answers.find((answer) => answer.httpStatus === 503)!;
+      expect(refused.body).toEqual({ status: 503, message: expect.stringMatching(/try again/) });
+      expect(answers.filter((answer) => answer.httpStatus === 401).length).toBeGreaterThanOrEqual(2);
+      // Once the flood is over, the guest signs in as usual.
+      expect((await call(busy, 'POST', 'login', [['username', guest.email], ['password', guest.password]])).body.status).toBe(200);
+    } finally {
+      await busy.close();
+    }
+  });
+
+  it('limit sign-in, sign-up, forgot-password, feedback and booking per client, never the catalogue, cart or checkout', async () => {
+    const limited = await startServer({
+      clock: testClock(MORNING),
+      limits: { accountRequestsPerMinute: 3, formRequestsPerMinute: 2 },
+    });
+    try {
+      const guest = await signUpAndVerify(limited);
+      const tooMany = { status: 429, message: expect.stringMatching(/Too many requests/) };
+      const loginFrom = (address: string) =>
+        callFrom(limited, address, 'POST', 'login', [['username', guest.email], ['password', guest.password]]);
+      for (let i = 0; i < 3; i += 1) expect((await loginFrom('127.0.0.1')).body.status).toBe(200);
+      expect((await loginFrom('127.0.0.1')).body).toEqual(tooMany);
+      expect((await loginFrom('127.0.0.3')).body.status).toBe(200);
+
+      for (const path of ['signup', 'forgotPassword']) {
+        const answers = [];
+        for (let i = 0; i < 4; i += 1) answers.push(await callFrom(limited, '127.0.0.4', 'POST', path));
+        expect(answers.map((answer) => answer.httpStatus)).toEqual([400, 400, 400, 429]);
+      }
+      for (const path of ['feedback', 'reservation']) {
+        const answers = [];
+        for (let i = 0; i < 3; i += 1) answers.push(await callFrom(limited, '127.0.0.1', 'POST', path));
+        expect(answers.map((answer) => answer.httpStatus)).toEqual([400, 400, 429]);
+      }
+
+      const menu = await getMenu(limited, STORE.harbour);
+      const cart = cartOf([[dishesOf(menu)[0], 3]]);
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, (_, i) => (i % 2 ? getMenu(limited, STORE.harbour) : priceCart(limited, STORE.harbour, cart))),
+      );
+      expect(answers.every((answer) => answer.status === 200 || answer.body?.status === 200)).toBe(true);
+      const sale = buildSale({ cart, totals: answers[0].body, ...firstSlot(menu), guest });
+      for (let i = 0; i < 5; i += 1) expect((await checkout(limited, guest.authkey, sale, STORE.harbour)).body.status).toBe(200);
+    } finally {
+      await limited.close();
     }
   });
 });

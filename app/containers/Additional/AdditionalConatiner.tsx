@@ -1,8 +1,46 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function AdditionalConatiner(_props: MainScreenProps<'Additional'>) {
-  return <RoutePlaceholder name="Additional" />;
+import { NoLineTextComp, StandardHeader, StripTitle } from '../../common';
+import { OrderRequest } from '../../lib/api/OrderRequest';
+import type { MainScreenProps } from '../../navigation/routes';
+import { Colors, Fonts } from '../../theme';
+import { isPageName, paragraphOf, titleFor } from './logic';
+import { styles } from './styles';
+
+/** One of the four information pages, its text as the server serves it. */
+export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Additional'>) {
+  const renderFor = route.params?.renderFor;
+  const headerText = titleFor(route.params?.headerText, renderFor);
+  // The page whose answer has come, with its text: the spinner shows until the asked page has answered.
+  const [answered, setAnswered] = useState<{ page: string; paragraph: string } | null>(null);
+  const loader = isPageName(renderFor) && answered?.page !== renderFor;
+  const paragraph = answered?.page === renderFor ? answered.paragraph : '';
+
+  useEffect(() => {
+    if (!isPageName(renderFor)) return undefined;
+    let un_mount = false;
+    OrderRequest.getAdditionDetails(renderFor).then((answer) => {
+      if (!un_mount) setAnswered({ page: renderFor, paragraph: paragraphOf(answer) });
+    });
+    return () => {
+      un_mount = true;
+    };
+  }, [renderFor]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="info-page">
+      <StandardHeader leftIconName="black_back" headerText="" leftButtonCallBack={() => navigation.goBack()} />
+      {loader ? (
+        <ActivityIndicator size="small" color={Colors.appCore1} style={styles.spinner} testID="page-loader" />
+      ) : null}
+      <StripTitle title={headerText} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="page-text">
+        <NoLineTextComp text={paragraph} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black]} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
 
 export default AdditionalConatiner;

@@ -294,6 +294,15 @@ describe('side menu', () => {
     expect(params('OrderDetails')).toEqual({ order_id: 42 });
   });
 
+  it('opens the tracking of the running order from the strip\'s TRACK ORDER', async () => {
+    await signIn();
+    serve({ ...locations, recent_orders: [{ id: 42, status: 'Order Accepted' }] });
+    await show();
+    fireEvent.press(await screen.findByText('TRACK ORDER'));
+    expect(await screen.findByTestId('route-TrackOrder')).toBeTruthy();
+    expect(params('TrackOrder')).toEqual({ order_id: 42 });
+  });
+
   it('shows no strip for a closed order', async () => {
     await signIn();
     serve({ ...locations, recent_orders: [{ id: 42, status: 'COMPLETED/CLOSED' }] });

@@ -238,6 +238,14 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
           >
             <ImageComp uri={statusImage(state.order_status)} style={styles.trackImage} />
             <TextComp text={state.order_status} lines={1} style={styles.trackText} />
+            <Pressable
+              style={styles.trackButton}
+              onPress={() => navigation.navigate('TrackOrder', { order_id: state.order_id })}
+              accessibilityRole="button"
+              testID="running-order-track"
+            >
+              <TextComp text="TRACK ORDER" lines={1} style={styles.trackButtonText} />
+            </Pressable>
           </Pressable>
         ) : null}
         <LinearGradient

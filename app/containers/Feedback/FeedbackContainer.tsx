@@ -1,8 +1,208 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-export function FeedbackContainer(_props: MainScreenProps<'Feedback'>) {
-  return <RoutePlaceholder name="Feedback" />;
+import { AlertHelper, NoLineTextComp, StandardHeader, TextComp } from '../../common';
+import { OrderRequest } from '../../lib/api/OrderRequest';
+import type { MainScreenProps } from '../../navigation/routes';
+import {
+  clearFeedbackAnswers,
+  updateUserAge,
+  updateUserAnniversary,
+  updateUserComment,
+  updateUserEmail,
+  updateUserGender,
+  updateUserMobile,
+  updateUserName,
+  useFormDispatch,
+  useFormSelector,
+  type FeedUserInfoState,
+  type FormAction,
+  type FormState,
+} from '../../store';
+import { Colors, Fonts } from '../../theme';
+import { ChoiceList } from './ChoiceList';
+import { EmojiRating } from './EmojiRating';
+import {
+  FOOD_QUESTIONS,
+  GENDERS,
+  SERVICE_QUESTIONS,
+  THANKS_TEXT,
+  THANKS_TITLE,
+  VENUE_QUESTIONS,
+  buildFeedbackForm,
+  feedbackFailure,
+  feedbackProblem,
+  type Question,
+} from './logic';
+import { PLACEHOLDER_COLOUR, styles } from './styles';
+
+const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
+
+type TextField = Exclude<keyof FeedUserInfoState, 'gender'>;
+
+const INFO_INPUTS: Record<TextField, { placeholder: string; creator: (text: string) => FormAction<string>; maxLength: number }> = {
+  name: { placeholder: 'Name *', creator: updateUserName, maxLength: 80 },
+  mobile: { placeholder: 'Mobile Number (optional)', creator: updateUserMobile, maxLength: 20 },
+  email: { placeholder: 'Email (optional)', creator: updateUserEmail, maxLength: 254 },
+  age: { placeholder: 'Age (optional)', creator: updateUserAge, maxLength: 40 },
+  anniversary: { placeholder: 'Anniversary (optional)', creator: updateUserAnniversary, maxLength: 40 },
+};
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card} testID={`card-${title}`}>
+      <TextComp text={title} lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack, styles.cardTitle]} />
+      {children}
+    </View>
+  );
+}
+
+const questionStyle = [Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.question];
+
+/** The restaurant questionnaire: every answer goes to the form store at once and stays for the run of the app. */
+export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
+  const store = useStore<FormState>();
+  const dispatch = useFormDispatch();
+  const userInfo = useFormSelector((state) => state.feedUserInfoReducer);
+  const comment = useFormSelector((state) => state.commentReducer.comment);
+  const [sending, setSending] = useState(false);
+  // A new key draws the ratings and choice lists afresh, with nothing highlighted.
+  const [round, setRound] = useState(0);
+  const un_mount = useRef(false);
+
+  useEffect(() => {
+    un_mount.current = false;
+    return () => {
+      un_mount.current = true;
+    };
+  }, []);
+
+  const textInput = (field: TextField) => {
+    const { placeholder, creator, maxLength } = INFO_INPUTS[field];
+    return (
+      <TextInput
+        style={[styles.input, Fonts.style.mont_medium_h5]}
+        value={userInfo[field]}
+        onChangeText={(text) => dispatch(creator(text))}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
+        accessibilityLabel={placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={maxLength}
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        testID={`feedback-${field}`}
+      />
+    );
+  };
+
+  const question = ({ text, creator, options }: Question) => (
+    <View key={text}>
+      <TextComp text={text} lines={2} style={questionStyle} />
+      {options ? (
+        <ChoiceList options={options} onChoose={(option) => dispatch(creator(option))} testID={`choice-${text}`} />
+      ) : (
+        <EmojiRating onEmojiChange={(word) => dispatch(creator(word))} testID={`rating-${text}`} />
+      )}
+    </View>
+  );
+
+  const onSubmit = () => {
+    if (sending) return;
+    const form = buildFeedbackForm(store.getState());
+    const problem = feedbackProblem(form);
+    if (problem !== undefined) {
+      AlertHelper.alertMe('Oops', problem);
+      return;
+    }
+    Keyboard.dismiss();
+    setSending(true);
+    OrderRequest.sendFeedback(form).then((answer) => {
+      if (answer.kind === 'ok') {
+        // Sent answers are not kept for a second questionnaire.
+        dispatch(clearFeedbackAnswers());
+        AlertHelper.alertMe(THANKS_TITLE, THANKS_TEXT);
+      } else {
+        AlertHelper.alertMe('Oops', feedbackFailure(answer.reason, answer.message));
+      }
+      if (un_mount.current) return;
+      setSending(false);
+      if (answer.kind === 'ok') setRound((previous) => previous + 1);
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StandardHeader
+        leftIconName="black_back"
+        headerText="FeedBack"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        <ScrollView
+          key={round}
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          testID="feedback-form"
+        >
+          <Card title="Information">
+            <TextComp text="Dear guests," lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.appCore1]} />
+            <NoLineTextComp
+              text="We woud like to thank you for visiting our restaturant and appreciate you to take time filling this feedback form."
+              style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.intro]}
+            />
+            {textInput('name')}
+            {textInput('mobile')}
+            <TextComp text="Gender *" lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.label]} />
+            <ChoiceList
+              options={GENDERS}
+              horizontal
+              onChoose={(option) => dispatch(updateUserGender(option))}
+              testID="choice-gender"
+            />
+            {textInput('email')}
+            {textInput('age')}
+            {textInput('anniversary')}
+          </Card>
+          <Card title="Food">{FOOD_QUESTIONS.map(question)}</Card>
+          <Card title="Service">{SERVICE_QUESTIONS.map(question)}</Card>
+          <Card title="Venue">{VENUE_QUESTIONS.map(question)}</Card>
+          <Card title="Comments">
+            <TextInput
+              style={[styles.input, styles.comment, Fonts.style.mont_medium_h5]}
+              value={comment}
+              onChangeText={(text) => dispatch(updateUserComment(text))}
+              placeholder="comments (optional)"
+              placeholderTextColor={PLACEHOLDER_COLOUR}
+              accessibilityLabel="comments (optional)"
+              multiline
+              maxLength={1000}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={() => Keyboard.dismiss()}
+              testID="feedback-comment"
+            />
+          </Card>
+        </ScrollView>
+      </View>
+      <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submitBar}>
+        {sending ? (
+          <View style={styles.submitTouch} testID="feedback-loader" accessibilityState={{ busy: true }}>
+            <ActivityIndicator size="small" color={Colors.white} />
+          </View>
+        ) : (
+          <TouchableOpacity style={styles.submitTouch} onPress={onSubmit} accessibilityRole="button" testID="feedback-submit">
+            <TextComp text="SUBMIT" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
+          </TouchableOpacity>
+        )}
+      </LinearGradient>
+    </SafeAreaView>
+  );
 }
 
 export default FeedbackContainer;

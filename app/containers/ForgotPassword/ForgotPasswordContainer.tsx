@@ -1,8 +1,49 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { useState } from 'react';
 
-export function ForgotPasswordContainer(_props: MainScreenProps<'ForgotPassword'>) {
-  return <RoutePlaceholder name="ForgotPassword" />;
+import { AccountAction, AccountInput, AccountScreen, ErrorLine, LinkRow } from '../../components/account/AccountForm';
+import { useFormStatus } from '../../components/account/useFormStatus';
+import { failureText } from '../../lib/account/session';
+import { AuthRequest } from '../../lib/api/AuthRequest';
+import type { MainScreenProps } from '../../navigation/routes';
+import { forgotPasswordProblem } from './logic';
+
+export function ForgotPasswordContainer({ navigation, route }: MainScreenProps<'ForgotPassword'>) {
+  const goBackToJobs = route.params?.goBackToJobs;
+  const [number, setNumber] = useState('');
+  const { status, update, showError, mounted } = useFormStatus();
+
+  const submit = () => {
+    const problem = forgotPasswordProblem(number);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    update({ fieldError: false, fieldMsg: '', loader: true });
+    const username = number;
+    void AuthRequest.forgotPassword(username).then((answer) => {
+      if (!mounted.current) return;
+      if (answer.kind !== 'ok') {
+        showError(failureText(answer));
+        return;
+      }
+      update({ loader: false, fieldError: false, fieldMsg: '' });
+      navigation.navigate('Otp', { goBackToJobs, username });
+    });
+  };
+
+  return (
+    <AccountScreen
+      title="Forgot Password"
+      subtitle="Recover your password"
+      onBack={() => navigation.goBack()}
+      testID="forgot-password"
+    >
+      <AccountInput placeholder="Email / Mobile number" value={number} onChangeText={setNumber} keyboardType="number-pad" />
+      <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
+      <AccountAction text="SUBMIT" loader={status.loader} onPress={submit} />
+      <LinkRow lead="Already have an Account?" link="LOG IN" onPress={() => navigation.navigate('SignIn', { goBackToJobs })} />
+    </AccountScreen>
+  );
 }
 
 export default ForgotPasswordContainer;

@@ -1,8 +1,68 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
-export function OtpContainer(_props: MainScreenProps<'Otp'>) {
-  return <RoutePlaceholder name="Otp" />;
+import { AlertHelper, TextComp } from '../../common';
+import { AccountAction, AccountInput, AccountScreen, ErrorLine } from '../../components/account/AccountForm';
+import { useFormStatus } from '../../components/account/useFormStatus';
+import { failureText, otpProblem } from '../../lib/account/session';
+import { AuthRequest } from '../../lib/api/AuthRequest';
+import type { MainScreenProps } from '../../navigation/routes';
+import { resendAlert } from './logic';
+import { styles } from './styles';
+
+export function OtpContainer({ navigation, route }: MainScreenProps<'Otp'>) {
+  const goBackToJobs = route.params?.goBackToJobs;
+  // The identifier the code was sent for, as typed on the screen before.
+  const [username] = useState(() => route.params?.username ?? '');
+  const [otp, setOtp] = useState('');
+  const { status, update, showError, mounted } = useFormStatus();
+
+  const submit = () => {
+    const problem = otpProblem(otp);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    update({ fieldError: false, fieldMsg: '', loader: true });
+    // Every outcome, a request that fails outright included, ends the spinner: that one reads
+    // "Invalid request" as on every other account step.
+    void AuthRequest.verfiyForgotOTP(username, otp).then((answer) => {
+      if (!mounted.current) return;
+      if (answer.kind !== 'ok') {
+        showError(failureText(answer));
+        return;
+      }
+      update({ loader: false, fieldError: false, fieldMsg: '' });
+      navigation.navigate('ChangePassword', {
+        goBackToJobs,
+        id_param: answer.value.phone ?? '',
+        code_param: answer.value.otp ?? '',
+      });
+    });
+  };
+
+  const resend = () => {
+    update({ loader: true, fieldError: false, fieldMsg: '' });
+    void AuthRequest.forgotPassword(username).then((answer) => {
+      if (!mounted.current) return;
+      const alert = resendAlert(answer.kind === 'ok', username);
+      AlertHelper.alertMe(alert.title, alert.message);
+      // A refusal (such as a code asked for too soon) also says why, under the form.
+      if (answer.kind !== 'ok' && answer.reason === 'refused' && answer.message) showError(answer.message);
+      else update({ loader: false });
+    });
+  };
+
+  return (
+    <AccountScreen title="One Time Password" subtitle="Verify your account" onBack={() => navigation.goBack()} testID="otp">
+      <AccountInput placeholder="OTP" value={otp} onChangeText={setOtp} />
+      <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
+      <AccountAction text="SUBMIT" loader={status.loader} onPress={submit} />
+      <Pressable style={styles.resend} onPress={resend} accessibilityRole="button">
+        <TextComp text="Resend OTP Code" lines={1} style={styles.resendText} />
+      </Pressable>
+    </AccountScreen>
+  );
 }
 
 export default OtpContainer;

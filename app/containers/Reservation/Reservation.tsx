@@ -1,8 +1,202 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { Picker } from '@react-native-picker/picker';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, TextInput, TouchableOpacity, View, type ReturnKeyTypeOptions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-export function Reservation(_props: MainScreenProps<'Reserv'>) {
-  return <RoutePlaceholder name="Reserv" />;
+import { AlertHelper, ImageComp, OpenCalendar, StandardHeader, TextComp, type CalendarSelection } from '../../common';
+import { OrderRequest } from '../../lib/api/OrderRequest';
+import { DateHelper } from '../../lib/helpers/DateHelper';
+import type { MainScreenProps } from '../../navigation/routes';
+import {
+  changeCalendarState,
+  changeLoaderState,
+  updateCdtSlot,
+  updateSelectedTime,
+  useFormDispatch,
+  useFormSelector,
+  type FormState,
+} from '../../store';
+import { Colors, Fonts } from '../../theme';
+import { FormFrame, showPickerArrow } from './FormFrame';
+import {
+  BOOKED_TITLE,
+  BOOKING_NOT_CONFIRMED,
+  BOOKING_UNREACHABLE,
+  NO_SLOT_LEFT,
+  bookingConfirmation,
+  bookingProblem,
+  buildReservation,
+  getTimeSlotsFiltered,
+  type BookingField,
+  type BookingInputs,
+} from './logic';
+import { PLACEHOLDER_COLOUR, styles } from './styles';
+
+const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
+
+/** The seven inputs in order; each return key moves on to the next one, the last closes the keyboard. */
+const INPUTS: { field: BookingField; label: string; placeholder: string }[] = [
+  { field: 'vegAdults', label: 'Veg Buffet Adult Content', placeholder: '0 *' },
+  { field: 'vegChildren', label: 'Veg Buffet Children Content', placeholder: '0 *' },
+  { field: 'nonVegAdults', label: 'Non Veg Buffet Adult Content', placeholder: '0 *' },
+  { field: 'nonVegChildren', label: 'NonVeg Buffet Children Content', placeholder: '0 *' },
+  { field: 'name', label: 'Name', placeholder: 'Name *' },
+  { field: 'phone', label: 'Phone', placeholder: 'Phone Number *' },
+  { field: 'email', label: 'Email ID', placeholder: 'Email ID *' },
+];
+
+/** Longest text each input takes, as the server reads it. */
+const MAX_LENGTH: Record<BookingField, number> = {
+  vegAdults: 2,
+  vegChildren: 2,
+  nonVegAdults: 2,
+  nonVegChildren: 2,
+  name: 80,
+  phone: 20,
+  email: 254,
+};
+
+const labelStyle = [Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.label];
+
+/** The table booking: a day of the next ten, an open slot, the party and the guest's contact. */
+export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
+  const store = useStore<FormState>();
+  const dispatch = useFormDispatch();
+  const { selectedDate, selectedTime, current_time_slots } = useFormSelector((state) => state.reservationReducer);
+  const { openCalendar, loader } = useFormSelector((state) => state.reservationUtilReducer);
+  const [inputs, setInputs] = useState<BookingInputs>({});
+  const fields = useRef<Partial<Record<BookingField, TextInput | null>>>({});
+  const un_mount = useRef(false);
+
+  useEffect(() => {
+    un_mount.current = false;
+    // The slots of the day the store holds, filtered by the hour it is now.
+    const { all_time_slots, selectedDate: date } = store.getState().reservationReducer;
+    dispatch(updateCdtSlot(getTimeSlotsFiltered(all_time_slots, date)));
+    return () => {
+      un_mount.current = true;
+    };
+  }, [store, dispatch]);
+
+  const showCalendar = () => dispatch(changeCalendarState(true));
+
+  const onDayPicked = ({ selectedDate: day }: CalendarSelection) => {
+    dispatch(changeCalendarState(false));
+    const date = DateHelper.convertDateFromDToY(day.dateString);
+    dispatch(updateCdtSlot(getTimeSlotsFiltered(store.getState().reservationReducer.all_time_slots, date)));
+  };
+
+  const onSubmit = () => {
+    const problem = bookingProblem(inputs);
+    if (problem !== undefined) {
+      AlertHelper.alertMe('Oops', problem);
+      return;
+    }
+    const booking = buildReservation(inputs, selectedDate, selectedTime);
+    dispatch(changeLoaderState(true));
+    OrderRequest.reserveTable(booking).then((answer) => {
+      // The loader lives in the store: it is cleared even when the guest has left the screen.
+      dispatch(changeLoaderState(false));
+      if (answer.kind === 'ok') {
+        AlertHelper.alertMe(BOOKED_TITLE, bookingConfirmation(booking));
+        if (!un_mount.current) setInputs({});
+        return;
+      }
+      const reason = answer.reason === 'no-answer' ? BOOKING_UNREACHABLE : (answer.message ?? BOOKING_NOT_CONFIRMED);
+      AlertHelper.alertMe('Oops', reason);
+    });
+  };
+
+  const returnKey = (index: number): ReturnKeyTypeOptions => (index < INPUTS.length - 1 ? 'next' : 'done');
+  const onReturn = (index: number) => {
+    const next = INPUTS[index + 1];
+    if (next) fields.current[next.field]?.focus();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StandardHeader leftIconName="black_back" headerText="Reservation" leftButtonCallBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <FormFrame>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+            <TextComp text="BOOK TABLE" lines={1} style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.appCore1, styles.title]} />
+
+            <TextComp text="Booking Date" lines={1} style={labelStyle} />
+            <TouchableOpacity
+              style={styles.dateRow}
+              onPress={showCalendar}
+              accessibilityRole="button"
+              accessibilityLabel={`Booking Date ${selectedDate}`}
+              testID="booking-date"
+            >
+              <TextComp text={selectedDate} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black]} />
+              <ImageComp uri="right_arrow" style={styles.arrow} />
+            </TouchableOpacity>
+
+            <TextComp text="Booking Time" lines={1} style={labelStyle} />
+            <View style={styles.pickerRow}>
+              <Picker
+                style={[styles.picker, Fonts.style.mont_medium_h5]}
+                selectedValue={selectedTime}
+                onValueChange={(value) => dispatch(updateSelectedTime(String(value)))}
+                enabled={current_time_slots.length > 0}
+                accessibilityLabel="Booking Time"
+                testID="booking-time"
+              >
+                {current_time_slots.map((slot, index) => (
+                  <Picker.Item key={`${slot.value}-${index}`} label={slot.label} value={slot.value} />
+                ))}
+              </Picker>
+              {showPickerArrow ? <ImageComp uri="right_arrow" style={styles.arrow} /> : null}
+            </View>
+            {current_time_slots.length === 0 ? (
+              <TextComp text={NO_SLOT_LEFT} lines={2} style={[Fonts.style.mont_medium_h6, Fonts.colorStyle.redColor, styles.notice]} />
+            ) : null}
+
+            {INPUTS.map(({ field, label, placeholder }, index) => (
+              <View key={field}>
+                <TextComp text={label} lines={1} style={labelStyle} />
+                <TextInput
+                  ref={(input) => {
+                    fields.current[field] = input;
+                  }}
+                  style={[styles.input, Fonts.style.mont_medium_h5]}
+                  value={inputs[field] ?? ''}
+                  onChangeText={(text) => setInputs((previous) => ({ ...previous, [field]: text }))}
+                  placeholder={placeholder}
+                  placeholderTextColor={PLACEHOLDER_COLOUR}
+                  accessibilityLabel={label}
+                  keyboardType="default"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  maxLength={MAX_LENGTH[field]}
+                  returnKeyType={returnKey(index)}
+                  submitBehavior={index < INPUTS.length - 1 ? 'submit' : 'blurAndSubmit'}
+                  onSubmitEditing={() => onReturn(index)}
+                  testID={`booking-${field}`}
+                />
+              </View>
+            ))}
+
+            <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
+              {loader ? (
+                <View style={styles.submitTouch} testID="booking-loader" accessibilityState={{ busy: true }}>
+                  <ActivityIndicator size="small" color={Colors.white} />
+                </View>
+              ) : (
+                <TouchableOpacity style={styles.submitTouch} onPress={onSubmit} accessibilityRole="button" testID="booking-submit">
+                  <TextComp text=" SUBMIT " lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
+                </TouchableOpacity>
+              )}
+            </LinearGradient>
+          </ScrollView>
+        </FormFrame>
+        {openCalendar ? <OpenCalendar callBack={onDayPicked} /> : null}
+      </View>
+    </SafeAreaView>
+  );
 }
 
 export default Reservation;

@@ -1,8 +1,118 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { useRef, useState } from 'react';
 
-export function SignupContainer(_props: MainScreenProps<'SignUp'>) {
-  return <RoutePlaceholder name="SignUp" />;
+import { AccountAction, AccountInput, AccountScreen, ErrorLine, LinkRow } from '../../components/account/AccountForm';
+import { endAccountFlow } from '../../components/account/closeAccountFlow';
+import { useFormStatus } from '../../components/account/useFormStatus';
+import { failureText, keepVerifiedSignUp, otpProblem, rememberSignUp } from '../../lib/account/session';
+import { AuthRequest } from '../../lib/api/AuthRequest';
+import type { MainScreenProps } from '../../navigation/routes';
+import { signUpProblem, type SignUpForm } from './logic';
+
+const emptyForm: SignUpForm = { name: '', email: '', password: '', number: '' };
+
+export function SignupContainer({ navigation, route }: MainScreenProps<'SignUp'>) {
+  const goBackToJobs = route.params?.goBackToJobs;
+  const [form, setForm] = useState<SignUpForm>(emptyForm);
+  const [otp, setOtp] = useState('');
+  const [otpSent, setOtpSent] = useState(false);
+  const [showPass, setShowPass] = useState(false);
+  // The user id of the sign-up answer, sent with the code.
+  const signupAuth = useRef('');
+  const { status, update, showError, mounted } = useFormStatus();
+
+  const field = (name: keyof SignUpForm) => (text: string) => setForm((previous) => ({ ...previous, [name]: text }));
+
+  const redirect = () => endAccountFlow(navigation, goBackToJobs);
+
+  const showOtp = () => {
+    update({ fieldError: false, fieldMsg: '', loader: false });
+    setOtpSent(true);
+  };
+
+  const signUp = () => {
+    const problem = signUpProblem(form);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    update({ fieldError: false, fieldMsg: '', loader: true });
+    void AuthRequest.signUP(form.email, form.number, form.name, form.password).then((answer) => {
+      if (!mounted.current) return;
+      if (answer.kind !== 'ok') {
+        showError(failureText(answer));
+        return;
+      }
+      signupAuth.current = rememberSignUp(answer.value);
+      showOtp();
+    });
+  };
+
+  const submit = () => {
+    const problem = otpProblem(otp);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    update({ loader: true });
+    void AuthRequest.verifyOTP(otp, signupAuth.current).then(async (answer) => {
+      if (!mounted.current) return;
+      if (answer.kind !== 'ok') {
+        showError(failureText(answer));
+        return;
+      }
+      update({ loader: false, fieldError: false, fieldMsg: '' });
+      // The home screen reads the token when it shows again: it must be there by then.
+      await keepVerifiedSignUp(answer.value.authkey, signupAuth.current);
+      if (mounted.current) redirect();
+    });
+  };
+
+  const actionCall = (buttonText: string) => {
+    if (buttonText === 'SIGN UP') {
+      signUp();
+      return;
+    }
+    update({ fieldError: false, fieldMsg: '' });
+    submit();
+  };
+
+  return (
+    <AccountScreen title="Sign Up" subtitle="Create your account" onBack={() => navigation.goBack()} testID="sign-up">
+      {otpSent ? (
+        <>
+          <AccountInput placeholder="OTP" value={otp} onChangeText={setOtp} keyboardType="number-pad" />
+          <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
+          <AccountAction text="SUBMIT" loader={status.loader} onPress={actionCall} />
+        </>
+      ) : (
+        <>
+          <AccountInput placeholder="Your Name" value={form.name} onChangeText={field('name')} />
+          <AccountInput placeholder="Email ID" value={form.email} onChangeText={field('email')} />
+          <AccountInput
+            placeholder="Password"
+            value={form.password}
+            onChangeText={field('password')}
+            secure={!showPass}
+            onToggleShow={() => setShowPass((shown) => !shown)}
+          />
+          <AccountInput
+            placeholder="Mobile Number"
+            value={form.number}
+            onChangeText={field('number')}
+            keyboardType="number-pad"
+            maxLength={10}
+          />
+          <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
+          <AccountAction text="SIGN UP" loader={status.loader} onPress={actionCall} />
+          <LinkRow
+            lead="Already have an Account?"
+            link="LOG IN"
+            onPress={() => navigation.navigate('SignIn', { goBackToJobs })}
+          />
+        </>
+      )}
+    </AccountScreen>
+  );
 }
 
 export default SignupContainer;

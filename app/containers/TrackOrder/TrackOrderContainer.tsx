@@ -1,8 +1,176 @@
-import type { MainScreenProps } from '../../navigation/routes';
-import { RoutePlaceholder } from '../Placeholder/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function TrackOrderContainer(_props: MainScreenProps<'TrackOrder'>) {
-  return <RoutePlaceholder name="TrackOrder" />;
+import { BasicShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
+import { LineBorder } from '../../common/LineBorder';
+import { AuthRequest } from '../../lib/api/AuthRequest';
+import { OrderRequest } from '../../lib/api/OrderRequest';
+import type { Answer, TrackingAnswer } from '../../lib/api';
+import { SessionStore } from '../../lib/holders/SessionStore';
+import { Poll } from '../../lib/poll';
+import type { MainScreenProps } from '../../navigation/routes';
+import { Fonts } from '../../theme';
+import {
+  animateToMapCoordinate,
+  changeStatus,
+  EMPTY_MAP,
+  FIT_DELAY_MS,
+  INACTIVE_STRIPS,
+  isFinalStatus,
+  placesOf,
+  POLL_EVERY_MS,
+  STRIP_TEXTS,
+  trailOf,
+  type MapState,
+  type StatusState,
+} from './logic';
+import { OrderMap } from './OrderMap';
+import type { OrderMapHandle } from './OrderMap.shared';
+import { styles } from './styles';
+
+interface TrackState {
+  loader: boolean;
+  track_error: boolean;
+  mapReady: boolean;
+  map: MapState;
+  status: StatusState;
+}
+
+const INITIAL: TrackState = {
+  loader: true,
+  track_error: false,
+  mapReady: false,
+  map: EMPTY_MAP,
+  status: { strips: INACTIVE_STRIPS, lastOrderStatus: '' },
+};
+
+const hasOrderId = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number';
+
+/** Follows one order: where the restaurant, the driver and the guest are, and how far the order has come. */
+export function TrackOrderContainer({ navigation, route }: MainScreenProps<'TrackOrder'>) {
+  const orderId = route.params?.order_id;
+  const { height } = useWindowDimensions();
+  const [state, setState] = useState<TrackState>(INITIAL);
+  const current = useRef<TrackState>(INITIAL);
+  const un_mount = useRef(false);
+  const poll = useRef<Poll<Answer<TrackingAnswer>> | null>(null);
+  const map = useRef<OrderMapHandle>(null);
+  const fitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const update = useCallback((change: Partial<TrackState>) => {
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  }, []);
+
+  const leave = useCallback(() => {
+    un_mount.current = true;
+    poll.current?.stop();
+    if (fitTimer.current !== null) clearTimeout(fitTimer.current);
+    fitTimer.current = null;
+  }, []);
+
+  useEffect(() => {
+    un_mount.current = false;
+    const fail = () => {
+      leave();
+      update({ track_error: true, loader: false, mapReady: false });
+    };
+    if (!hasOrderId(orderId)) {
+      fail();
+      return undefined;
+    }
+    const apply = (answer: Answer<TrackingAnswer>) => {
+      void AuthRequest.sendEvent(SessionStore.getSessionId(), JSON.stringify(trailOf(answer, orderId)));
+      if (answer.kind !== 'ok') {
+        fail();
+        return 'stop' as const;
+      }
+      const { position } = answer.value;
+      const next = animateToMapCoordinate(current.current.map, placesOf(position));
+      update({
+        status: changeStatus(current.current.status, position.status),
+        map: next,
+        mapReady: true,
+        loader: false,
+        track_error: false,
+      });
+      if (fitTimer.current !== null) clearTimeout(fitTimer.current);
+      fitTimer.current = setTimeout(() => {
+        fitTimer.current = null;
+        map.current?.fitTo(next.currentLatLng, true);
+      }, FIT_DELAY_MS);
+      return isFinalStatus(position.status) ? ('stop' as const) : ('go-on' as const);
+    };
+    const tracking = new Poll({ every: POLL_EVERY_MS, ask: () => OrderRequest.trackOrder(orderId), apply });
+    poll.current = tracking;
+    tracking.start();
+    tracking.now();
+    return leave;
+  }, [orderId, leave, update]);
+
+  const back = () => {
+    leave();
+    navigation.goBack();
+  };
+
+  const openDetails = () => {
+    if (hasOrderId(orderId)) navigation.navigate('OrderDetails', { order_id: orderId });
+  };
+
+  let body;
+  if (state.loader) body = <BasicShimmerLoader />;
+  else if (state.track_error) body = <NoDataState text="Sorry Tracking Not Available right now." />;
+  else {
+    const { strips } = state.status;
+    const { map: mapState } = state;
+    body = (
+      <>
+        {state.mapReady ? (
+          <OrderMap
+            ref={map}
+            style={{ height: height * 0.4 }}
+            currentLatLng={mapState.currentLatLng}
+            resMarker={mapState.resMarker}
+            driver={
+              mapState.coordinate && mapState.driverTarget ? { start: mapState.coordinate, target: mapState.driverTarget } : null
+            }
+            driverRotation={mapState.driver_rotation}
+          />
+        ) : null}
+        <ScrollView style={styles.scroll}>
+          <TouchableOpacity style={styles.orderStrip} onPress={openDetails} accessibilityRole="button" testID="order-strip">
+            <TextComp text={`ORDER ID - ${orderId}`} lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]} />
+            <View style={styles.detailsLink}>
+              <TextComp text="VIEW ORDER DETAILS" lines={1} style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.appCore1]} />
+              <ImageComp uri="right_arrow" style={styles.arrow} />
+            </View>
+          </TouchableOpacity>
+          {STRIP_TEXTS.map((text, index) => (
+            <View key={text}>
+              <View style={styles.strip} testID={`status-strip-${index + 1}`} accessibilityState={{ selected: strips.tabActive[index] }}>
+                <ImageComp uri={strips.tabImages[index]} style={styles.stripImage} testID={strips.tabImages[index]} />
+                <TextComp
+                  text={text}
+                  lines={1}
+                  style={[Fonts.style.mont_semibold_h5, strips.tabActive[index] ? Fonts.colorStyle.black : Fonts.colorStyle.grey, styles.stripText]}
+                />
+                <ImageComp uri={strips.tabTicker[index]} style={styles.tick} testID={`tick-${strips.tabTicker[index]}`} />
+              </View>
+              <LineBorder style={styles.separator} />
+            </View>
+          ))}
+        </ScrollView>
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <StandardHeader leftIconName="black_back" headerText="Order Status" leftButtonCallBack={back} />
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
 }
 
 export default TrackOrderContainer;

@@ -59,6 +59,15 @@ export const AuthRequest = {
     ]);
     return readSettled(form().post(query), readAccountOk);
   },
+
+  /**
+   * Takes a screen's diagnostic trail (the JSON text of a list of short texts) with the session id.
+   * The chain's server has no endpoint for such events and nothing outside the request catalogue
+   * may reach it, so the trail stays on the phone: nothing is sent and the answer is always ok.
+   */
+  sendEvent(_sessionId: string, _events: string): Promise<Answer<null>> {
+    return Promise.resolve({ kind: 'ok', value: null });
+  },
 };
 
 export default AuthRequest;

@@ -120,3 +120,14 @@ describe('readAnswer', () => {
     });
   });
 });
+
+describe('sendEvent', () => {
+  it('keeps the diagnostic trail on the phone: nothing reaches the server', async () => {
+    stub = stubHttp({});
+    expect(await AuthRequest.sendEvent('', JSON.stringify(['trackOrder: request failed']))).toEqual({
+      kind: 'ok',
+      value: null,
+    });
+    expect(stub.requests).toEqual([]);
+  });
+});

@@ -138,4 +138,13 @@ describe('success tests', () => {
     expect(records.readSavedAddresses({ status: 200, addresses: [] })).toEqual({ addresses: [] });
     expect(records.readPlacedOrder({ status: 200, order: { orderId: 1 }, paymentUrl: 5 })).toBeNull();
   });
+
+  it.each([
+    ['readPlacedOrder', records.readPlacedOrder],
+    ['readOnlineOrder', records.readOnlineOrder],
+  ])('%s succeeds on status 200 with the order absent when it is not a record', (_name, read) => {
+    expect(read({ status: 200 })).toEqual({ status: 200 });
+    expect(read({ status: 200, order: 'x' })).toEqual({ status: 200 });
+    expect(read({ status: 200, order: { id: 1 } })).toEqual({ status: 200, order: { id: 1 } });
+  });
 });

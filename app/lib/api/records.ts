@@ -115,7 +115,8 @@ export interface PlacedOrderRecord {
   time?: Text;
   date?: Text;
 }
-export interface PlacedOrderAnswer extends Envelope { order: PlacedOrderRecord; paymentUrl?: Text }
+/** `order` is absent when the server accepted the order without reporting it. */
+export interface PlacedOrderAnswer extends Envelope { order?: PlacedOrderRecord; paymentUrl?: Text }
 
 export interface PaymentOptionRecord {
   surl: Text;
@@ -139,7 +140,8 @@ export interface OnlineOrderRecord {
   raddress?: Text;
   dd_date_time?: Text;
 }
-export interface OnlineOrderAnswer extends Envelope { order: OnlineOrderRecord }
+/** `order` is absent when the server completed the order without reporting it. */
+export interface OnlineOrderAnswer extends Envelope { order?: OnlineOrderRecord }
 
 export interface OrderSummaryRecord {
   id: Text | number;
@@ -387,11 +389,13 @@ export function readSavedAddresses(data: unknown): SavedAddressesRecord | null {
   return isCollection(data.addresses) ? { addresses: recordsOf<SavedAddressRecord>(data.addresses) } : {};
 }
 
+/** Succeeds on `status` 200; an `order` that is not a record reads as absent. */
 export function readPlacedOrder(data: unknown): PlacedOrderAnswer | null {
-  if (!isOk(data) || !isPlainObject(data.order)) return null;
+  if (!isOk(data)) return null;
   // Whether the order must be paid online hangs on this text: anything else is not an answer.
   if (isPresent(data.paymentUrl) && typeof data.paymentUrl !== 'string') return null;
-  return data as unknown as PlacedOrderAnswer;
+  const { order, ...rest } = data;
+  return (isPlainObject(order) ? { ...rest, order } : rest) as unknown as PlacedOrderAnswer;
 }
 
 export function readPaymentOption(data: unknown): PaymentOptionRecord | null {
@@ -404,9 +408,11 @@ export function readGatewayCompletion(data: unknown): GatewayCompletionAnswer | 
   return data as unknown as GatewayCompletionAnswer;
 }
 
+/** Succeeds on `status` 200; an `order` that is not a record reads as absent. */
 export function readOnlineOrder(data: unknown): OnlineOrderAnswer | null {
-  if (!isOk(data) || !isPlainObject(data.order)) return null;
-  return data as unknown as OnlineOrderAnswer;
+  if (!isOk(data)) return null;
+  const { order, ...rest } = data;
+  return (isPlainObject(order) ? { ...rest, order } : rest) as unknown as OnlineOrderAnswer;
 }
 
 export function readOrders(data: unknown): OrdersAnswer | null {

@@ -2,3 +2,4 @@ export { CartStore, integerPart, type CartLine, type CartMap, type PricedRecord 
 export { StoreSelection, type StoreSelectionRecord } from './StoreSelection';
 export { AreaStore, type AreaEntry } from './AreaStore';
 export { TotalsStore } from './TotalsStore';
+export { SessionStore } from './SessionStore';

@@ -5,6 +5,7 @@ import { newOtp, sameText, sha256 } from './security';
 
 export const OTP_TTL_MS = 10 * 60_000;
 export const OTP_MAX_ATTEMPTS = 5;
+/** Per destination (a phone or an e-mail), over sign-up and reset codes together. */
 export const OTP_RESEND_GAP_MS = 30_000;
 export const OTP_PER_HOUR = 5;
 const HOUR = 3_600_000;
@@ -13,21 +14,48 @@ function codeHash(userId: number, purpose: OtpPurpose, code: string): string {
   return sha256(`${userId}:${purpose}:${code}`);
 }
 
-/** Makes a new code (replacing any open one) and hands it to the sender; refuses when asked too often. */
-export function issueOtp(services: Services, userId: number, purpose: OtpPurpose, sendTo: string): void {
+/**
+ * Refuses a code that would go to `destination` too soon after the last one or too often this hour,
+ * or that a client address asks for too often. Runs before anything of the request is stored.
+ */
+export function checkCodeLimits(services: Services, destination: string, client: string): void {
   const { accounts } = services.repos;
   const now = services.now().getTime();
-  const latest = accounts.latestOtp(userId, purpose);
-  if (latest && now - latest.created_at < OTP_RESEND_GAP_MS) {
-    const wait = Math.ceil((OTP_RESEND_GAP_MS - (now - latest.created_at)) / 1000);
+  const sent = accounts.deliveriesTo(destination, now - HOUR);
+  if (sent.latest !== null && now - sent.latest < OTP_RESEND_GAP_MS) {
+    const wait = Math.ceil((OTP_RESEND_GAP_MS - (now - sent.latest)) / 1000);
     throw refuse(429, `Please wait ${wait} seconds before asking for another code.`);
   }
-  if (accounts.otpsSince(userId, purpose, now - HOUR) >= OTP_PER_HOUR) {
-    throw refuse(429, 'Too many codes were asked for. Please try again in an hour.');
+  if (sent.count >= OTP_PER_HOUR) throw refuse(429, 'Too many codes were asked for. Please try again in an hour.');
+  if (accounts.deliveriesFrom(client, now - HOUR) >= services.limits.codesPerClientPerHour) {
+    throw refuse(429, 'Too many codes were asked for from this network. Please try again later.');
   }
+}
+
+/**
+ * Makes a new code (replacing any open one of the same purpose) and hands it to the sender; refuses
+ * when the destination or the client has asked too often. Call inside the request's transaction.
+ */
+export function issueOtp(
+  services: Services,
+  userId: number,
+  purpose: OtpPurpose,
+  destination: string,
+  client: string,
+): void {
+  const { accounts } = services.repos;
+  checkCodeLimits(services, destination, client);
+  const now = services.now().getTime();
   const code = newOtp();
   accounts.insertOtp({ userId, purpose, codeHash: codeHash(userId, purpose, code), now, expiresAt: now + OTP_TTL_MS });
-  services.sendOtp(sendTo, code);
+  accounts.recordDelivery(destination, client, now, now - HOUR);
+  services.sendOtp(destination, code);
+}
+
+/** The open sign-up or reset code of an account: unused and not expired. */
+export function hasOpenCode(services: Services, userId: number, purpose: OtpPurpose): boolean {
+  const row = services.repos.accounts.latestOtp(userId, purpose);
+  return row !== undefined && row.used_at === null && services.now().getTime() < row.expires_at;
 }
 
 /** Accepts the open code once; wrong tries are counted and lock the code after five. */

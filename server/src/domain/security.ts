@@ -53,3 +53,36 @@ export function sameText(a: string, b: string): boolean {
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
 }
+
+/**
+ * Password hashing with a bound on the hashes running at once. Each scrypt takes tens of
+ * milliseconds of the thread pool, which the server's file reads share: a flood of sign-ins would
+ * otherwise queue up there and hold every other guest's sign-in behind it. Beyond the bound a request
+ * is refused at once (`onBusy` makes the refusal) instead of waiting in that queue.
+ */
+export class BoundedHashing {
+  private running = 0;
+
+  constructor(
+    private readonly limit: number,
+    private readonly onBusy: () => Error,
+  ) {}
+
+  private async bounded<T>(work: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) throw this.onBusy();
+    this.running += 1;
+    try {
+      return await work();
+    } finally {
+      this.running -= 1;
+    }
+  }
+
+  hash(password: string): Promise<string> {
+    return this.bounded(() => hashPassword(password));
+  }
+
+  verify(password: string, stored: string): Promise<boolean> {
+    return this.bounded(() => verifyPassword(password, stored));
+  }
+}

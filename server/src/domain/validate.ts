@@ -20,9 +20,19 @@ export function mobileDigits(value: string): string | undefined {
   return match ? match[2] : undefined;
 }
 
-/** A control character anywhere (a pasted NUL, escape sequences) is never wanted in stored text. */
-const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
-const LINE_BREAK_OR_TAB = /[\r\n\t]/;
+/**
+ * Control characters (a pasted NUL, escape sequences, the C1 range) are never wanted in stored text;
+ * only tab and newline are, and those in multi-line fields only.
+ */
+const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/;
+const LINE_BREAK_OR_TAB = /[\n\t]/;
+/** Half of a surrogate pair with no other half: not a character, and stored it would turn into U+FFFD. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Text that is well-formed Unicode (no lone surrogate). */
+export function isWellFormed(text: string): boolean {
+  return !LONE_SURROGATE.test(text);
+}
 const ID = /^\d{1,12}$/;
 
 export interface TextRule {
@@ -43,7 +53,7 @@ export function readText(value: unknown, label: string, rule: TextRule, extra: R
   const text = value.trim();
   if (text === '' && !rule.optional) throw invalid(`Please enter ${label}.`, extra);
   if (text.length > rule.max) throw invalid(`${capital(label)} is too long (at most ${rule.max} characters).`, extra);
-  if (CONTROL.test(text) || (!rule.multiline && LINE_BREAK_OR_TAB.test(text))) {
+  if (CONTROL.test(text) || !isWellFormed(text) || (!rule.multiline && LINE_BREAK_OR_TAB.test(text))) {
     throw invalid(`${capital(label)} contains characters that are not allowed.`, extra);
   }
   return text;
@@ -87,6 +97,13 @@ function capital(text: string): string {
   const bare = text.replace(/^(your|the|a|an) /, '');
   return bare.charAt(0).toUpperCase() + bare.slice(1);
 }
+
+/** The query a route reads after its schema held: `Required` texts are there, `Optional` ones may be absent. */
+export type TextQuery<Required extends string, Optional extends string = never> = { key: string } & Record<
+  Required,
+  string
+> &
+  Partial<Record<Optional, string>>;
 
 /**
  * A querystring schema of text values, each bounded in length; `key` is always there. Fields not in

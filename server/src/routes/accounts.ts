@@ -8,9 +8,9 @@ import type {
   VerifyOtpAnswer,
 } from '../../../app/lib/api/records';
 import type { UserRow } from '../db/repositories/accounts';
-import { checkOtp, issueOtp } from '../domain/otp';
-import { hashPassword, newToken, sha256, verifyPassword } from '../domain/security';
-import { invalid, isEmail, mobileDigits, querySchema, readText } from '../domain/validate';
+import { checkCodeLimits, checkOtp, hasOpenCode, issueOtp } from '../domain/otp';
+import { hashPassword, newToken, sha256 } from '../domain/security';
+import { invalid, isEmail, isWellFormed, mobileDigits, querySchema, readText, type TextQuery } from '../domain/validate';
 import { ok, refuse } from '../http';
 import type { Services } from '../services';
 
@@ -19,6 +19,7 @@ export const LOGIN_LOCK_MS = 15 * 60_000;
 const RESET_TICKET_TTL_MS = 10 * 60_000;
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 128;
+const CONTROL_IN_PASSWORD = /[\u0000-\u001f\u007f-\u009f]/;
 
 // Compared against when the identifier is unknown, so that a miss costs as much time as a hit.
 const DUMMY_HASH = hashPassword('not a password of anyone');
@@ -49,6 +50,9 @@ function lockedMessage(remainingMs: number): string {
 
 function password(value: unknown): string {
   if (typeof value !== 'string' || value === '') throw invalid('Password cannot be empty.');
+  if (!isWellFormed(value) || CONTROL_IN_PASSWORD.test(value)) {
+    throw invalid('The password contains characters that are not allowed.');
+  }
   if (value.length < PASSWORD_MIN) throw invalid(`The password must have at least ${PASSWORD_MIN} characters.`);
   if (value.length > PASSWORD_MAX) throw invalid(`The password must have at most ${PASSWORD_MAX} characters.`);
   return value;
@@ -69,8 +73,14 @@ function startSession(services: Services, user: UserRow): string {
   return token;
 }
 
+const NOT_VERIFIED = 'Your mobile number is not verified yet. Please sign up again to get a new code.';
+
+const accountLockKey = (user: UserRow) => `account:${user.id}`;
+
 const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const { accounts } = services.repos;
+  // Sign-in, sign-up and forgot-password hash passwords or send codes: each is limited per client address.
+  const accountLimit = { max: services.limits.accountRequestsPerMinute, timeWindow: 60_000 };
   const transaction = <T>(work: () => T): T => services.db.transaction(work)();
 
   /** The failed sign-ins of this identifier, or a 429 refusal while they lock it. */
@@ -80,48 +90,52 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
     return row;
   }
 
-  app.post(
+  app.post<{ Querystring: TextQuery<'name' | 'email' | 'phone' | 'password'> }>(
     '/signup',
-    { schema: querySchema({ name: 256, email: 256, phone: 32, password: 256 }) },
+    { schema: querySchema({ name: 256, email: 256, phone: 32, password: 256 }), config: { rateLimit: accountLimit } },
     async (request): Promise<SignUpAnswer> => {
-      const q = request.query as Record<string, string>;
+      const q = request.query;
       const name = readText(q.name, 'your name', { max: 80 });
       const email = readText(q.email, 'an email', { max: 254 }).toLowerCase();
       if (!isEmail(email)) throw invalid('Invalid email format');
       const phone = mobileDigits(readText(q.phone, 'your mobile number', { max: 20 }));
       if (!phone) throw invalid('Enter an valid 10 digit Mobile number');
-      const passwordHash = await hashPassword(password(q.password));
+      const passwordHash = await services.hashing.hash(password(q.password));
 
       const userId = transaction(() => {
+        const taken = () => refuse(409, 'An account with this e-mail or mobile number already exists. Please sign in.');
         const byEmail = accounts.userByEmail(email);
         const byPhone = accounts.userByPhone(phone);
-        const taken = 'An account with this e-mail or mobile number already exists. Please sign in.';
-        if (byEmail?.verified || byPhone?.verified) throw refuse(409, taken);
-        if (byEmail && byPhone && byEmail.id !== byPhone.id) throw refuse(409, taken);
-        const earlier = byEmail ?? byPhone;
-        let user: UserRow;
-        if (earlier) {
-          // Signing up again before confirming the phone sends a new code for the new details.
-          issueOtp(services, earlier.id, 'signup', phone);
-          accounts.updateUnverified(earlier.id, { name, email, phone, passwordHash });
-          user = earlier;
-        } else {
-          const publicId = newToken(8);
-          const id = accounts.createUser({ publicId, name, email, phone, passwordHash, now: services.now().getTime() });
-          user = accounts.userByPublicId(publicId) as UserRow;
-          issueOtp(services, id, 'signup', phone);
+        if (byEmail?.verified || byPhone?.verified) throw taken();
+        const samePair = byEmail !== undefined && byEmail.id === byPhone?.id;
+        if (samePair) {
+          // The same sign-up again before the phone was confirmed: a new code for the new details.
+          issueOtp(services, byEmail.id, 'signup', phone, request.ip);
+          accounts.updateUnverified(byEmail.id, { name, email, phone, passwordHash });
+          return byEmail.public_id;
         }
-        return user.public_id;
+        // Another pair that shares the e-mail or the phone of a pending sign-up waits until that
+        // sign-up's code has lapsed; then the pending sign-up is dropped and this one starts afresh.
+        for (const pending of [byEmail, byPhone]) {
+          if (pending && hasOpenCode(services, pending.id, 'signup')) throw taken();
+        }
+        // Limits first, so that a refused code leaves the lapsed sign-ups as they were.
+        checkCodeLimits(services, phone, request.ip);
+        for (const pending of [byEmail, byPhone]) if (pending) accounts.deleteUnverified(pending.id);
+        const publicId = newToken(8);
+        const id = accounts.createUser({ publicId, name, email, phone, passwordHash, now: services.now().getTime() });
+        issueOtp(services, id, 'signup', phone, request.ip);
+        return publicId;
       });
       return ok({ message: 'We have sent a one-time code to your mobile number.', userId });
     },
   );
 
-  app.post(
+  app.post<{ Querystring: TextQuery<'otp' | 'user_id'> }>(
     '/verifyOtp',
     { schema: querySchema({ otp: 16, user_id: 64 }) },
     async (request): Promise<VerifyOtpAnswer> => {
-      const q = request.query as Record<string, string>;
+      const q = request.query;
       const code = readText(q.otp, 'the code', { max: 16 });
       const userId = readText(q.user_id, 'the user id', { max: 64 });
       const header = request.headers.userid;
@@ -140,20 +154,21 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
     },
   );
 
-  app.post(
+  app.post<{ Querystring: TextQuery<'username' | 'password'> }>(
     '/login',
-    { schema: querySchema({ username: 256, password: 256 }) },
+    { schema: querySchema({ username: 256, password: 256 }), config: { rateLimit: accountLimit } },
     async (request): Promise<SignInAnswer> => {
-      const q = request.query as Record<string, string>;
+      const q = request.query;
       const id = identifierOf(q.username);
       if (typeof q.password !== 'string' || q.password === '') throw invalid('Password cannot be empty.');
-      const lockKey = `${id.kind}:${id.value}`;
+      const user = findUser(services, id);
+      // One count per account, whichever of its e-mail and phone is typed; per identifier otherwise.
+      const lockKey = user ? accountLockKey(user) : `${id.kind}:${id.value}`;
       const now = services.now().getTime();
       failuresUnlessLocked(lockKey, now);
-      const user = findUser(services, id);
       const stored = user?.password_hash ?? (await DUMMY_HASH);
-      const right = (await verifyPassword(q.password, stored)) && user !== undefined;
-      // Other sign-ins of the same name may have ended while the hash was computed: their failures
+      const right = (await services.hashing.verify(q.password, stored)) && user !== undefined;
+      // Other sign-ins of the same account may have ended while the hash was computed: their failures
       // count, and a lock they set holds for this one too.
       const latest = failuresUnlessLocked(lockKey, now);
       if (!user || !right) {
@@ -167,61 +182,71 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
         });
         throw refuse(401, 'Invalid credentials');
       }
-      if (!user.verified) {
-        throw refuse(403, 'Your mobile number is not verified yet. Please sign up again to get a new code.');
-      }
+      if (!user.verified) throw refuse(403, NOT_VERIFIED);
       accounts.clearLoginFailures(lockKey);
       return ok({ message: 'Signed in.', user: userRecord(user), authkey: startSession(services, user) });
     },
   );
 
-  app.post('/forgotPassword', { schema: querySchema({ phone: 256 }) }, async (request) => {
-    const id = identifierOf((request.query as Record<string, string>).phone);
+  /** The verified account an e-mail or phone names: codes and resets are for confirmed accounts only. */
+  function resettableUser(id: Identifier): UserRow {
     const user = findUser(services, id);
     if (!user) throw refuse(404, 'No account found for this e-mail or mobile number.');
-    transaction(() => issueOtp(services, user.id, 'reset', id.value));
-    return ok({ message: 'We have sent you a one-time code.' });
-  });
+    if (!user.verified) throw refuse(403, NOT_VERIFIED);
+    return user;
+  }
 
-  app.post(
+  app.post<{ Querystring: TextQuery<'phone'> }>(
+    '/forgotPassword',
+    { schema: querySchema({ phone: 256 }), config: { rateLimit: accountLimit } },
+    async (request) => {
+      const id = identifierOf(request.query.phone);
+      const user = resettableUser(id);
+      transaction(() => issueOtp(services, user.id, 'reset', id.value, request.ip));
+      return ok({ message: 'We have sent you a one-time code.' });
+    },
+  );
+
+  app.post<{ Querystring: TextQuery<'phone' | 'otp'> }>(
     '/verifyForgotOtp',
     { schema: querySchema({ phone: 256, otp: 16 }) },
     async (request): Promise<ForgotOtpAnswer> => {
-      const q = request.query as Record<string, string>;
+      const q = request.query;
       const id = identifierOf(q.phone);
       const code = readText(q.otp, 'the code', { max: 16 });
-      const user = findUser(services, id);
-      if (!user) throw refuse(404, 'No account found for this e-mail or mobile number.');
+      const user = resettableUser(id);
       // The code is spent here; the reset itself takes a fresh single-use ticket, handed on as `otp`.
       checkOtp(services, user.id, 'reset', code);
       const ticket = transaction(() => {
         const value = newToken();
-        accounts.insertResetTicket(sha256(value), user.id, services.now().getTime() + RESET_TICKET_TTL_MS);
+        const now = services.now().getTime();
+        accounts.insertResetTicket(sha256(value), user.id, now, now + RESET_TICKET_TTL_MS);
         return value;
       });
       return ok({ message: 'The code is right. Please choose a new password.', phone: user.phone, otp: ticket });
     },
   );
 
-  app.post(
+  app.post<{ Querystring: TextQuery<'phone' | 'otp' | 'password'> }>(
     '/resetPassword',
     { schema: querySchema({ phone: 256, otp: 128, password: 256 }) },
     async (request) => {
-      const q = request.query as Record<string, string>;
+      const q = request.query;
       const id = identifierOf(q.phone);
       const ticket = readText(q.otp, 'the code', { max: 128 });
-      const passwordHash = await hashPassword(password(q.password));
+      const newPassword = password(q.password);
       const user = findUser(services, id);
       const expired = 'This password reset has expired. Please ask for a new code.';
-      if (!user) throw refuse(400, expired);
+      if (!user || !user.verified) throw refuse(400, expired);
+      const passwordHash = await services.hashing.hash(newPassword);
       transaction(() => {
-        if (accounts.useResetTicket(sha256(ticket), services.now().getTime()) !== user.id) throw refuse(400, expired);
+        const now = services.now().getTime();
+        if (accounts.useResetTicket(sha256(ticket), now) !== user.id) throw refuse(400, expired);
+        // A reset spends every open ticket of the account, ends every session and lifts a sign-in lock.
+        accounts.voidResetTickets(user.id, now);
         accounts.setPassword(user.id, passwordHash);
-        accounts.markVerified(user.id);
-        // A new password ends every session and lifts a sign-in lock.
         accounts.endSessions(user.id);
-        accounts.clearLoginFailures(`email:${user.email}`);
-        accounts.clearLoginFailures(`phone:${user.phone}`);
+        accounts.clearLoginFailures(accountLockKey(user));
       });
       return ok({ message: 'Your password has been changed. Please sign in.' });
     },

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { SavedAddressAnswer, SavedAddressRecord } from '../../../app/lib/api/records';
 import type { AddressRow } from '../db/repositories/addresses';
-import { invalid, querySchema, readId, readText } from '../domain/validate';
+import { invalid, querySchema, readId, readText, type TextQuery } from '../domain/validate';
 import { ok, refuse } from '../http';
 import { requireGuest, type Services } from '../services';
 
@@ -35,7 +35,7 @@ const addressesRoutes: FastifyPluginAsync<{ services: Services }> = async (app, 
     return { status: 200, addresses: addresses.list(guest.id).map(addressRecord) };
   });
 
-  app.post(
+  app.post<{ Querystring: TextQuery<'address' | 'area', 'lat' | 'lng' | 'landmark' | 'postcode'> }>(
     '/saveAddress',
     {
       schema: querySchema(
@@ -45,7 +45,7 @@ const addressesRoutes: FastifyPluginAsync<{ services: Services }> = async (app, 
     },
     async (request) => {
       const guest = requireGuest(services, request);
-      const q = request.query as Record<string, string | undefined>;
+      const q = request.query;
       const lat = coordinate(q.lat, 'latitude', 90);
       const lng = coordinate(q.lng, 'longitude', 180);
       const address = readText(q.address, 'your address', { max: 300, multiline: true });
@@ -76,11 +76,11 @@ const addressesRoutes: FastifyPluginAsync<{ services: Services }> = async (app, 
     },
   );
 
-  app.post(
+  app.post<{ Querystring: TextQuery<'address' | 'outlet_id' | 'store_id'> }>(
     '/validateAddress',
     { schema: querySchema({ address: 1024, outlet_id: 256, store_id: 16 }) },
     async (request) => {
-      const q = request.query as Record<string, string>;
+      const q = request.query;
       readText(q.address, 'your address', { max: 400, multiline: true });
       const areaName = readText(q.outlet_id, 'your area', { max: 80 });
       const storeId = readId(q.store_id, 'the store');

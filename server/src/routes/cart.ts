@@ -4,16 +4,16 @@ import type { TotalsAnswer } from '../../../app/lib/api/records';
 import { MAX_URL_LENGTH } from '../limits';
 import { cartItems } from '../domain/cartLines';
 import { priceBill, totalsAnswer } from '../domain/pricing';
-import { invalid, isRecord, parseJsonObject, querySchema } from '../domain/validate';
+import { invalid, isRecord, parseJsonObject, querySchema, type TextQuery } from '../domain/validate';
 import type { Services } from '../services';
 import { storeFor } from './menu';
 
 const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
-  app.post(
+  app.post<{ Querystring: TextQuery<'storeId', 'cartItem'> }>(
     '/updateTotal',
     { schema: querySchema({ cartItem: MAX_URL_LENGTH, storeId: 16 }, ['storeId']) },
     async (request): Promise<TotalsAnswer> => {
-      const q = request.query as Record<string, string | undefined>;
+      const q = request.query;
       const body = isRecord(request.body) ? request.body : {};
       const text = body.cartItem ?? q.cartItem;
       if (text === undefined) throw invalid('The cart is missing.');

@@ -79,7 +79,10 @@ export function readFeedback(body: unknown): FeedbackForm {
 }
 
 const feedbackRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
-  app.post('/feedback', { schema: querySchema({}) }, async (request) => {
+  // Free forms stored as sent: limited per client address.
+  const formLimit = { max: services.limits.formRequestsPerMinute, timeWindow: 60_000 };
+
+  app.post('/feedback', { schema: querySchema({}), config: { rateLimit: formLimit } }, async (request) => {
     const feedback = readFeedback(request.body);
     const guest = optionalGuest(services, request);
     const { comment, userInfo, ...ratings } = feedback;

@@ -4,7 +4,7 @@ import type { CheckoutSettings, DishRecord } from '../../../app/lib/api/records'
 import type { DishRow, StoreRow } from '../db/repositories/catalogue';
 import { rupees } from '../domain/pricing';
 import { dayRecord, deliveryDays } from '../domain/slots';
-import { querySchema, readId, readText } from '../domain/validate';
+import { querySchema, readId, readText, type TextQuery } from '../domain/validate';
 import { refuse } from '../http';
 import { originOf, type Services } from '../services';
 
@@ -108,11 +108,11 @@ const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { ser
     return json;
   }
 
-  app.get(
+  app.get<{ Querystring: TextQuery<'storeId' | 'order_type', 'return'> }>(
     '/menu',
     { schema: querySchema({ return: 16, storeId: 16, order_type: 64 }, ['storeId', 'order_type']) },
     async (request, reply) => {
-      const q = request.query as Record<string, string>;
+      const q = request.query;
       const now = services.now();
       const minute = Math.floor(now.getTime() / MINUTE_MS);
       if (minute !== answersMinute) {

@@ -21,6 +21,7 @@ import {
   querySchema,
   readId,
   readText,
+  type TextQuery,
 } from '../domain/validate';
 import { refuse } from '../http';
 import { MAX_URL_LENGTH } from '../limits';
@@ -34,7 +35,7 @@ const ordersRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { s
   const { catalogue, orders, payments } = services.repos;
   const progress = () => services.settings.progressSeconds;
 
-  app.post(
+  app.post<{ Querystring: TextQuery<'sale' | 'storeId'> }>(
     '/checkout',
     {
       schema: querySchema({ sale: MAX_URL_LENGTH, storeId: 16 }),
@@ -42,7 +43,7 @@ const ordersRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { s
     },
     async (request): Promise<PlacedOrderAnswer> => {
       const guest = requireGuest(services, request);
-      const q = request.query as Record<string, string>;
+      const q = request.query;
       const sale = parseJsonObject(q.sale, 'the order');
       const { bill, customer, items } = sale;
       if (!isRecord(bill)) throw invalid('The order has no bill.');
@@ -158,30 +159,38 @@ const ordersRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { s
     return { status: 200, orders: orders.listConfirmed(guest.id).map((o) => orderSummary(o, now, progress())) };
   });
 
-  app.get('/viewOrder', { schema: querySchema({ order_id: 16 }) }, async (request): Promise<OrderDetailAnswer> => {
-    const guest = requireGuest(services, request);
-    const orderId = readId((request.query as Record<string, string>).order_id, 'the order id');
-    const order = orders.forGuest(orderId, guest.id);
-    if (!order) throw refuse(404, 'This order was not found.');
-    return orderDetail(order, orders.items(order.id), services.now().getTime(), progress());
-  });
+  app.get<{ Querystring: TextQuery<'order_id'> }>(
+    '/viewOrder',
+    { schema: querySchema({ order_id: 16 }) },
+    async (request): Promise<OrderDetailAnswer> => {
+      const guest = requireGuest(services, request);
+      const orderId = readId(request.query.order_id, 'the order id');
+      const order = orders.forGuest(orderId, guest.id);
+      if (!order) throw refuse(404, 'This order was not found.');
+      return orderDetail(order, orders.items(order.id), services.now().getTime(), progress());
+    },
+  );
 
-  app.post('/completeOrder', { schema: querySchema({ id: 16 }, []) }, async (request): Promise<OnlineOrderAnswer> => {
-    const guest = requireGuest(services, request);
-    const q = request.query as Record<string, string | undefined>;
-    const body = isRecord(request.body) ? request.body : {};
-    const given = q.id ?? body.id;
-    if (q.id !== undefined && body.id !== undefined && String(body.id) !== q.id) {
-      throw invalid('The order in the address and the order in the body differ.');
-    }
-    const order = orders.forGuest(readId(given, 'the order id'), guest.id);
-    if (!order) throw refuse(404, 'This order was not found.');
-    if (order.confirmed_at === null) {
-      if (!payments.paidForOrder(order.id)) throw refuse(402, 'This order has not been paid yet.');
-      orders.confirm(order.id, services.now().getTime());
-    }
-    return { status: 200, message: 'Your order is confirmed.', order: onlineOrder(order) } as OnlineOrderAnswer;
-  });
+  app.post<{ Querystring: TextQuery<never, 'id'> }>(
+    '/completeOrder',
+    { schema: querySchema({ id: 16 }, []) },
+    async (request): Promise<OnlineOrderAnswer> => {
+      const guest = requireGuest(services, request);
+      const q = request.query;
+      const body = isRecord(request.body) ? request.body : {};
+      const given = q.id ?? body.id;
+      if (q.id !== undefined && body.id !== undefined && String(body.id) !== q.id) {
+        throw invalid('The order in the address and the order in the body differ.');
+      }
+      const order = orders.forGuest(readId(given, 'the order id'), guest.id);
+      if (!order) throw refuse(404, 'This order was not found.');
+      if (order.confirmed_at === null) {
+        if (!payments.paidForOrder(order.id)) throw refuse(402, 'This order has not been paid yet.');
+        orders.confirm(order.id, services.now().getTime());
+      }
+      return { status: 200, message: 'Your order is confirmed.', order: onlineOrder(order) } as OnlineOrderAnswer;
+    },
+  );
 };
 
 export default ordersRoutes;

@@ -1,19 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { TextPageAnswer } from '../../../app/lib/api/records';
-import { querySchema } from '../domain/validate';
+import { querySchema, type TextQuery } from '../domain/validate';
 import { refuse } from '../http';
 import type { Services } from '../services';
 
 const PAGE_NAMES = new Set(['about', 'contact', 'privacy', 'terms']);
 
 const pagesRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
-  app.post('/getText', { schema: querySchema({ page: 32 }) }, async (request): Promise<TextPageAnswer> => {
-    const page = (request.query as { page: string }).page.trim().toLowerCase();
-    const text = PAGE_NAMES.has(page) ? services.repos.catalogue.page(page) : undefined;
-    if (text === undefined) throw refuse(404, 'This page was not found.');
-    return { status: 200, page, text } as TextPageAnswer;
-  });
+  app.post<{ Querystring: TextQuery<'page'> }>(
+    '/getText',
+    { schema: querySchema({ page: 32 }) },
+    async (request): Promise<TextPageAnswer> => {
+      const page = request.query.page.trim().toLowerCase();
+      const text = PAGE_NAMES.has(page) ? services.repos.catalogue.page(page) : undefined;
+      if (text === undefined) throw refuse(404, 'This page was not found.');
+      return { status: 200, page, text } as TextPageAnswer;
+    },
+  );
 };
 
 export default pagesRoutes;

@@ -64,7 +64,10 @@ export function readReservation(body: unknown, now: Date): ReservationRow {
 }
 
 const reservationsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
-  app.post('/reservation', { schema: querySchema({}) }, async (request) => {
+  // Free forms stored as sent: limited per client address.
+  const formLimit = { max: services.limits.formRequestsPerMinute, timeWindow: 60_000 };
+
+  app.post('/reservation', { schema: querySchema({}), config: { rateLimit: formLimit } }, async (request) => {
     const now = services.now();
     const booking = readReservation(request.body, now);
     const guest = optionalGuest(services, request);

@@ -1,4 +1,5 @@
 import { sql as init } from './001_init';
+import { sql as codeDeliveries } from './002_code_deliveries';
 
 export interface Migration {
   version: number;
@@ -7,4 +8,7 @@ export interface Migration {
 }
 
 /** Applied in rising version order, each once; add new ones at the end with the next number. */
-export const MIGRATIONS: readonly Migration[] = [{ version: 1, name: '001_init', sql: init }];
+export const MIGRATIONS: readonly Migration[] = [
+  { version: 1, name: '001_init', sql: init },
+  { version: 2, name: '002_code_deliveries', sql: codeDeliveries },
+];

@@ -108,11 +108,24 @@ export class AccountsRepository {
     ).get(userId, purpose) as OtpRow | undefined;
   }
 
-  otpsSince(userId: number, purpose: OtpPurpose, since: number): number {
-    const row = this.sql(
-      'SELECT COUNT(*) AS n FROM otps WHERE user_id = ? AND purpose = ? AND created_at > ?',
-    ).get(userId, purpose, since) as { n: number };
+  /** Codes sent to this destination since `since`, and when the newest of them went out. */
+  deliveriesTo(destination: string, since: number): { count: number; latest: number | null } {
+    return this.sql(
+      'SELECT COUNT(*) AS count, MAX(sent_at) AS latest FROM code_deliveries WHERE destination = ? AND sent_at > ?',
+    ).get(destination, since) as { count: number; latest: number | null };
+  }
+
+  deliveriesFrom(client: string, since: number): number {
+    const row = this.sql('SELECT COUNT(*) AS n FROM code_deliveries WHERE client = ? AND sent_at > ?').get(
+      client,
+      since,
+    ) as { n: number };
     return row.n;
+  }
+
+  recordDelivery(destination: string, client: string, now: number, keepSince: number): void {
+    this.sql('DELETE FROM code_deliveries WHERE sent_at <= ?').run(keepSince);
+    this.sql('INSERT INTO code_deliveries (destination, client, sent_at) VALUES (?, ?, ?)').run(destination, client, now);
   }
 
   countOtpAttempt(id: number): void {
@@ -123,7 +136,9 @@ export class AccountsRepository {
     return this.sql('UPDATE otps SET used_at = ? WHERE id = ? AND used_at IS NULL').run(now, id).changes === 1;
   }
 
-  insertResetTicket(ticketHash: string, userId: number, expiresAt: number): void {
+  /** A new ticket voids every other open ticket of the account. */
+  insertResetTicket(ticketHash: string, userId: number, now: number, expiresAt: number): void {
+    this.voidResetTickets(userId, now);
     this.sql(
       'INSERT INTO reset_tickets (ticket_hash, user_id, expires_at) VALUES (?, ?, ?)',
     ).run(ticketHash, userId, expiresAt);
@@ -137,6 +152,18 @@ export class AccountsRepository {
     if (!row) return undefined;
     this.sql('UPDATE reset_tickets SET used_at = ? WHERE ticket_hash = ?').run(now, ticketHash);
     return row.user_id;
+  }
+
+  voidResetTickets(userId: number, now: number): void {
+    this.sql('UPDATE reset_tickets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now, userId);
+  }
+
+  /** Removes a sign-up that was never confirmed and whose code has lapsed, with its codes. */
+  deleteUnverified(id: number): void {
+    this.sql('DELETE FROM otps WHERE user_id = ?').run(id);
+    this.sql('DELETE FROM reset_tickets WHERE user_id = ?').run(id);
+    this.sql('DELETE FROM sessions WHERE user_id = ?').run(id);
+    this.sql('DELETE FROM users WHERE id = ? AND verified = 0').run(id);
   }
 
   loginFailure(identifier: string): LoginFailureRow | undefined {

@@ -1,0 +1,117 @@
+/**
+ * The parts every account screen is made of: the header with the back arrow, title and line,
+ * the inputs, the error line, the action button that turns into a spinner while its request
+ * runs, and the row with a link to the next account screen.
+ */
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ActionComp, ActionLoaderComp, ImageComp, TextComp } from '../../common';
+import { ApplicationStyles, Colors } from '../../theme';
+import { KeyboardFrame } from './KeyboardFrame';
+import { styles } from './styles';
+
+interface AccountScreenProps {
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+export function AccountScreen({ title, subtitle, onBack, children, testID }: AccountScreenProps) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={testID}>
+      <StatusBar style="dark" />
+      <KeyboardFrame>
+        {/* Taps on the form count while the keyboard is up. */}
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
+            <ImageComp uri="left_arrow" style={styles.backIcon} />
+          </TouchableOpacity>
+          <View style={styles.heading}>
+            <TextComp text={title} lines={1} style={styles.title} />
+            <TextComp text={subtitle} lines={1} style={styles.subtitle} />
+          </View>
+          {children}
+        </ScrollView>
+      </KeyboardFrame>
+    </SafeAreaView>
+  );
+}
+
+interface AccountInputProps {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** Masked entry; with `onToggleShow` a SHOW / HIDE button flips it. */
+  secure?: boolean;
+  onToggleShow?: () => void;
+}
+
+export function AccountInput({ placeholder, value, onChangeText, keyboardType, maxLength, secure, onToggleShow }: AccountInputProps) {
+  return (
+    <View style={styles.inputGroup}>
+      <TextInput
+        style={[styles.input, onToggleShow ? styles.inputWithShow : null]}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.newBorderGrey}
+        accessibilityLabel={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        multiline={false}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        secureTextEntry={secure}
+        returnKeyType="done"
+        // The done key only puts the keyboard away; the form is sent by its button.
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+      {onToggleShow ? (
+        <Pressable style={styles.showPass} onPress={onToggleShow} accessibilityRole="button">
+          <TextComp text={secure ? 'SHOW' : 'HIDE'} lines={1} style={styles.showPassText} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The form's error line: shown only while there is an error, at most two lines. */
+export function ErrorLine({ shown, text }: { shown: boolean; text: string }) {
+  if (!shown) return null;
+  return <TextComp text={text} lines={2} style={styles.errorLine} testID="error-line" />;
+}
+
+/** The action button; while its request runs a spinner of the same shape takes its place. */
+export function AccountAction({ text, loader, onPress }: { text: string; loader: boolean; onPress: (text: string) => void }) {
+  if (loader) {
+    return <ActionLoaderComp buttonParentStyle={ApplicationStyles.actionButtonParent} buttonStyle={ApplicationStyles.actionButton} />;
+  }
+  return (
+    <ActionComp
+      buttonParentStyle={ApplicationStyles.actionButtonParent}
+      buttonStyle={ApplicationStyles.actionButton}
+      buttonText={text}
+      buttonTextStyle={styles.actionText}
+      buttonTextLines={1}
+      callBack={onPress}
+    />
+  );
+}
+
+export function LinkRow({ lead, link, onPress }: { lead: string; link: string; onPress: () => void }) {
+  return (
+    <View style={styles.linkRow}>
+      <TextComp text={lead} lines={1} style={styles.linkLead} />
+      <Pressable onPress={onPress} accessibilityRole="link">
+        <TextComp text={link} lines={1} style={styles.link} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+import type { Answer, TextPageAnswer } from '../../lib/api';
+
+/** The four pages the server serves, with the title the side menu gives each. */
+export const PAGE_TITLES = {
+  about: 'About Us',
+  contact: 'Contact Us',
+  privacy: 'Privacy',
+  terms: 'Terms',
+} as const;
+
+export type PageName = keyof typeof PAGE_TITLES;
+
+export function isPageName(name: unknown): name is PageName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(PAGE_TITLES, name);
+}
+
+/**
+ * The title above the text: the one the opener passed, or, when the page was opened from its web
+ * address alone, the page's usual title.
+ */
+export function titleFor(headerText: unknown, renderFor: unknown): string {
+  if (typeof headerText === 'string' && headerText !== '') return headerText;
+  return isPageName(renderFor) ? PAGE_TITLES[renderFor] : '';
+}
+
+/** The page text of an answer; a failure of any kind leaves the page empty and is not reported. */
+export function paragraphOf(answer: Answer<TextPageAnswer>): string {
+  return answer.kind === 'ok' ? answer.value.text : '';
+}

@@ -1,0 +1,93 @@
+import type { FeedbackForm } from '../../lib/api/records';
+import type { FormAction, FormState } from '../../store';
+import * as actions from '../../store/actions';
+
+export const RATING_WORDS = ['terrible', 'bad', 'okay', 'good', 'great'] as const;
+export type RatingWord = (typeof RATING_WORDS)[number];
+
+/** The picture of a rating face: `good_active` while it is chosen, `good_inactive` otherwise. */
+export const emojiPicture = (word: string, active: boolean) => `${word}_${active ? 'active' : 'inactive'}`;
+
+export const GENDERS = ['Male', 'Female'];
+export const MANAGER_VISITED = ['Yes', 'No'];
+export const HEARD_ABOUT = [
+  'News Paper',
+  'Google Ad',
+  'Hoarding',
+  'TV',
+  'SMS',
+  'Online Food Delivery',
+  'Dine out',
+  'Friends',
+  'Others',
+];
+
+type Creator = (data: string) => FormAction<string>;
+
+export interface Question {
+  text: string;
+  creator: Creator;
+  /** A single-choice list with these options; without them, a rating row. */
+  options?: string[];
+}
+
+export const FOOD_QUESTIONS: Question[] = [
+  { text: '1. Variety', creator: actions.foodUpdateVariety },
+  { text: '2. Quality', creator: actions.foodUpdateQuality },
+  { text: '3. Presentation', creator: actions.foodUpdatePresentation },
+  { text: '4. Value For Money', creator: actions.foodUpdateValueForMoney },
+];
+
+export const SERVICE_QUESTIONS: Question[] = [
+  { text: '1. Speed', creator: actions.serviceUpdateSpeed },
+  { text: '2. Staff Courtesy', creator: actions.serviceUpdateStaff },
+  { text: '3. Manager visited your table?', creator: actions.serviceUpdateManager, options: MANAGER_VISITED },
+];
+
+export const VENUE_QUESTIONS: Question[] = [
+  { text: '1. Location', creator: actions.venueUpdateLocation },
+  { text: '2. Atmosphere', creator: actions.venueUpdateAtmosphere },
+  { text: '3. Cleanliness', creator: actions.venueUpdateClean },
+  { text: '4. How did you hear about us?', creator: actions.venueUpdateHearabout, options: HEARD_ABOUT },
+  { text: '5. Over all ambience of the restaurant', creator: actions.venueUpdateOverall },
+];
+
+type FeedbackSlices = Pick<
+  FormState,
+  'feedUserInfoReducer' | 'feedFoodReducer' | 'feedServiceReducer' | 'feedVenueReducer' | 'commentReducer'
+>;
+
+/** The questionnaire as the server takes it, from the five feedback slices. */
+export function buildFeedbackForm(state: FeedbackSlices): FeedbackForm {
+  const { name, mobile, gender, email, age, anniversary } = state.feedUserInfoReducer;
+  const { variety, quality, presentation, valueformoney } = state.feedFoodReducer;
+  const { speed, staff, manager_visited } = state.feedServiceReducer;
+  const { location, atmosphere, clean, hearabout, overall } = state.feedVenueReducer;
+  return {
+    userInfo: { name: name.trim(), mobile: mobile.trim(), gender, email: email.trim(), age: age.trim(), anniversary: anniversary.trim() },
+    food: { variety, quality, presentation, valueformoney },
+    service: { speed, staff, manager_visited },
+    venue: { location, atmosphere, clean, hearabout, overall },
+    comment: state.commentReducer.comment.trim(),
+  };
+}
+
+export const NAME_MISSING = 'Please enter your name.';
+export const GENDER_MISSING = 'Please choose your gender.';
+
+/** The alert text for a required answer left out (the ones marked *), or undefined. */
+export function feedbackProblem(form: FeedbackForm): string | undefined {
+  if (form.userInfo.name === '') return NAME_MISSING;
+  if (form.userInfo.gender === '') return GENDER_MISSING;
+  return undefined;
+}
+
+export const THANKS_TITLE = 'Thank you';
+export const THANKS_TEXT = 'Your feedback has reached us. We appreciate you taking the time.';
+const KEPT = 'Your answers are kept: please try again.';
+
+/** Why the feedback did not go, and that nothing the guest wrote is lost. */
+export function feedbackFailure(reason: 'no-answer' | 'refused' | 'bad-data', message?: string): string {
+  if (reason === 'no-answer') return `We could not reach the restaurant. ${KEPT}`;
+  return `${message ?? 'Your feedback could not be sent.'}\n${KEPT}`;
+}

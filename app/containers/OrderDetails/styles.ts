@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, width: '100%', overflow: 'hidden' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 40 },
+  place: { flexDirection: 'row', paddingHorizontal: '5%', paddingVertical: 12 },
+  placeIcon: { width: 22, height: 22, marginRight: 12, marginTop: 2 },
+  placeLines: { flex: 1 },
+  separator: { height: 1, width: '100%', backgroundColor: Colors.greyF4 },
+  delivery: { paddingHorizontal: '5%', paddingVertical: 12 },
+  deliveryLine: { marginTop: 4 },
+  track: {
+    marginHorizontal: '5%',
+    marginVertical: 10,
+    height: 40,
+    borderWidth: 1,
+    borderColor: Colors.appCore1,
+    borderRadius: 4,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  trackArrow: { width: 14, height: 14, marginLeft: 8 },
+  dish: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '5%', paddingVertical: 10 },
+  dishName: { flex: 1, paddingRight: 10 },
+  quantity: {
+    minWidth: 30,
+    height: 26,
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderColor: Colors.newBorder,
+    borderRadius: 3,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dishPrice: { width: 90, textAlign: 'right' },
+  billRow: { height: 46, flexDirection: 'row', alignItems: 'center', paddingHorizontal: '5%' },
+  billTitle: { width: '60%' },
+  billValue: { width: '40%', textAlign: 'right' },
+  billDivider: { height: 1, width: '90%', marginLeft: '5%', backgroundColor: Colors.greyF4 },
+  payment: { paddingHorizontal: '5%', paddingVertical: 14 },
+  paymentMode: { marginTop: 6 },
+});

@@ -1,0 +1,118 @@
+import { failed, type Answer } from '../../lib/api/answer';
+import type { CheckoutSettings } from '../../lib/api/records';
+import { ORDER_NOT_PLACED } from '../../lib/payment';
+import {
+  buildSale,
+  checkOrderForm,
+  chooseFirstSlot,
+  placedOrderStep,
+  readContact,
+  readSchedule,
+  SELECT_TIME,
+  type OrderForm,
+} from './logic';
+import { fixtureInput, fixtureSaleText } from './saleFixture';
+
+const ok = <T,>(value: T): Answer<T> => ({ kind: 'ok', value });
+const slots = (...keys: string[]) => keys.map((key) => ({ [key]: `${key} slot` }));
+const day = (timestamp: string, isAvailable: unknown, keys: string[]) => ({ timestamp, isAvailable, slots: slots(...keys) });
+
+describe('the sale record', () => {
+  it('is sent exactly as the fixture: member order, absent members left out, types as received', () => {
+    expect(JSON.stringify(buildSale(fixtureInput))).toBe(fixtureSaleText);
+  });
+
+  it('sends an empty discount list when the totals have no cart, and the post code when there is one', () => {
+    const sale = buildSale({ ...fixtureInput, totals: { subTotal: 10 }, zipCode: '560001', paymentType: 1 });
+    expect(sale.bill).toEqual({ subtotal: 10, total: undefined, taxes: undefined, taxSplit: undefined, discount: [] });
+    expect(sale.customer.address.zip).toBe('560001');
+    expect([sale.payment, sale.customer.payment]).toEqual([1, 1]);
+  });
+});
+
+describe('delivery slots', () => {
+  it.each([
+    ['two slots today: the first is chosen', { today: day('d1', true, ['1100', '1130']), tomorrow: day('d2', true, ['1000']) }, '1100 slot', ['1100', '1130'], false],
+    ['one slot today: none is chosen', { today: day('d1', true, ['2300']), tomorrow: day('d2', true, ['1000', '1030']) }, SELECT_TIME, ['2300'], false],
+    ['today closed: no slots offered', { today: day('d1', false, ['1100', '1130']), tomorrow: day('d2', 1, ['1000']) }, SELECT_TIME, [], false],
+    ['availability 0 or empty text closes a day', { today: day('d1', 0, ['1100', '1130']), tomorrow: day('d2', '', ['1000']) }, SELECT_TIME, [], true],
+    ['a day without isAvailable is closed', { today: { timestamp: 'd1', slots: slots('1100', '1130') } }, SELECT_TIME, [], true],
+  ])('%s', (_name, timings, deliveryTime, todayKeys, noData) => {
+    const schedule = readSchedule(ok({ onlinePayment: 1, timings } as CheckoutSettings));
+    expect(schedule?.today.deliveryTime).toBe(deliveryTime);
+    expect(schedule?.today_timings.map((slot) => slot.key)).toEqual(todayKeys);
+    expect(schedule?.noData).toBe(noData);
+  });
+
+  it('reads the timestamps in member order and offers online payment only for the number 1', () => {
+    const timings = { today: day('2026-12-23', true, ['1100']), tomorrow: day('2026-12-24', true, ['1000']) };
+    expect(readSchedule(ok({ onlinePayment: 1, timings } as CheckoutSettings))).toMatchObject({
+      deliveryDates: ['2026-12-23', '2026-12-24'],
+      delivertStampIs: '2026-12-23',
+      showOnlinePayment: true,
+    });
+    expect(readSchedule(ok({ onlinePayment: '1', timings } as never))?.showOnlinePayment).toBe(false);
+  });
+
+  it.each<[string, Answer<CheckoutSettings>]>([
+    ['no checkout settings', failed('bad-data')],
+    ['no answer', failed('no-answer')],
+  ])('%s: nothing to offer', (_name, answer) => {
+    expect(readSchedule(answer)).toBeNull();
+  });
+
+  it.each([
+    ['three slots', ['1000', '1030', '1100'], { deliveryTime: '1000 slot', deliveryTimeId: '1000' }],
+    ['one slot', ['1000'], { deliveryTime: SELECT_TIME }],
+    ['no slot', [], { deliveryTime: SELECT_TIME }],
+  ])('switching to a day with %s', (_name, keys, expected) => {
+    const list = keys.map((key) => ({ key, value: `${key} slot` }));
+    expect(chooseFirstSlot(list)).toEqual({ timePickerData: list, ...expected });
+  });
+});
+
+describe('the contact fields', () => {
+  it.each([
+    ['a user record', '{"name":"Asha","email":"a@b.co","phone":"9876543210","postcode":"1"}', ['Asha', 'a@b.co', '9876543210']],
+    ['an empty object', '{}', ['', '', '']],
+    ['nothing stored', undefined, ['', '', '']],
+    ['text that is not JSON', '{oops', ['', '', '']],
+    ['a list', '["Asha"]', ['', '', '']],
+    ['empty and null members', '{"name":"","email":null,"phone":"9876543210"}', ['', '', '9876543210']],
+  ])('from %s', (_name, stored, [user_name, user_mail, user_mobile]) => {
+    expect(readContact(stored)).toEqual({ user_name, user_mail, user_mobile });
+  });
+});
+
+describe('the order form checks, in order', () => {
+  const good: OrderForm = { user_name: 'Asha', user_mail: 'asha@example.com', user_mobile: '9876543210', deliveryTime: '11:00 AM - 11:30 AM' };
+  it.each<[string, Partial<OrderForm>, string | null]>([
+    ['a complete form', {}, null],
+    ['everything empty', { user_name: '', user_mail: '', user_mobile: '', deliveryTime: SELECT_TIME }, 'Enter your Name'],
+    ['no e-mail', { user_mail: '' }, 'Enter an email'],
+    ['a bad e-mail before a missing mobile', { user_mail: 'asha@', user_mobile: '' }, 'Invalid email format'],
+    ['no mobile', { user_mobile: '' }, 'Enter your mobile number'],
+    ['a short mobile', { user_mobile: '98765' }, 'Enter an valid 10 digit Mobile number'],
+    ['no time chosen', { deliveryTime: SELECT_TIME }, 'Please select valid delivery Time to place your order.'],
+    ['blanks are not trimmed', { user_name: ' ' }, null],
+  ])('%s', (_name, change, message) => {
+    expect(checkOrderForm({ ...good, ...change })).toBe(message);
+  });
+});
+
+describe('the checkout answer', () => {
+  it.each([
+    ['a cash order', ok({ status: 200, order: { orderId: 41, restaurant: 'Harbour Kitchen', raddress: '1 Quay', time: '11:30 AM', date: '2026-12-24' }, paymentUrl: '' }),
+      { kind: 'complete', params: { order_id: '41', res_address: 'Harbour Kitchen 1 Quay', del_time: '11:30 AM', del_date: '2026-12-24' } }],
+    ['an order without restaurant', ok({ status: 200, order: { orderId: 'A1' } }),
+      { kind: 'complete', params: { order_id: 'A1', res_address: '', del_time: '', del_date: '' } }],
+    ['no order', ok({ status: 200 }), { kind: 'complete', params: { order_id: '', res_address: '', del_time: '', del_date: '' } }],
+    ['an online order', ok({ status: 200, order: { orderId: 42 }, paymentUrl: 'http://h/pay' }), { kind: 'pay', orderId: 42, paymentUrl: 'http://h/pay' }],
+    ['a refusal with its reason', failed('refused', 'Your cart has changed, please review it again.'),
+      { kind: 'alert', message: 'Your cart has changed, please review it again.' }],
+    ['a refusal without a reason', failed('refused'), { kind: 'alert', message: ORDER_NOT_PLACED }],
+    ['no answer', failed('no-answer'), { kind: 'alert', message: ORDER_NOT_PLACED }],
+  ])('%s', (_name, answer, expected) => {
+    expect(placedOrderStep(answer as never)).toEqual(expected);
+  });
+});

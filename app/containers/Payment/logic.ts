@@ -1,0 +1,198 @@
+/** The payment screen's decisions: contact fields, delivery slots, form checks, the `sale` record. */
+import type { Answer } from '../../lib/api/answer';
+import type { CheckoutSettings, DayRecord, PlacedOrderAnswer, SaleRecord, TotalsAnswer } from '../../lib/api/records';
+import type { CartMap } from '../../lib/holders/cartLine';
+import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
+import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
+import { NO_ORDER_DETAILS, ORDER_NOT_PLACED, restaurantText, type OrderCompleteParams } from '../../lib/payment';
+
+export const SELECT_TIME = 'Select Time';
+
+export interface SlotItem {
+  key: string;
+  value: string;
+}
+
+export interface Contact {
+  user_name: string;
+  user_mail: string;
+  user_mobile: string;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const nonEmpty = (value: unknown) => ValidationHelper.checkEmptyNullUndefined(value);
+
+/** Name, e-mail and mobile from the stored user record; anything unusable leaves them empty. */
+export function readContact(stored: string | undefined): Contact {
+  const contact: Contact = { user_name: '', user_mail: '', user_mobile: '' };
+  if (!stored) return contact;
+  let record: unknown;
+  try {
+    record = JSON.parse(stored);
+  } catch {
+    return contact;
+  }
+  if (!isPlainObject(record)) return contact;
+  if (nonEmpty(record.name)) contact.user_name = text(record.name);
+  if (nonEmpty(record.email)) contact.user_mail = text(record.email);
+  if (nonEmpty(record.phone)) contact.user_mobile = text(record.phone);
+  return contact;
+}
+
+/** Anything but false, 0, null, absence or the empty text books the day. */
+const isOpen = (value: unknown) => value !== false && value !== 0 && value !== null && value !== undefined && value !== '';
+
+/** A day's slots in the server's order: each member of each slot object is one slot. */
+export function daySlots(timings: Record<string, DayRecord> | undefined, day: string): SlotItem[] {
+  const record: unknown = timings?.[day];
+  if (!isPlainObject(record) || !('isAvailable' in record) || !('slots' in record) || !isOpen(record.isAvailable)) {
+    return [];
+  }
+  const items: SlotItem[] = [];
+  for (const slot of orderedEntries(record.slots).map(([, value]) => value)) {
+    if (!isPlainObject(slot)) continue;
+    for (const key of Object.keys(slot)) items.push({ key, value: text(slot[key]) });
+  }
+  return items;
+}
+
+/** The days' timestamps in the order of the `timings` members, each as the server typed it. */
+export function deliveryDatesOf(timings: Record<string, DayRecord> | undefined): unknown[] {
+  return orderedKeys(timings ?? {}).map((day) => {
+    const record: unknown = timings?.[day];
+    return isPlainObject(record) ? record.timestamp : undefined;
+  });
+}
+
+export interface SlotChoice {
+  timePickerData: SlotItem[];
+  deliveryTime: string;
+  /** Set only when the day has two or more slots; otherwise the earlier choice stays. */
+  deliveryTimeId?: string;
+}
+
+/** A day's first slot is chosen only when it has two or more. */
+export function chooseFirstSlot(slots: SlotItem[]): SlotChoice {
+  if (slots.length > 1) return { timePickerData: slots, deliveryTime: slots[0].value, deliveryTimeId: slots[0].key };
+  return { timePickerData: slots, deliveryTime: SELECT_TIME };
+}
+
+export interface DeliverySchedule {
+  showOnlinePayment: boolean;
+  today_timings: SlotItem[];
+  tomorrow_timings: SlotItem[];
+  deliveryDates: unknown[];
+  delivertStampIs: unknown;
+  today: SlotChoice;
+  /** Neither day has a slot: nothing can be ordered. */
+  noData: boolean;
+}
+
+/** What the menu's checkout settings offer; null when the answer has no usable timings. */
+export function readSchedule(answer: Answer<CheckoutSettings>): DeliverySchedule | null {
+  if (answer.kind !== 'ok' || !isPlainObject(answer.value.timings)) return null;
+  const { timings } = answer.value;
+  const today_timings = daySlots(timings, 'today');
+  const tomorrow_timings = daySlots(timings, 'tomorrow');
+  const deliveryDates = deliveryDatesOf(timings);
+  return {
+    showOnlinePayment: answer.value.onlinePayment === 1,
+    today_timings,
+    tomorrow_timings,
+    deliveryDates,
+    delivertStampIs: deliveryDates[0],
+    today: chooseFirstSlot(today_timings),
+    noData: today_timings.length === 0 && tomorrow_timings.length === 0,
+  };
+}
+
+export interface OrderForm extends Contact {
+  deliveryTime: string;
+}
+
+/** The first failing check of the order form, in order, or null. Nothing is trimmed. */
+export function checkOrderForm(form: OrderForm): string | null {
+  if (form.user_name === '') return 'Enter your Name';
+  if (form.user_mail === '') return 'Enter an email';
+  if (!ValidationHelper.checkEmail(form.user_mail)) return 'Invalid email format';
+  if (form.user_mobile === '') return 'Enter your mobile number';
+  if (!ValidationHelper.validMobile(form.user_mobile)) return 'Enter an valid 10 digit Mobile number';
+  if (form.deliveryTime === SELECT_TIME) return 'Please select valid delivery Time to place your order.';
+  return null;
+}
+
+export interface SaleInput extends Contact {
+  totals: Partial<TotalsAnswer>;
+  cart: CartMap;
+  paymentType: 1 | 2;
+  deliveryTimeId: unknown;
+  delivertStampIs: unknown;
+  orderTypeId: unknown;
+  areaId: unknown;
+  authToken: string;
+  notes: string;
+  landmark: string;
+  addressText: string;
+  addressArea: string;
+  zipCode: string | undefined;
+}
+
+/** The order as `checkout` takes it; members whose value is absent are left out of the JSON text. */
+export function buildSale(input: SaleInput): SaleRecord {
+  const { totals } = input;
+  return {
+    bill: {
+      subtotal: totals.subTotal,
+      total: totals.total,
+      taxes: totals.tax,
+      taxSplit: totals.taxSplit,
+      discount: isPlainObject(totals.cart) ? totals.cart.discounts : [],
+    },
+    customer: {
+      email: input.user_mail,
+      phone: input.user_mobile,
+      name: input.user_name,
+      lat: 0,
+      lng: 0,
+      terms_condition: 1,
+      dd_date: input.delivertStampIs,
+      dd_time: input.deliveryTimeId,
+      dd_today_time: '',
+      dd_tomorrow_time: '',
+      instructions: input.notes,
+      payment: input.paymentType,
+      landmark: input.landmark,
+      address: { street: input.addressText, location: input.addressArea, zip: input.zipCode, landmark: input.landmark },
+      userId: input.authToken,
+      area: input.areaId,
+    },
+    payment: input.paymentType,
+    delTime: input.deliveryTimeId,
+    delDate: input.delivertStampIs,
+    orderType: input.orderTypeId,
+    items: input.cart,
+  };
+}
+
+export type PlacedOrderStep =
+  | { kind: 'pay'; orderId: unknown; paymentUrl: string }
+  | { kind: 'complete'; params: OrderCompleteParams }
+  | { kind: 'alert'; message: string };
+
+/** What follows the `checkout` answer: online payment, the thank-you screen, or the alert. */
+export function placedOrderStep(answer: Answer<PlacedOrderAnswer>): PlacedOrderStep {
+  if (answer.kind !== 'ok') return { kind: 'alert', message: answer.message ?? ORDER_NOT_PLACED };
+  const { order, paymentUrl } = answer.value;
+  if (!order) return { kind: 'complete', params: NO_ORDER_DETAILS };
+  if (typeof paymentUrl === 'string' && paymentUrl !== '') return { kind: 'pay', orderId: order.orderId, paymentUrl };
+  return {
+    kind: 'complete',
+    params: {
+      del_time: text(order.time),
+      del_date: text(order.date),
+      res_address: restaurantText(order),
+      order_id: text(order.orderId),
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../theme';
+
+export const BOTTOM_BAR_HEIGHT = 50;
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, width: '100%', overflow: 'hidden' },
+  hidden: { display: 'none' },
+  fill: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: Colors.greyF4 },
+  scrollContent: { paddingBottom: BOTTOM_BAR_HEIGHT + 20 },
+  card: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: '5%', paddingVertical: 14 },
+  cardTitle: { marginBottom: 12 },
+  timeRow: {
+    marginTop: 14,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+  arrow: { width: 14, height: 14 },
+  label: { marginTop: 12 },
+  input: { borderBottomWidth: 1, borderColor: Colors.grey, paddingVertical: 8, color: Colors.pureBlack },
+  multiline: { minHeight: 70, textAlignVertical: 'top' },
+  address: { marginTop: 6 },
+  payChoice: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  radio: { width: 18, height: 18, marginRight: 10 },
+  placeBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BOTTOM_BAR_HEIGHT,
+  },
+  placeGradient: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: Colors.greyF4, marginVertical: 10 },
+});

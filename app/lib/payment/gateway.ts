@@ -1,0 +1,111 @@
+/**
+ * What the app and the Easebuzz gateway exchange: the options record handed to `PayEasebuzz`
+ * and the one result event that ends each payment. Shared by every gateway backend.
+ */
+import { Platform } from 'react-native';
+
+import { encodeQueryValue } from '../api/query';
+import type { PaymentOptionRecord } from '../api/records';
+import { API_BASE_URL, STORE_KEY } from '../api/settings';
+
+export const EASEBUZZ_RESULT_EVENT = 'EasebuzzPaymentResultEvent';
+
+/** The gateway's text for a successful payment, spelled as the gateway spells it. */
+export const PAYMENT_SUCCESS_RESULT = 'payment_successfull';
+
+/** The options record of a gateway payment (members in the gateway's order). */
+export interface GatewayOptions {
+  txnid: unknown;
+  amount: unknown;
+  productinfo: unknown;
+  firstname: unknown;
+  email: unknown;
+  phone: unknown;
+  key: unknown;
+  udf1: string;
+  udf2: string;
+  udf3: string;
+  udf4: string;
+  udf5: string;
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  country: string;
+  zipcode: string;
+  unique_id: string;
+  hash: unknown;
+  pay_mode: 'production';
+}
+
+/** The event that ends a payment: `payment_response` is the gateway's own answer, forwarded unchanged. */
+export interface PaymentResultEvent {
+  result?: unknown;
+  payment_response?: unknown;
+}
+
+export type PaymentResultListener = (event: PaymentResultEvent) => void;
+
+/** One way of running gateway payments: the native module, or the test gateway. */
+export interface GatewayBackend {
+  start(options: GatewayOptions): void;
+  /** Calls `listener` with each result event; returns the way to stop. */
+  subscribe(listener: PaymentResultListener): () => void;
+}
+
+/** The platform name the payment addresses carry. */
+export const PAYMENT_PLATFORM: 'android' | 'ios' | 'web' =
+  Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web';
+
+/** The options record from the server's payment options; the values keep the types they came with. */
+export function buildGatewayOptions(data: PaymentOptionRecord): GatewayOptions {
+  return {
+    txnid: data.txnid,
+    amount: data.amount,
+    productinfo: data.productinfo,
+    firstname: data.firstname,
+    email: data.email,
+    phone: data.phone,
+    key: data.key,
+    udf1: '',
+    udf2: '',
+    udf3: '',
+    udf4: '',
+    udf5: '',
+    address1: '',
+    address2: '',
+    city: '',
+    state: '',
+    country: '',
+    zipcode: '',
+    unique_id: '',
+    hash: data.hash,
+    pay_mode: 'production',
+  };
+}
+
+/** The options address of an order: the server's payment address with the store key, the order and the platform. */
+export function optionsAddress(paymentUrl: string, orderId: unknown, platform: string = PAYMENT_PLATFORM): string {
+  return `${paymentUrl}?key=${encodeQueryValue(STORE_KEY)}&id=${encodeQueryValue(orderId)}&platform=${platform}`;
+}
+
+/** A completion address (surl or furl, which already carry a query) with the platform added. */
+export function completionAddress(url: unknown, platform: string = PAYMENT_PLATFORM): string {
+  return `${typeof url === 'string' ? url : ''}&platform=${platform}`;
+}
+
+/** The origin of the ordering server, where the demo gateway simulator lives too. */
+export function serverOrigin(): string {
+  try {
+    return new URL(API_BASE_URL).origin;
+  } catch {
+    return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+  }
+}
+
+/** The result event as the app reads it, whatever arrived. */
+export function readResultEvent(event: unknown): PaymentResultEvent {
+  if (typeof event !== 'object' || event === null) return {};
+  const { result, payment_response } = event as PaymentResultEvent;
+  return { result, payment_response };
+}

@@ -1,0 +1,149 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { call, placeOrder, signUpAndVerify, type SignedUpGuest } from '../server/test/helpers';
+import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { openFromSideMenu, openHome } from './support/journey';
+import { startDemoServer, type RunningServer } from './support/server';
+
+jest.setTimeout(120000);
+
+/** Orders move one status on every few seconds, so that one journey sees them all. */
+const PROGRESS_SECONDS = 8;
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: Error[];
+
+const api = () => ({ origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) });
+
+/** The guest is signed in on the phone before the app starts: the token and the user record stored. */
+async function signedInPage(guest: SignedUpGuest) {
+  const user = { name: guest.name, email: guest.email, phone: guest.phone };
+  await page.addInitScript(`
+    localStorage.setItem('AuthToken', ${JSON.stringify(guest.authkey)});
+    localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(user))});
+  `);
+}
+
+async function openSideMenuEntry(label: string) {
+  await openHome(page, server.baseUrl);
+  await openFromSideMenu(page, label);
+}
+
+/** The number (1 to 4) of the status strip drawn as current, 0 when none is. */
+async function currentStrip(): Promise<number> {
+  for (let strip = 1; strip <= 4; strip += 1) {
+    if ((await page.getByTestId(`order_tab${strip}_active`).count()) > 0) return strip;
+  }
+  return 0;
+}
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDemoServer({ progressSeconds: PROGRESS_SECONDS }), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  ({ context, page, errors } = await openPhonePage(browser));
+});
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+describe('after a cash order', () => {
+  it('the history lists it, the details show its bill, and tracking follows it to the end', async () => {
+    const guest = await signUpAndVerify(api());
+    const { answer } = await placeOrder(api(), guest, { payment: 1 });
+    expect(answer.body?.status).toBe(200);
+    const orderId = String(answer.body.order.orderId);
+    const history = await call(api(), 'GET', 'myaccount', [], { authkey: guest.authkey });
+    const total = String(history.body.orders[0].totalCost);
+    await signedInPage(guest);
+
+    // The home screen's running-order strip offers tracking of the new order.
+    await openHome(page, server.baseUrl);
+    await page.getByTestId('running-order-track').getByText('TRACK ORDER').waitFor();
+    await openFromSideMenu(page, 'Order History');
+    await page.getByText('Past Orders').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/orders');
+    await page.getByText('Tavrolin Harbour Kitchen', { exact: true }).waitFor();
+    await page.getByText(`₹ ${total}`, { exact: true }).waitFor();
+    await page.getByText('Payment : COD', { exact: true }).waitFor();
+    await screenshot(page, 'order-history');
+
+    await page.getByText('VIEW ORDER', { exact: true }).click();
+    await page.getByText(`ORDER ID - ${orderId}`).waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/orders/${orderId}`);
+    await page.getByText('BILL DETAILS').waitFor();
+    await page.getByTestId('bill-row-To Pay').getByText(`₹ ${total}`).waitFor();
+    await page.getByText('MODE OF PAYMENT').waitFor();
+    await screenshot(page, 'order-details');
+
+    const polls: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/ecomApi/trackOrder')) polls.push(Date.now());
+    });
+    await page.getByTestId('track-order').click();
+    await page.getByText('Order Status').waitFor();
+    await page.getByTestId('order-map').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/orders/${orderId}/track`);
+    await page.getByTestId('map-driver').waitFor();
+    await screenshot(page, 'order-tracking');
+
+    // The strips advance as the server moves the order on, never back, up to the last one.
+    const seen: number[] = [await currentStrip()];
+    const deadline = Date.now() + 60000;
+    while (seen[seen.length - 1] < 4 && Date.now() < deadline) {
+      await page.waitForTimeout(500);
+      const strip = await currentStrip();
+      if (strip !== seen[seen.length - 1]) seen.push(strip);
+    }
+    expect(seen[seen.length - 1]).toBe(4);
+    expect(seen.length).toBeGreaterThan(1);
+    expect([...seen].sort()).toEqual(seen);
+    await page.getByTestId('tick-check_active').nth(3).waitFor();
+    await screenshot(page, 'order-tracking-delivered');
+
+    // Completed/Closed ends the polling: two beats later, nothing more was asked.
+    const asked = polls.length;
+    await page.waitForTimeout(11000);
+    expect(polls.length).toBe(asked);
+
+    // The finished order's details offer no more tracking.
+    await page.getByText('VIEW ORDER DETAILS').click();
+    const details = page.getByTestId('order-details-screen').last();
+    await details.getByText('MODE OF PAYMENT').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/orders/${orderId}`);
+    expect(await details.getByText('TRACK ORDER', { exact: true }).count()).toBe(0);
+  });
+});
+
+describe('the information pages', () => {
+  it.each([
+    ['About us', 'about', 'About Us'],
+    ['Contact', 'contact', 'Contact Us'],
+    ['Privacy', 'privacy', 'Privacy'],
+    ['Terms', 'terms', 'Terms'],
+  ])('%s shows the server\'s text under its title', async (entry, name, title) => {
+    const served = await call(api(), 'POST', 'getText', [['page', name]]);
+    const text = String(served.body.text);
+    expect(text.length).toBeGreaterThan(0);
+
+    await openSideMenuEntry(entry);
+    const screen = page.getByTestId('info-page');
+    const shown = screen.getByTestId('page-text');
+    await shown.getByText(text.slice(0, 40)).waitFor();
+    await screen.getByText(title, { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/info/${name}`);
+    expect(await shown.innerText()).toBe(text);
+    await screenshot(page, `info-${name}`);
+  });
+});

@@ -1,0 +1,234 @@
+/**
+ * Addresses, order placement and online payment, tried as a new guest would. The account is made
+ * through the demo server's API and its stored keys are put in place before the app loads.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
+import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
+import { startDemoServer, type RunningServer } from './support/server';
+
+jest.setTimeout(120000);
+
+const NOT_CONFIRMED =
+  'Sorry your order couldn’t not be placed.If any money deducted will be refunded to you. Please try again or continue with COD';
+
+interface Account {
+  authkey: string;
+  user: Record<string, unknown>;
+}
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: Error[];
+let account: Account;
+
+async function api(path: string, query: Record<string, string>, headers: Record<string, string> = {}) {
+  const search = new URLSearchParams({ ...query, key: DEMO_STORE_KEY });
+  const response = await fetch(`${server.baseUrl}/ecomApi/${path}?${search}`, { method: 'POST', headers });
+  return (await response.json()) as Record<string, any>;
+}
+
+/** Sign-up, the code the server "sent", verification, then sign-in for the user record the app keeps. */
+async function createAccount(): Promise<Account> {
+  const phone = '9876501234';
+  const email = 'asha.rao@example.com';
+  const password = 'Secret#123';
+  const signUp = await api('signup', { name: 'Asha Rao', email, phone, password });
+  const userId = String(signUp.userId);
+  const otp = server.otps.get(phone)?.at(-1) ?? '';
+  const verified = await api('verifyOtp', { otp, user_id: userId }, { UserId: userId });
+  expect(verified.status).toBe(200);
+  const signIn = await api('login', { username: email, password });
+  expect(signIn.status).toBe(200);
+  return { authkey: String(signIn.authkey), user: signIn.user };
+}
+
+/** The stored keys, as the app writes them after a sign-in, in place before the app's first script. */
+async function signedInPage(): Promise<void> {
+  ({ context, page, errors } = await openPhonePage(browser));
+  // A script text: a function would be compiled by the test's transform into helpers the page lacks.
+  const token = JSON.stringify(account.authkey);
+  const user = JSON.stringify(JSON.stringify(account.user));
+  await context.addInitScript(
+    `if (!localStorage.getItem('AuthToken')) { localStorage.setItem('AuthToken', ${token}); localStorage.setItem('UserData', ${user}); }`,
+  );
+}
+
+/** Five Tandoori Roti at Harbour Kitchen (minimum ₹150, online payment), through the cart to the addresses. */
+async function fillCartAndCheckout(): Promise<void> {
+  await openHome(page, server.baseUrl);
+  await startOrdering(page, 'Ravenport', 'Harbour Road');
+  await page.getByText('Breads', { exact: true }).click();
+  const roti = dishCard(page, 'Tandoori Roti');
+  await roti.getByText('ADD', { exact: true }).click();
+  for (let count = 1; count < 5; count += 1) await roti.getByText('+', { exact: true }).click();
+  await cartBar(page).getByText('VIEW CART').waitFor();
+  await cartBar(page).click();
+  await page.getByTestId('bill-row-Total').waitFor();
+  await page.getByText('CHECKOUT', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/checkout/address');
+}
+
+/** Tomorrow's second slot: its label, and the time the server will report for it. */
+async function pickTomorrowsSecondSlot(): Promise<string> {
+  await page.getByText('Tomorrow', { exact: true }).click();
+  await page.getByTestId('delivery-time').click();
+  const second = page.locator('[data-testid="picker-band"] + div').getByRole('button').nth(2);
+  const label = (await second.textContent()) ?? '';
+  await second.click();
+  await page.getByTestId('delivery-time').getByText(label, { exact: true }).waitFor();
+  return label;
+}
+
+async function chooseSavedAddress(street: string): Promise<void> {
+  await page.getByText(street).first().click();
+  await page.waitForURL((url) => url.pathname === '/checkout/payment');
+  await page.getByText('PLACE ORDER', { exact: true }).waitFor();
+}
+
+/** "11:30 AM - 12:00 PM" starts at 11:30:0 AM; "1:00 PM - ..." at 13:0:0 PM. */
+function startOfSlot(label: string): string {
+  const [, hour, minute, half] = /^(\d{1,2}):(\d{2}) (AM|PM)/.exec(label) ?? [];
+  let h = Number(hour) % 12;
+  if (half === 'PM') h += 12;
+  return `${h}:${Number(minute)}:0 ${h >= 12 ? 'PM' : 'AM'}`;
+}
+
+async function tomorrowStamp(): Promise<string> {
+  const response = await fetch(`${server.baseUrl}/ecomApi/menu?return=json&key=${DEMO_STORE_KEY}&storeId=1&order_type=${await deliveryTypeId()}`);
+  const body = (await response.json()) as { checkout: { timings: { tomorrow: { timestamp: string } } } };
+  const [year, month, day] = body.checkout.timings.tomorrow.timestamp.split('-').map(Number);
+  return `${day}/${month}/${year}`;
+}
+
+async function deliveryTypeId(): Promise<string> {
+  const response = await fetch(`${server.baseUrl}/ecomApi/locations?return=json&key=${DEMO_STORE_KEY}`);
+  const body = (await response.json()) as { orderTypes: { _id: string; name: string }[] };
+  return body.orderTypes.find((type) => type.name === 'Delivery')?._id ?? '';
+}
+
+async function orderHistory(): Promise<unknown[]> {
+  const response = await fetch(`${server.baseUrl}/ecomApi/myaccount?key=${DEMO_STORE_KEY}`, { headers: { Authkey: account.authkey } });
+  return ((await response.json()) as { orders: { id: unknown }[] }).orders.map((order) => order.id);
+}
+
+async function payOnlineIn(outcome: 'Pay now' | 'Fail payment'): Promise<void> {
+  await page.getByText('Online Payment', { exact: true }).click();
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText('PLACE ORDER', { exact: true }).click();
+  const popup = await popupOpened;
+  await popup.getByText('Demo payment gateway').waitFor();
+  await popup.getByRole('button', { name: outcome }).click();
+}
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
+  account = await createAccount();
+  // A saved address for the journeys that do not add their own.
+  const saved = await api('saveAddress', { lat: '0', lng: '0', address: '7 Quay Lane', landmark: '', area: 'Harbour Road', postcode: '' }, { Authkey: account.authkey });
+  expect(saved.status).toBe(200);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(signedInPage);
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+describe('placing an order', () => {
+  it('adds an address, chooses it, orders for tomorrow\'s second slot in cash and sees the thank-you screen', async () => {
+    await fillCartAndCheckout();
+    await page.getByText('Saved Address').waitFor();
+    await page.getByText('Add New Address').click();
+    await page.waitForURL((url) => url.pathname === '/addresses/new');
+    await page.getByPlaceholder('Enter Door No').fill('12');
+    await page.getByPlaceholder('Enter Address').fill(' North Street');
+    await page.getByTestId('area-picker').selectOption('Harbour Road');
+    await screenshot(page, 'address-new');
+    await page.getByText('SAVE AND PROCEED').click();
+
+    await page.waitForURL((url) => url.pathname === '/checkout/address');
+    await page.getByText('12 North Street').waitFor();
+    expect(await page.getByText('HARBOUR ROAD', { exact: true }).count()).toBe(2);
+    await screenshot(page, 'address-choice');
+    await chooseSavedAddress('12 North Street');
+    await page.getByText('12 North Street,Harbour Road').waitFor();
+    expect(await page.getByPlaceholder('Name').inputValue()).toBe('Asha Rao');
+
+    await pickTomorrowsSecondSlot();
+    await screenshot(page, 'payment-form');
+    await page.getByText('PLACE ORDER', { exact: true }).click();
+
+    await page.getByText('Thank You').waitFor();
+    const orderLine = (await page.getByTestId('order-complete-order_id').textContent()) ?? '';
+    expect(orderLine).toMatch(/^Order ID : \d+$/);
+    expect(await page.evaluate(`localStorage.getItem('CART_ITEMS')`)).toBe('{}');
+    await screenshot(page, 'order-complete');
+
+    await page.getByText('View Orders').click();
+    await page.waitForURL((url) => url.pathname === '/orders');
+    await page.goBack();
+    await page.getByText('CHOOSE LOCATION').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
+
+describe('paying online in the gateway simulator', () => {
+  it('reaches the thank-you screen with the delivery date and time formatted', async () => {
+    await fillCartAndCheckout();
+    await chooseSavedAddress('7 Quay Lane');
+    const slot = await pickTomorrowsSecondSlot();
+    await payOnlineIn('Pay now');
+
+    await page.getByText('Thank You').waitFor({ timeout: 20000 });
+    await page.getByText(`Delivery Date : ${await tomorrowStamp()}`).waitFor();
+    await page.getByText(`Delivery Time : ${startOfSlot(slot)}`).waitFor();
+    await page.getByText(/^Restaurant Address : Tavrolin Harbour Kitchen /).waitFor();
+    await screenshot(page, 'order-complete-online');
+  });
+
+  it('shows the failure alert and keeps the form when the payment fails', async () => {
+    await fillCartAndCheckout();
+    await chooseSavedAddress('7 Quay Lane');
+    const slot = await pickTomorrowsSecondSlot();
+    await page.getByPlaceholder('Landmark (optional)').fill('Blue gate');
+    await payOnlineIn('Fail payment');
+
+    await page.getByText(NOT_CONFIRMED).waitFor({ timeout: 20000 });
+    await screenshot(page, 'payment-failed');
+    await page.getByText('OK', { exact: true }).click();
+    expect(await page.getByPlaceholder('Landmark (optional)').inputValue()).toBe('Blue gate');
+    await page.getByTestId('delivery-time').getByText(slot, { exact: true }).waitFor();
+    expect(await page.getByText('Thank You').count()).toBe(0);
+  });
+
+  it('is refused by the server when the result is tampered with on its way back', async () => {
+    let tampered = 0;
+    await page.route('**/ecomApi/payment/*/success*', async (route) => {
+      const result = JSON.parse(route.request().postData() ?? '{}');
+      tampered += 1;
+      await route.continue({ postData: JSON.stringify({ ...result, amount: '1.00' }) });
+    });
+    const before = await orderHistory();
+    await fillCartAndCheckout();
+    await chooseSavedAddress('7 Quay Lane');
+    await pickTomorrowsSecondSlot();
+    await payOnlineIn('Pay now');
+
+    await page.getByText(NOT_CONFIRMED).waitFor({ timeout: 20000 });
+    expect(tampered).toBe(1);
+    expect(await page.getByText('Thank You').count()).toBe(0);
+    // The unpaid order never reaches the history.
+    expect(await orderHistory()).toEqual(before);
+  });
+});
