@@ -63,7 +63,8 @@ interface Wire {
   rawBody: string | undefined;
 }
 
-const operations: [string, () => Promise<Answer<unknown>>, Wire][] = [
+/** null: the operation sends nothing at all. */
+const operations: [string, () => Promise<Answer<unknown>>, Wire | null][] = [
   ['signin', () => AuthRequest.signin(MAIL, PASSWORD), {
     method: 'POST', url: `login?username=${MAIL_Q}&password=${PASSWORD_Q}&key=${KEY}`, contentType: undefined, rawBody: undefined,
   }],
@@ -88,6 +89,7 @@ const operations: [string, () => Promise<Answer<unknown>>, Wire][] = [
     contentType: undefined,
     rawBody: undefined,
   }],
+  ['sendEvent', () => AuthRequest.sendEvent('session 1', JSON.stringify(['trackOrder: a & b'])), null],
   ['getAdditionDetails', () => OrderRequest.getAdditionDetails('privacy'), {
     method: 'POST', url: `getText?page=privacy&key=${KEY}`, contentType: undefined, rawBody: undefined,
   }],
@@ -181,7 +183,8 @@ describe('the wire form of every operation', () => {
     stub = stubHttp({});
     await call();
     const seen = stub.requests;
-    expect(seen.map(wireOf)).toEqual([{ ...expected, url: addressOf(expected.url) }]);
+    expect(seen.map(wireOf)).toEqual(expected ? [{ ...expected, url: addressOf(expected.url) }] : []);
+    if (!expected) return;
     // The raw query is what follows the `?` of the address, untouched.
     expect(seen[0].rawQuery).toBe(expected.url.includes('?') ? expected.url.slice(expected.url.indexOf('?') + 1) : '');
   });
