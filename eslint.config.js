@@ -14,6 +14,15 @@ const alertDoor = {
   message: 'Use AlertHelper.',
 };
 
+// The app is built without the demo server; the server shares with the app only the answer
+// records and the cart-line builder, so that both sides of the contract are one file.
+const noServer = { regex: '^(\\.\\./)+server(/|$)', message: 'The app never imports the demo server.' };
+const sharedOnly = {
+  regex: '^(\\.\\./)+app/(?!lib/api/records$|lib/holders/cartLine$)',
+  message: 'The server imports from the app only app/lib/api/records and app/lib/holders/cartLine.',
+};
+const restrict = (paths, patterns = [noServer]) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,25 +30,32 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}', 'index.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [...doors, alertDoor] }],
-    },
+    rules: restrict([...doors, alertDoor]),
   },
   {
     files: ['app/lib/storage/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [doors[2], alertDoor] }] },
+    rules: restrict([doors[2], alertDoor]),
   },
   {
-    // The test HTTP stub replaces the clients' transport.
-    files: ['app/lib/api/**', 'app/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [doors[0], doors[1], alertDoor] }] },
+    // The one HTTP client module, and the test HTTP stub that replaces its transport.
+    files: ['app/lib/api/clients.ts', 'app/testing/httpStub.ts'],
+    rules: restrict([doors[0], doors[1], alertDoor]),
   },
   {
     files: ['app/common/AlertHelper*'],
-    rules: { 'no-restricted-imports': ['error', { paths: doors }] },
+    rules: restrict(doors),
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    rules: restrict([], [sharedOnly]),
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests of the app reach past the doors, but not into the demo server; those of the server may import the app.
+    files: ['app/**/*.test.{ts,tsx}'],
+    rules: restrict([]),
   },
 ]);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { config, signupConfig, urlEncodedConfig } from './lib/api/clients';
+import { config, setAuthkey, signupConfig, urlEncodedConfig } from './lib/api/clients';
 import { AsyncStore } from './lib/storage/AsyncStore';
 import { restoreAuthkey } from './startup';
 
@@ -12,6 +12,8 @@ const authkeys = () => [
 beforeEach(async () => {
   await AsyncStorage.clear();
   require('expo-secure-store').__reset();
+  // A header left from before: a restore that sets nothing would leave it standing.
+  setAuthkey('stale-token');
 });
 
 describe('the Authkey header at start', () => {

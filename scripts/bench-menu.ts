@@ -10,12 +10,11 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { buildDishIndex, searchDishes } from '../app/components/dishSearchLogic';
-import { interpretMenuAnswer } from '../app/containers/Category/logic';
 import { readAnswer } from '../app/lib/api/answer';
 import { buildQuery } from '../app/lib/api/query';
 import { readMenu } from '../app/lib/api/records';
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
+import { buildDishIndex, buildFullSetMenu, searchDishes } from '../app/lib/menu';
 import { launchBrowser } from '../e2e/support/browser';
 import { buildApp } from '../server/src/app';
 
@@ -42,9 +41,9 @@ async function searchBenchmark(origin: string) {
     orderTypes: { _id: string }[];
   };
   const url = buildQuery('menu', [['return', 'json'], ['key', DEMO_STORE_KEY], ['storeId', LARGE_STORE], ['order_type', types.orderTypes[0]._id]]);
-  const load = interpretMenuAnswer(readAnswer({ data: await (await fetch(`${origin}/ecomApi/${url}`)).json() }, readMenu));
-  if (!load.ok) throw new Error('the large menu did not load');
-  const menu = load.full_set_menu;
+  const answer = readAnswer({ data: await (await fetch(`${origin}/ecomApi/${url}`)).json() }, readMenu);
+  if (answer.kind !== 'ok') throw new Error('the large menu did not load');
+  const menu = buildFullSetMenu(answer.value.menus.main_category, answer.value.menu);
   const index = buildDishIndex(menu);
   const lowered = menu.map((dish) => String(dish.name).toLowerCase());
 

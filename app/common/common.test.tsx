@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, Modal } from 'react-native';
+import { Dimensions, Image, Modal } from 'react-native';
 
 import { AlertHelper, AlertHost } from './AlertHelper';
 import {
@@ -18,6 +18,7 @@ import {
 } from './index';
 import { OpenCalendar } from './OpenCalendar';
 import { ScreenToast, type ScreenToastHandle } from './ScreenToast';
+import { Images } from '../theme/images';
 
 describe('StandardHeader', () => {
   it('with no icons shows only the title and offers nothing to press', () => {
@@ -82,8 +83,13 @@ describe('texts, buttons and empty states', () => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
-  it('NoDataComp shows its picture and sentence', () => {
-    render(<NoDataComp noDataImage="no_data" noDataText="No orders yet" />);
+  it.each([
+    ['the picture it is given', 'empty_cart', Images.empty_cart],
+    ['the no-data picture by default', undefined, Images.no_data],
+  ])('NoDataComp shows %s above its sentence', (_name, picture, source) => {
+    render(<NoDataComp noDataImage={picture} noDataText="No orders yet" />);
+    const images = within(screen.getByTestId('no-data')).UNSAFE_getAllByType(Image);
+    expect(images.map((image) => image.props.source)).toEqual([source]);
     expect(screen.getByText('No orders yet').props.numberOfLines).toBe(2);
   });
 });

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../common';
+import { useCartActions } from '../lib/cart';
 import type { CartLine } from '../lib/holders';
+import { textOf } from '../lib/text';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';
-import { useCartActions } from './cartFigures';
 import { roundedPriceText } from './dishCardLogic';
 
 export interface CheckoutCardProps {
@@ -26,7 +27,7 @@ function CheckoutCardView({ id, current_item, itemQty, itemName, itemTotal, prod
   return (
     <View style={styles.card} testID={`cart-line-${id}`}>
       <TextComp
-        text={itemName === undefined || itemName === null ? '' : String(itemName)}
+        text={textOf(itemName)}
         lines={4}
         style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.pureBlack, styles.name]}
       />

@@ -12,15 +12,14 @@ import {
   type SearchEntry,
   type SearchListKind,
   type SearchSource,
-} from './locationSearchLogic';
+} from '../lib/location';
+import { SEARCH_QUIET_MS } from '../lib/searchQuiet';
 import { SearchBar } from './SearchBar';
 
-export type { SearchEntry } from './locationSearchLogic';
+export type { SearchEntry } from '../lib/location';
 
 /** The area list waits a moment so that the overlay shows before a long list is built. */
 export const AREA_BUILD_DELAY_MS = 100;
-/** Typing must pause this long before the list is narrowed. */
-export const SEARCH_QUIET_MS = 500;
 
 export const AREA_EMPTY_TEXT = 'Try change Order Type to see deliverable Locations';
 

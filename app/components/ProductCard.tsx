@@ -5,13 +5,13 @@ import { ImageComp, TextComp } from '../common';
 import { FastImageComp } from '../common/FastImage';
 import { LineBorder } from '../common/LineBorder';
 import type { DishRecord } from '../lib/api/records';
+import { quantityInCart, sameCard, useCartActions, useCartLine } from '../lib/cart';
 import type { CartMap } from '../lib/holders';
+import { textOf } from '../lib/text';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';
-import { sameCard } from './cardMemo';
 import { offscreenCardStyle } from './cardContainment';
-import { useCartActions, useCartLine } from './cartFigures';
-import { foodMarkImage, hasBrief, listPriceText, quantityInCart } from './dishCardLogic';
+import { foodMarkImage, hasBrief, listPriceText } from './dishCardLogic';
 
 export interface ProductCardProps {
   current_item: DishRecord;
@@ -55,7 +55,7 @@ function ProductCardView({
     [image],
   );
   const title = useMemo(
-    () => <TextComp text={asText(name)} lines={3} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack]} />,
+    () => <TextComp text={textOf(name)} lines={3} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack]} />,
     [name],
   );
   const markAndPrice = useMemo(
@@ -99,10 +99,6 @@ function ProductCardView({
       {divider}
     </View>
   );
-}
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 export const ProductCard = memo(ProductCardView, sameCard);

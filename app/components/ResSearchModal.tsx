@@ -4,8 +4,9 @@ import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View, type ListRender
 import { TextComp } from '../common';
 import type { DishRecord } from '../lib/api/records';
 import type { CartMap } from '../lib/holders';
+import { buildDishIndex, onQuietTimer, searchDishes } from '../lib/menu';
+import { SEARCH_QUIET_MS } from '../lib/searchQuiet';
 import { ApplicationStyles, Colors, Fonts } from '../theme';
-import { buildDishIndex, onQuietTimer, searchDishes, SEARCH_QUIET_MS } from './dishSearchLogic';
 import { SearchBar } from './SearchBar';
 import { SearchCard } from './SearchCard';
 

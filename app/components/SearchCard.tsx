@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { TextComp } from '../common';
 import { LineBorder } from '../common/LineBorder';
 import type { DishRecord } from '../lib/api/records';
+import { quantityInCart, sameCard, useCartActions } from '../lib/cart';
 import type { CartMap } from '../lib/holders';
+import { textOf } from '../lib/text';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';
-import { useCartActions } from './cartFigures';
-import { sameCard } from './cardMemo';
-import { hasBrief, quantityInCart, roundedPriceText } from './dishCardLogic';
+import { hasBrief, roundedPriceText } from './dishCardLogic';
 
 export interface SearchCardProps {
   current_item: DishRecord;
@@ -30,7 +30,7 @@ function SearchCardView({ current_item, id, name, price, brief, cart, prodAction
     <View style={styles.card} testID={`dish-${String(id)}`}>
       <View style={styles.row}>
         <TextComp
-          text={name === undefined || name === null ? '' : String(name)}
+          text={textOf(name)}
           lines={4}
           style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.name]}
         />

@@ -6,3 +6,8 @@ export { ValidationHelper } from './helpers/ValidationHelper';
 export { StringHelper } from './helpers/StringHelper';
 export { DateHelper } from './helpers/DateHelper';
 export { orderedEntries, orderedKeys, orderedValues, stringifyOrdered, isPlainObject } from './mapOrder';
+export * from './location';
+export * from './menu';
+export * from './cart';
+export { textOf } from './text';
+export { SEARCH_QUIET_MS } from './searchQuiet';

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CategoryRecord, DishRecord, MenuAnswer } from '../lib/api/records';
+import type { CategoryRecord, DishRecord, MenuAnswer, TextPage } from '../lib/api/records';
 
 /**
  * Ends an account flow: created by the onboarding route and handed through every account
@@ -9,11 +9,9 @@ import type { CategoryRecord, DishRecord, MenuAnswer } from '../lib/api/records'
  */
 export type GoBackToJobs = () => void;
 
-export type TextPageName = 'about' | 'contact' | 'privacy' | 'terms';
-
 /** Parameters of every route of the inner stack, in the route table's order. */
 export type MainStackParamList = {
-  Additional: { headerText: string; renderFor: TextPageName | string };
+  Additional: { headerText: string; renderFor: TextPage | string };
   AddNew: undefined;
   Category: { selectedCityId: string; selectedAreaId: string; location: string; orderType: number | string };
   ChangePassword: { goBackToJobs?: GoBackToJobs; id_param: string; code_param: string };

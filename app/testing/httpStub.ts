@@ -16,6 +16,14 @@ export interface StubRequest {
   /** The body as sent (JSON text for form bodies), parsed when it is JSON. */
   body: unknown;
   headers: Record<string, unknown>;
+  /** The whole address exactly as it leaves the client: base, path and the query unparsed. */
+  url: string;
+  /** The query string as sent, without the `?`: key order and encoding as built. */
+  rawQuery: string;
+  /** The Content-Type sent; none goes with a request without a body. */
+  contentType: string | undefined;
+  /** The body as it leaves the client (after the client's own serialising); undefined without one. */
+  rawBody: unknown;
 }
 
 export type StubHandler = (
@@ -70,12 +78,20 @@ export function stubHttp(handlers: Record<string, StubHandler | StubAnswer>): Ht
     const url = cfg.url ?? '';
     const at = url.indexOf('?');
     const path = (at < 0 ? url : url.slice(0, at)).replace(/^\//, '');
+    const headers: Record<string, unknown> = { ...(cfg.headers?.toJSON?.() ?? {}) };
+    const contentType = headers['Content-Type'];
+    const sent = plainClient.getUri(cfg);
     const request: StubRequest = {
       method: (cfg.method ?? 'get').toUpperCase(),
       path,
       query: parseQuery(at < 0 ? '' : url.slice(at + 1)),
       body: parseBody(cfg.data),
-      headers: { ...(cfg.headers?.toJSON?.() ?? {}) },
+      headers,
+      url: sent,
+      rawQuery: sent.includes('?') ? sent.slice(sent.indexOf('?') + 1) : '',
+      // The browser's and the phones' adapter (XMLHttpRequest) drop the Content-Type of a request without a body.
+      contentType: cfg.data === undefined || typeof contentType !== 'string' ? undefined : contentType,
+      rawBody: cfg.data,
     };
     requests.push(request);
     const handler = handlers[path];

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { DEMO_STORE_KEY } from '../../app/lib/api/storeKey';
+const DEMO_STORE_KEY = '7c4f1a9e2b8d3f6a0e5c9b14'; // the key the app's demo builds send
 
 /** Everything the demo server can be told from outside; `loadSettings` reads it from the environment. */
 export interface ServerSettings {

@@ -6,7 +6,7 @@ import { StoreSelection } from '../../lib/holders/StoreSelection';
 import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { CategoryContainer } from './CategoryContainer';
-import { dish, flatIds, menuAnswer } from './menuFixture';
+import { dish, flatIds, menuAnswer } from '../../testing/menuFixture';
 
 let http: HttpStub;
 

@@ -5,10 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CategoryShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { CartBar } from '../../components/CartBar';
-import { readCartFigures } from '../../components/cartFigures';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import type { CategoryRecord, DishRecord, MenuAnswer } from '../../lib/api/records';
+import { readCartFigures } from '../../lib/cart';
 import { StoreSelection } from '../../lib/holders';
+import { textOf } from '../../lib/text';
 import type { MainScreenProps } from '../../navigation/routes';
 import { ApplicationStyles, Fonts } from '../../theme';
 import { interpretMenuAnswer } from './logic';
@@ -94,7 +95,7 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
           }}
         >
           <TextComp
-            text={item.name === undefined || item.name === null ? '' : String(item.name)}
+            text={textOf(item.name)}
             lines={2}
             style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.appCore1, styles.name]}
           />

@@ -218,8 +218,12 @@ describe('odd answers of the first load', () => {
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
-  it('tells a guest with a city but no area map that there is no area', async () => {
-    serve({ ...locations, area: undefined });
+  it.each([
+    ['no area map', undefined],
+    ['areas as a text', 'none'],
+    ['areas as a number', 7],
+  ])('tells a guest with a city but %s that there is no area', async (_name, area) => {
+    serve({ ...locations, area });
     await show();
     fireEvent.press(screen.getByText('Select City'));
     fireEvent.press(await screen.findByText('Ashford'));

@@ -1,10 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import {
-  buildAreaNames,
   HIDDEN_TRACKER,
   mailOf,
-  menuEntries,
-  orderTypeIdFor,
   SELECT_CITY,
   SELECT_LOCATION,
   selectLocationChange,
@@ -28,24 +25,6 @@ const answer = {
     ghost: { '1': { Nowhere: record('9') } },
   },
 };
-
-describe('buildAreaNames', () => {
-  it('walks cities in map order and keeps the first spelling of a name', () => {
-    expect(buildAreaNames(answer).map((entry) => entry.value)).toEqual(['Central', 'north gate', 'Riverside']);
-  });
-
-  it('gives label and value the same name', () => {
-    expect(buildAreaNames(answer)[0]).toEqual({ label: 'Central', value: 'Central' });
-  });
-
-  it.each([
-    ['no area map', { city: answer.city }],
-    ['no city map', { area: answer.area }],
-    ['nothing', null],
-  ])('is empty with %s', (_name, source) => {
-    expect(buildAreaNames(source as never)).toEqual([]);
-  });
-});
 
 describe('transformArea', () => {
   it.each([
@@ -177,24 +156,9 @@ describe('startOrderDecision', () => {
   ])('%s', (_name, change, stored, expected) => {
     expect(startOrderDecision({ ...ready, ...change }, stored)).toEqual(expected);
   });
-
-  it('finds no order type id for an unknown type', () => {
-    expect(orderTypeIdFor(orderTypes, 3)).toBe('');
-    expect(orderTypeIdFor(orderTypes, 2)).toBe('pickup');
-  });
 });
 
-describe('side menu and user record', () => {
-  it.each([
-    [true, ['Order History', 'My Address', 'About us', 'Contact', 'Privacy', 'Terms'], 'Sign Out'],
-    [false, ['Log In', 'Sign Up', 'About us', 'Contact', 'Privacy', 'Terms'], null],
-  ])('signed in %s', (signed, first, foot) => {
-    const menu = menuEntries(signed);
-    expect(menu.entries.slice(0, 6).map((entry) => entry.label)).toEqual(first);
-    expect(menu.entries.slice(6).map((entry) => entry.label)).toEqual(['Feedback', 'Reserve a Table']);
-    expect(menu.foot?.label ?? null).toBe(foot);
-  });
-
+describe('the stored user record', () => {
   it.each([
     ['a record with e-mail', '{"email":"a@b.in"}', 'a@b.in'],
     ['no e-mail', '{"name":"A"}', ''],

@@ -1,18 +1,17 @@
-// The home screen's decisions: area names for the address form, the area under another order
-// type, the running-order strip, the order start checks and the side menu. No React, no I/O.
+// The home screen's decisions: the area under another order type, the running-order strip,
+// the selector rows, the order start checks and the stored user's e-mail. No React, no I/O.
+import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
 import {
-  areaEntry,
-  areaMapsFor,
+  findAreaByName,
   hasAreaMap,
   hasCityMap,
-  textOf,
+  orderTypeIdFor,
+  type AreaIds,
   type SearchEntry,
   type SearchListKind,
-} from '../../components/locationSearchLogic';
-import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
-import type { AreaEntry } from '../../lib/holders/AreaStore';
-import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
-import type { MainStackParamList } from '../../navigation/routes';
+} from '../../lib/location';
+import { isPlainObject } from '../../lib/mapOrder';
+import { textOf } from '../../lib/text';
 
 export const SELECT_CITY = 'Select City';
 export const SELECT_LOCATION = 'Select Location';
@@ -40,50 +39,6 @@ export interface Toast {
 
 const toast = (text: string, duration?: number): Toast =>
   duration === undefined ? { kind: 'toast', text } : { kind: 'toast', text, duration };
-
-/** The chosen area's ids as the screen keeps them. */
-export interface AreaIds {
-  selectedAreaId: string;
-  selectedCityId: string;
-  selectedStoreId: string;
-}
-
-/** A copy of the order types with the first one marked active; the others keep their mark. */
-export function withFirstActive(orderTypes: OrderTypeRecord[] | undefined): OrderTypeRecord[] {
-  return (orderTypes ?? []).map((record, index) => (index === 0 ? { ...record, isActive: true } : { ...record }));
-}
-
-/** `_id` of the first order type whose `type` is the value; the empty text when none is. */
-export function orderTypeIdFor(orderTypes: OrderTypeRecord[], orderTypeValue: unknown): string {
-  const match = orderTypes.find((record) => textOf(record.type) === textOf(orderTypeValue));
-  return match ? textOf(match._id) : '';
-}
-
-/**
- * Every distinct area name of the answer for the new-address form: cities in the order of
- * `city`, then order types and names in map order. Names differing only in case count once,
- * in the form met first.
- */
-export function buildAreaNames(answer: Pick<LocationAnswer, 'city' | 'area'> | null | undefined): AreaEntry[] {
-  if (!answer || !hasCityMap(answer) || !hasAreaMap(answer)) return [];
-  const area = answer.area as Record<string, unknown>;
-  const seen = new Set<string>();
-  const names: AreaEntry[] = [];
-  for (const [cityKey] of orderedEntries(answer.city)) {
-    const byType = area[cityKey];
-    if (!isPlainObject(byType)) continue;
-    for (const [, byName] of orderedEntries(byType)) {
-      if (!isPlainObject(byName)) continue;
-      for (const name of orderedKeys(byName)) {
-        const folded = name.toLowerCase();
-        if (seen.has(folded)) continue;
-        seen.add(folded);
-        names.push({ label: name, value: name });
-      }
-    }
-  }
-  return names;
-}
 
 // ---- running-order strip ----
 
@@ -199,18 +154,8 @@ export function transformArea(
   if (!hasAreaMap(answer)) {
     return { location: SELECT_LOCATION, addressLocation, toast: toast(Texts.noData) };
   }
-  const wanted = addressLocation.toLowerCase();
-  for (const names of areaMapsFor(answer, renderKey, orderTypeValue)) {
-    const name = orderedKeys(names).find((candidate) => candidate.toLowerCase() === wanted);
-    if (name !== undefined) {
-      const entry = areaEntry(name, names[name]);
-      return {
-        location: name,
-        addressLocation: name,
-        ids: { selectedAreaId: entry.id, selectedCityId: entry.area_id, selectedStoreId: textOf(entry.store_id) },
-      };
-    }
-  }
+  const found = findAreaByName(answer, renderKey, orderTypeValue, addressLocation);
+  if (found) return { location: found.name, addressLocation: found.name, ids: found.ids };
   const warn = renderKey !== '' && addressLocation !== '' && addressLocation !== SELECT_LOCATION;
   return {
     location: SELECT_LOCATION,
@@ -262,100 +207,6 @@ export function startOrderDecision(state: StartState, stored: StoredChoice): Sta
   if (!isFilled(stored.orderTypeId)) return { kind: 'move' };
   if (stored.orderTypeId === orderTypeIdFor(state.order_types, state.orderTypeValue)) return { kind: 'move' };
   return { kind: 'conflict', message: Texts.otherOrderType };
-}
-
-// ---- the side menu ----
-
-export type MenuChoice =
-  | 'history'
-  | 'address'
-  | 'about'
-  | 'contact'
-  | 'privacy'
-  | 'terms'
-  | 'login'
-  | 'signup'
-  | 'logout'
-  | 'feedback'
-  | 'reservation';
-
-export type MenuTone = 'pureBlack' | 'borderGrey' | 'newAppRed';
-
-export interface MenuEntry {
-  label: string;
-  choice: MenuChoice;
-  tone: MenuTone;
-  /** Drawn smaller: offered, not pressed on the guest. */
-  minor?: boolean;
-}
-
-const info: MenuEntry[] = [
-  { label: 'About us', choice: 'about', tone: 'borderGrey' },
-  { label: 'Contact', choice: 'contact', tone: 'borderGrey' },
-  { label: 'Privacy', choice: 'privacy', tone: 'borderGrey' },
-  { label: 'Terms', choice: 'terms', tone: 'borderGrey' },
-];
-
-// The feedback form and the table booking are offered quietly, after the information pages.
-const extras: MenuEntry[] = [
-  { label: 'Feedback', choice: 'feedback', tone: 'borderGrey', minor: true },
-  { label: 'Reserve a Table', choice: 'reservation', tone: 'borderGrey', minor: true },
-];
-
-/** The menu's entries, and the one kept at its foot. */
-export function menuEntries(signedUser: boolean): { entries: MenuEntry[]; foot: MenuEntry | null } {
-  if (signedUser) {
-    return {
-      entries: [
-        { label: 'Order History', choice: 'history', tone: 'pureBlack' },
-        { label: 'My Address', choice: 'address', tone: 'pureBlack' },
-        ...info,
-        ...extras,
-      ],
-      foot: { label: 'Sign Out', choice: 'logout', tone: 'newAppRed' },
-    };
-  }
-  return {
-    entries: [
-      { label: 'Log In', choice: 'login', tone: 'pureBlack' },
-      { label: 'Sign Up', choice: 'signup', tone: 'pureBlack' },
-      ...info,
-      ...extras,
-    ],
-    foot: null,
-  };
-}
-
-export type MenuTarget =
-  | { [Name in keyof MainStackParamList]: { route: Name; params: MainStackParamList[Name] } }[keyof MainStackParamList]
-  | { route: null };
-
-/** Where a menu choice leads; `route: null` for sign-out, which opens nothing. */
-export function menuTarget(choice: MenuChoice): MenuTarget {
-  switch (choice) {
-    case 'history':
-      return { route: 'OrderHistory', params: undefined };
-    case 'address':
-      return { route: 'MyAddress', params: undefined };
-    case 'about':
-      return { route: 'Additional', params: { headerText: 'About Us', renderFor: 'about' } };
-    case 'contact':
-      return { route: 'Additional', params: { headerText: 'Contact Us', renderFor: 'contact' } };
-    case 'privacy':
-      return { route: 'Additional', params: { headerText: 'Privacy', renderFor: 'privacy' } };
-    case 'terms':
-      return { route: 'Additional', params: { headerText: 'Terms', renderFor: 'terms' } };
-    case 'login':
-      return { route: 'OnBoard', params: { screen: 'SignIn' } };
-    case 'signup':
-      return { route: 'OnBoard', params: { screen: 'SignUp' } };
-    case 'feedback':
-      return { route: 'Feedback', params: undefined };
-    case 'reservation':
-      return { route: 'Reserv', params: undefined };
-    case 'logout':
-      return { route: null };
-  }
 }
 
 /** The e-mail of a stored user record, or the empty text for anything else. */

@@ -43,18 +43,6 @@ export const styles = StyleSheet.create({
   startButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   startText: { ...Fonts.style.mont_bold_h4, ...Fonts.colorStyle.white },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.windowTint },
-
-  // The side menu.
-  drawer: { width: '80%', backgroundColor: Colors.drawerBg },
-  menu: { flex: 1 },
-  menuHead: { width: '100%', paddingTop: 40, paddingBottom: 16, paddingHorizontal: 20 },
-  banner: { width: '100%', height: 110 },
-  menuMail: { ...Fonts.style.mont_semibold_h5, ...Fonts.colorStyle.white, marginTop: 10 },
-  menuEntries: { flex: 1, paddingTop: 10 },
-  menuEntry: { paddingHorizontal: 20, paddingVertical: 14 },
-  entryText: Fonts.style.mont_semibold_h4,
-  minorEntryText: Fonts.style.mont_medium_h5,
-  menuFoot: { paddingBottom: 30, borderTopWidth: 1, borderTopColor: Colors.greyE5 },
 });
 
 export default styles;

@@ -12,9 +12,9 @@ const line = (id: string, qty: number, whole: number) => ({
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
-  CartStore._cart = {};
-  CartStore._count = 0;
-  CartStore._total = 0;
+  CartStore.replace({});
+  // Let the empty cart's write land before the store is cleared under it.
+  await settle();
   await AsyncStorage.clear();
 });
 

@@ -6,7 +6,7 @@ import type { MenuAnswer } from '../../lib/api/records';
 import { CartStore } from '../../lib/holders/CartStore';
 import type { MainStackParamList } from '../../navigation/routes';
 import { renderScreen } from '../../testing/renderScreen';
-import { dish, flatIds, menuAnswer } from '../Category/menuFixture';
+import { dish, flatIds, menuAnswer } from '../../testing/menuFixture';
 import { ProductListingContainer } from './ProductListingContainer';
 
 function paramsFor(apiRes: MenuAnswer = menuAnswer(), category = { id: 's', name: 'Starters' }): MainStackParamList['Product'] {

@@ -4,16 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
 import { CartBar } from '../../components/CartBar';
-import { useCartTotals } from '../../components/cartFigures';
 import { ListedProductCard } from '../../components/ProductCard';
 import type { CategoryRecord, DishRecord } from '../../lib/api/records';
+import { useCartTotals } from '../../lib/cart';
+import { textOf } from '../../lib/text';
 import type { MainScreenProps } from '../../navigation/routes';
 import { ApplicationStyles, Fonts } from '../../theme';
 import { isShownCategory, listDishes, menuButtonBottom, type ShownCategory } from './logic';
 import { styles } from './styles';
 
 const keyOf = (dish: DishRecord, position: number) => `${String(dish.id)}-${position}`;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The dishes of one main category, with the category picker and the cart bar. */
 export function ProductListingContainer({ navigation, route }: MainScreenProps<'Product'>) {

@@ -1,6 +1,6 @@
 import type { CategoryRecord, DishRecord } from '../../lib/api/records';
 import { isPlainObject } from '../../lib/mapOrder';
-import { dishesOf, readMinOrder } from '../Category/logic';
+import { dishesOf, readMinOrder } from '../../lib/menu';
 
 export interface ShownCategory {
   id: CategoryRecord['id'];

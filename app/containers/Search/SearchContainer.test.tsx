@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DishRecord } from '../../lib/api/records';
 import { CartStore } from '../../lib/holders/CartStore';
 import { renderScreen } from '../../testing/renderScreen';
-import { buildFullSetMenu } from '../Category/logic';
-import { menuAnswer } from '../Category/menuFixture';
+import { buildFullSetMenu } from '../../lib/menu';
+import { menuAnswer } from '../../testing/menuFixture';
 import { SearchContainer } from './SearchContainer';
 
 const answer = menuAnswer();

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CartBar } from '../../components/CartBar';
-import { readCartFigures } from '../../components/cartFigures';
 import { ResSearchModal } from '../../components/ResSearchModal';
+import { readCartFigures } from '../../lib/cart';
 import type { MainScreenProps } from '../../navigation/routes';
 import { readSearchParams } from './logic';
 import { styles } from './styles';

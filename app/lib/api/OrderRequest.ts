@@ -29,6 +29,7 @@ import {
   type PlacedOrderAnswer,
   type ReservationForm,
   type SavedAddressesRecord,
+  type TextPage,
   type TextPageAnswer,
   type TotalsAnswer,
   type TrackingAnswer,
@@ -41,8 +42,6 @@ const form = () => urlEncodedConfig.urlApiInstance;
 
 /** Bodies go as JSON text: the form client would otherwise re-encode an object as form fields. */
 const jsonText = (body: object) => JSON.stringify(body);
-
-export type TextPage = 'about' | 'contact' | 'privacy' | 'terms';
 
 type Id = string | number;
 

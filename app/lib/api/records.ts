@@ -179,6 +179,9 @@ export interface TrackingPositionRecord {
 }
 export interface TrackingAnswer extends Envelope { position: TrackingPositionRecord }
 
+/** The information pages the server keeps a text for. */
+export type TextPage = 'about' | 'contact' | 'privacy' | 'terms';
+
 export interface TextPageAnswer extends Envelope { text: Text }
 
 // ---- forms ----

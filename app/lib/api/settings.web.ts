@@ -1,8 +1,6 @@
-import { DEMO_STORE_KEY } from './storeKey';
+import { withTrailingSlash, type ApiSettings } from './settings.shared';
 
-function withTrailingSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
-}
+export { STORE_KEY } from './settings.shared';
 
 /** In a browser the demo server serves both the page and the API, so the API sits beside the page. */
 function sameOrigin(): string {
@@ -10,5 +8,4 @@ function sameOrigin(): string {
   return `${origin}/ecomApi/`;
 }
 
-export const API_BASE_URL = withTrailingSlash(process.env.EXPO_PUBLIC_API_URL || sameOrigin());
-export const STORE_KEY = process.env.EXPO_PUBLIC_STORE_KEY || DEMO_STORE_KEY;
+export const API_BASE_URL: ApiSettings['API_BASE_URL'] = withTrailingSlash(process.env.EXPO_PUBLIC_API_URL || sameOrigin());

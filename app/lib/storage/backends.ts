@@ -1,13 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { StorageKey } from './keys';
-
-export interface TextStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { StoreFor, TextStore } from './backends.shared';
 
 /** The sign-in token is a secret: on phones it lives in the Keychain / Keystore. */
 const secure: TextStore = {
@@ -26,6 +20,4 @@ const secure: TextStore = {
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 };
 
-export function storeFor(key: StorageKey): TextStore {
-  return key === 'AuthToken' ? secure : AsyncStorage;
-}
+export const storeFor: StoreFor = (key) => (key === 'AuthToken' ? secure : AsyncStorage);

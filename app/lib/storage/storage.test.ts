@@ -42,8 +42,32 @@ describe('storage wrappers', () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     await expect(AsyncGet.retrieveData('CART_ITEMS')).resolves.toBeUndefined();
     await expect(AsyncStore.storeData('CART_ITEMS', '{}')).resolves.toBeUndefined();
-    await expect(AsyncRemove.removeMultiple(['AuthToken', 'UserData'])).resolves.toBeUndefined();
     spies.forEach((spy) => spy.mockRestore());
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['throws at once', () => {
+      throw new Error('keychain');
+    }],
+    ['rejects', () => Promise.reject(new Error('keychain'))],
+  ])('removes the other keys when the token removal %s, and the caller hears nothing', async (_name, failing) => {
+    await AsyncStore.storeData('AuthToken', 't');
+    await AsyncStore.storeData('UserData', 'u');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const spy = jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(failing);
+    try {
+      await expect(AsyncRemove.removeMultiple(['AuthToken', 'UserData'])).resolves.toBeUndefined();
+      await settle();
+      await settle();
+      expect(await AsyncStorage.getItem('UserData')).toBeNull();
+      expect(secure.__peek('AuthToken')).toBe('t');
+      expect(unhandled).toEqual([]);
+    } finally {
+      spy.mockRestore();
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('signs out by removing the token and the user only', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { buildAreaEntries, buildCityEntries, narrowEntries, type SearchEntry } from './locationSearchLogic';
+import { buildAreaEntries, buildCityEntries, narrowEntries, type SearchEntry } from './locationLists';
 
 const entries = (...titles: string[]): SearchEntry[] =>
   titles.map((title) => ({ key: title, title, id: '', area_id: '', locFor: 'city' }));

@@ -2,7 +2,7 @@
  * Dish search by name over the flat menu. The names are lower-cased once, when the menu
  * arrives (`buildDishIndex`); every search then only compares texts (`searchDishes`).
  */
-import type { DishRecord } from '../lib/api/records';
+import type { DishRecord } from '../api/records';
 
 export interface DishIndex {
   /** The dishes in menu order, each id once (the first listing of a dish is kept). */
@@ -61,9 +61,6 @@ export function searchDishes(index: DishIndex, text: string): DishRecord[] {
   }
   return found;
 }
-
-/** Quiet time after the last keystroke before a typed query runs. */
-export const SEARCH_QUIET_MS = 500;
 
 /**
  * When the quiet timer runs out: the text becomes the text last searched for when it differs,

@@ -1,6 +1,5 @@
-import type { DishRecord } from '../lib/api/records';
-import { buildDishIndex, onQuietTimer, searchDishes } from './dishSearchLogic';
-import { roundedPriceText, listPriceText, foodMarkImage, quantityInCart } from './dishCardLogic';
+import type { DishRecord } from '../api/records';
+import { buildDishIndex, onQuietTimer, searchDishes } from './dishSearch';
 
 const dish = (id: string, name: unknown): DishRecord => ({ id, name, price: 10 }) as DishRecord;
 
@@ -44,38 +43,5 @@ describe('onQuietTimer', () => {
     ['an emptied box keeps the last results', '', 'dosa', { lastSearched: '', search: false }],
   ])('%s', (_name, text, last, expected) => {
     expect(onQuietTimer(text, last)).toEqual(expected);
-  });
-});
-
-describe('dish card texts', () => {
-  it.each([
-    [99.5, '₹100'],
-    [99.4, '₹99'],
-    ['120.50', '₹121'],
-    [0, '₹0'],
-    ['n/a', '₹n/a'],
-  ])('search price %p reads %s', (price, text) => {
-    expect(roundedPriceText(price)).toBe(text);
-  });
-
-  it('shows the listing price as sent', () => {
-    expect(listPriceText('120.50')).toBe('₹120.50');
-  });
-
-  it.each([
-    ['0', 'icon_veg'],
-    [0, 'icon_non_veg'],
-    ['1', 'icon_non_veg'],
-    ['', 'icon_non_veg'],
-    [undefined, 'icon_non_veg'],
-  ])('ftype %p carries %s', (ftype, image) => {
-    expect(foodMarkImage(ftype)).toBe(image);
-  });
-
-  it('reads the quantity of a line by id, 0 without one', () => {
-    const cart = { '7': { itemQty: 2 } } as never;
-    expect(quantityInCart(cart, 7)).toBe(2);
-    expect(quantityInCart(cart, 'constructor')).toBe(0);
-    expect(quantityInCart(undefined, '7')).toBe(0);
   });
 });

@@ -1,7 +1,8 @@
-// The lists of the location search overlay: building them from the location answer, and
-// narrowing them by the typed text. No React, no I/O.
-import type { AreaRecord } from '../lib/api/records';
-import { isPlainObject, orderedEntries } from '../lib/mapOrder';
+// The city and area lists of the location answer: building them, and narrowing them by a
+// typed text. No React, no I/O.
+import type { AreaRecord } from '../api/records';
+import { isPlainObject, orderedEntries } from '../mapOrder';
+import { textOf } from '../text';
 
 export type SearchListKind = 'city' | 'area';
 
@@ -19,11 +20,6 @@ export interface SearchEntry {
 export interface SearchSource {
   city?: unknown;
   area?: unknown;
-}
-
-/** A value as text; absent values become the empty text rather than "undefined". */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** A number, or a text starting with digits, read as a whole number; NaN when it is neither. */

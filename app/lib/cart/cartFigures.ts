@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { CartStore, type CartMap, type PricedRecord } from '../lib/holders';
+import { CartStore, type CartMap, type PricedRecord } from '../holders';
 
 /** A screen's copy of the cart holder's figures. */
 export interface CartFigures {

@@ -1,4 +1,4 @@
-import { CartStore } from '../lib/holders/CartStore';
+import { CartStore } from '../holders/CartStore';
 import { sameCard } from './cardMemo';
 import { readCartFigures } from './cartFigures';
 

@@ -1,5 +1,5 @@
-import type { CartMap } from '../lib/holders';
-import { quantityInCart } from './dishCardLogic';
+import type { CartMap } from '../holders';
+import { quantityInCart } from './quantity';
 
 interface CardProps {
   id: unknown;

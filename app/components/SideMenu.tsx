@@ -1,0 +1,99 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { ImageComp, TextComp } from '../common';
+import { Colors, Fonts } from '../theme';
+import { useMenuDismissal } from './menuDismissal';
+import { drawerWidth, menuEntries, type MenuChoice, type MenuEntry } from './sideMenuEntries';
+
+export type { MenuChoice } from './sideMenuEntries';
+
+export interface SideMenuProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  signedUser: boolean;
+  /** Shown in the head for a signed-in guest; the empty text shows nothing. */
+  userMail: string;
+  /** A tap on an entry: the menu has been asked to close already. */
+  onChoice: (choice: MenuChoice) => void;
+  /** The screen the menu slides over. */
+  children: ReactNode;
+}
+
+const toneStyle = {
+  pureBlack: Fonts.colorStyle.pureBlack,
+  borderGrey: Fonts.colorStyle.borderGrey,
+  newAppRed: Fonts.colorStyle.newAppRed,
+};
+
+/** The drawer of the home screen: banner, the guest's e-mail and the entries for a guest or a member. */
+export function SideMenu({ open, onOpen, onClose, signedUser, userMail, onChoice, children }: SideMenuProps) {
+  const { width } = useWindowDimensions();
+  const content = useRef<View>(null);
+  useMenuDismissal(open, content, onClose);
+
+  const choose = (choice: MenuChoice) => {
+    onClose();
+    onChoice(choice);
+  };
+
+  const renderEntry = (entry: MenuEntry) => (
+    <Pressable key={entry.choice} style={styles.entry} onPress={() => choose(entry.choice)} accessibilityRole="button">
+      <TextComp
+        text={entry.label}
+        lines={1}
+        style={[entry.minor ? styles.minorEntryText : styles.entryText, toneStyle[entry.tone]]}
+      />
+    </Pressable>
+  );
+
+  const renderMenu = () => {
+    const { entries, foot } = menuEntries(signedUser);
+    return (
+      <View ref={content} style={styles.menu} testID="side-menu">
+        <LinearGradient
+          colors={[Colors.gradient3, Colors.gradient4]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.head}
+        >
+          <ImageComp uri="banner" style={styles.banner} />
+          {signedUser && userMail !== '' ? <TextComp text={userMail} lines={1} style={styles.mail} /> : null}
+        </LinearGradient>
+        <ScrollView style={styles.entries}>{entries.map(renderEntry)}</ScrollView>
+        {foot ? <View style={styles.foot}>{renderEntry(foot)}</View> : null}
+      </View>
+    );
+  };
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      renderDrawerContent={renderMenu}
+      drawerPosition="left"
+      drawerType="front"
+      drawerStyle={[styles.drawer, { width: drawerWidth(width) }]}
+      swipeEnabled
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: Colors.drawerBg },
+  menu: { flex: 1 },
+  head: { width: '100%', paddingTop: 40, paddingBottom: 16, paddingHorizontal: 20 },
+  banner: { width: '100%', height: 110 },
+  mail: { ...Fonts.style.mont_semibold_h5, ...Fonts.colorStyle.white, marginTop: 10 },
+  entries: { flex: 1, paddingTop: 10 },
+  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  entryText: Fonts.style.mont_semibold_h4,
+  minorEntryText: Fonts.style.mont_medium_h5,
+  foot: { paddingBottom: 30, borderTopWidth: 1, borderTopColor: Colors.greyE5 },
+});

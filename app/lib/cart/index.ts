@@ -1,0 +1,3 @@
+export * from './cartFigures';
+export * from './cardMemo';
+export * from './quantity';

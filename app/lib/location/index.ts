@@ -1,0 +1,2 @@
+export * from './locationLists';
+export * from './areas';

@@ -1,0 +1,28 @@
+// The menu answer as the ordering flow reads it: the dishes of a category, the flat menu and
+// the store's minimum order value.
+import type { CategoryRecord, DishRecord, MenuAnswer } from '../api/records';
+import { isPlainObject, orderedValues } from '../mapOrder';
+import { integerPart } from '../numbers';
+
+/** The dishes filed under one category id; a list by position, a map in walking order. */
+export function dishesOf(menu: MenuAnswer['menu'] | unknown, categoryId: unknown): DishRecord[] {
+  if (!isPlainObject(menu)) return [];
+  const key = String(categoryId);
+  if (!Object.prototype.hasOwnProperty.call(menu, key)) return [];
+  return orderedValues<DishRecord>(menu[key]).filter(isPlainObject);
+}
+
+/** The flat menu: the dishes of every main category in list order. */
+export function buildFullSetMenu(categories: readonly CategoryRecord[], menu: MenuAnswer['menu']): DishRecord[] {
+  const flat: DishRecord[] = [];
+  for (const category of categories) {
+    for (const dish of dishesOf(menu, category.id)) flat.push(dish);
+  }
+  return flat;
+}
+
+/** The whole-number part of the store's minimum order value; 0 when there is none. */
+export function readMinOrder(answer: unknown): number {
+  if (!isPlainObject(answer) || !isPlainObject(answer.checkout)) return 0;
+  return integerPart(answer.checkout.minOrder);
+}
