@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { interpretMenuAnswer } from '../containers/Category/logic';
+import { interpretMenuAnswer } from '../lib/menu';
 import { readAnswer } from '../lib/api/answer';
 import { readMenu } from '../lib/api/records';
 import { cartRestore, productRestore, searchRestore } from './restoreMenu';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { interpretMenuAnswer, type MenuLoad } from '../containers/Category/logic';
+import { interpretMenuAnswer, type MenuLoad } from '../lib/menu';
 import { OrderRequest } from '../lib/api/OrderRequest';
 import { StoreSelection } from '../lib/holders/StoreSelection';
 import { Colors } from '../theme';

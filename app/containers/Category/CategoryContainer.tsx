@@ -9,10 +9,10 @@ import { OrderRequest } from '../../lib/api/OrderRequest';
 import type { CategoryRecord, DishRecord, MenuAnswer } from '../../lib/api/records';
 import { readCartFigures } from '../../lib/cart';
 import { StoreSelection } from '../../lib/holders';
+import { interpretMenuAnswer } from '../../lib/menu';
 import { textOf } from '../../lib/text';
 import type { MainScreenProps } from '../../navigation/routes';
 import { ApplicationStyles, Fonts } from '../../theme';
-import { interpretMenuAnswer } from './logic';
 import { styles } from './styles';
 
 interface MenuState {

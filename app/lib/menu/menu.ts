@@ -1,6 +1,7 @@
 // The menu answer as the ordering flow reads it: the dishes of a category, the flat menu and
 // the store's minimum order value.
-import type { CategoryRecord, DishRecord, MenuAnswer } from '../api/records';
+import type { Answer } from '../api/answer';
+import type { CategoryRecord, DishRecord, MenuAnswer, MenuRecord } from '../api/records';
 import { isPlainObject, orderedValues } from '../mapOrder';
 import { integerPart } from '../numbers';
 
@@ -25,4 +26,28 @@ export function buildFullSetMenu(categories: readonly CategoryRecord[], menu: Me
 export function readMinOrder(answer: unknown): number {
   if (!isPlainObject(answer) || !isPlainObject(answer.checkout)) return 0;
   return integerPart(answer.checkout.minOrder);
+}
+
+export type MenuLoad =
+  | {
+      ok: true;
+      apiRes: MenuAnswer;
+      full_set_menu: DishRecord[];
+      minOrder: number;
+      rendercategory: CategoryRecord[];
+    }
+  | { ok: false };
+
+/** The menu answer as the category screen, the dish list and the search take it. */
+export function interpretMenuAnswer(answer: Answer<MenuRecord>): MenuLoad {
+  if (answer.kind !== 'ok') return { ok: false };
+  const apiRes = answer.value;
+  const rendercategory = apiRes.menus.main_category;
+  return {
+    ok: true,
+    apiRes,
+    full_set_menu: buildFullSetMenu(rendercategory, apiRes.menu),
+    minOrder: readMinOrder(apiRes),
+    rendercategory,
+  };
 }

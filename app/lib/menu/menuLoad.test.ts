@@ -1,6 +1,6 @@
-import { readAnswer } from '../../lib/api/answer';
-import { readMenu } from '../../lib/api/records';
-import { interpretMenuAnswer } from './logic';
+import { readAnswer } from '../api/answer';
+import { readMenu } from '../api/records';
+import { interpretMenuAnswer } from './menu';
 
 const d = (id: string) => ({ id, name: `Dish ${id}`, price: 10 });
 
