@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newGuest, signUpAndVerify, type Guest } from '../server/test/helpers';
+import { newGuest, signUpAndVerify } from '../server/test/helpers';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
-import { cartBar, dishCard, openHome, openSideMenu, startOrdering, storedValue, waitForOtp } from './support/journey';
+import { fillCartToMinimum, fillSignUp, openHome, openSideMenu, storedValue, waitForOtp } from './support/journey';
 import { startDemoServer, type RunningServer } from './support/server';
 
 jest.setTimeout(120000);
@@ -43,28 +43,6 @@ afterEach(async () => {
 const pathname = () => new URL(page.url()).pathname;
 const account = (screen: 'sign-in' | 'sign-up' | 'forgot-password' | 'otp' | 'change-password') => page.getByTestId(screen);
 
-async function fillCartToMinimum() {
-  await startOrdering(page, 'Ravenport', 'Harbour Road');
-  await page.getByText('Breads', { exact: true }).click();
-  const roti = dishCard(page, 'Tandoori Roti');
-  await roti.getByText('ADD', { exact: true }).click();
-  await cartBar(page).getByText(/Your Cart Value is 30$/).waitFor();
-  const minimum = Number(/is (\d+) Your/.exec((await cartBar(page).textContent()) ?? '')?.[1]);
-  for (let value = 30; value < minimum; value += 30) await roti.getByText('+', { exact: true }).click();
-  await cartBar(page).getByText('VIEW CART').click();
-  await page.getByText('BILL DETAILS').waitFor();
-}
-
-async function fillSignUp(guest: Guest) {
-  const form = account('sign-up');
-  await form.waitFor();
-  await form.getByPlaceholder('Your Name').fill(guest.name);
-  await form.getByPlaceholder('Email ID').fill(guest.email);
-  await form.getByPlaceholder('Password').fill(guest.password);
-  await form.getByPlaceholder('Mobile Number').fill(guest.phone);
-  await form.getByText('SIGN UP', { exact: true }).click();
-}
-
 async function signIn(identifier: string, password: string) {
   const form = account('sign-in').last();
   await form.getByPlaceholder('Email ID / Mobie Number').fill(identifier);
@@ -76,11 +54,11 @@ describe('a new guest signs up at checkout', () => {
   it('signs up with the code from the server, lands back on the cart, signs out and logs in again', async () => {
     const guest = newGuest({ name: 'Asha Rao' });
     await openHome(page, server.baseUrl);
-    await fillCartToMinimum();
+    await fillCartToMinimum(page);
     await page.getByText('CHECKOUT', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/account');
 
-    await fillSignUp(guest);
+    await fillSignUp(page, guest);
     const otpField = account('sign-up').getByPlaceholder('OTP');
     await otpField.waitFor();
     expect(pathname()).toBe('/account/sign-up');
@@ -133,12 +111,12 @@ describe('a new guest signs up at checkout', () => {
     let menu = await openSideMenu(page);
     await menu.getByText('Sign Up', { exact: true }).click();
 
-    await fillSignUp({ ...taken, name: 'Someone Else' });
+    await fillSignUp(page, { ...taken, name: 'Someone Else' });
     await account('sign-up').getByText('An account with this e-mail or mobile number already exists. Please sign in.').waitFor();
     await expect(account('sign-up').getByPlaceholder('Email ID').inputValue()).resolves.toBe(taken.email);
 
     const guest = newGuest();
-    await fillSignUp(guest);
+    await fillSignUp(page, guest);
     const code = await waitForOtp(server.otps, guest.phone);
     await account('sign-up').getByPlaceholder('OTP').fill(code === '000000' ? '111111' : '000000');
     await account('sign-up').getByText('SUBMIT', { exact: true }).click();

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
-import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
+import { cartBar, dishCard, openHome, pickTomorrowsSecondSlot, startOrdering } from './support/journey';
 import { startDemoServer, type RunningServer } from './support/server';
 
 jest.setTimeout(120000);
@@ -71,17 +71,6 @@ async function fillCartAndCheckout(): Promise<void> {
   await page.getByTestId('bill-row-Total').waitFor();
   await page.getByText('CHECKOUT', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/checkout/address');
-}
-
-/** Tomorrow's second slot: its label, and the time the server will report for it. */
-async function pickTomorrowsSecondSlot(): Promise<string> {
-  await page.getByText('Tomorrow', { exact: true }).click();
-  await page.getByTestId('delivery-time').click();
-  const second = page.locator('[data-testid="picker-band"] + div').getByRole('button').nth(2);
-  const label = (await second.textContent()) ?? '';
-  await second.click();
-  await page.getByTestId('delivery-time').getByText(label, { exact: true }).waitFor();
-  return label;
 }
 
 async function chooseSavedAddress(street: string): Promise<void> {
@@ -165,7 +154,7 @@ describe('placing an order', () => {
     await page.getByText('12 North Street,Harbour Road').waitFor();
     expect(await page.getByPlaceholder('Name').inputValue()).toBe('Asha Rao');
 
-    await pickTomorrowsSecondSlot();
+    await pickTomorrowsSecondSlot(page);
     await screenshot(page, 'payment-form');
     await page.getByText('PLACE ORDER', { exact: true }).click();
 
@@ -187,7 +176,7 @@ describe('paying online in the gateway simulator', () => {
   it('reaches the thank-you screen with the delivery date and time formatted', async () => {
     await fillCartAndCheckout();
     await chooseSavedAddress('7 Quay Lane');
-    const slot = await pickTomorrowsSecondSlot();
+    const slot = await pickTomorrowsSecondSlot(page);
     await payOnlineIn('Pay now');
 
     await page.getByText('Thank You').waitFor({ timeout: 20000 });
@@ -200,7 +189,7 @@ describe('paying online in the gateway simulator', () => {
   it('shows the failure alert and keeps the form when the payment fails', async () => {
     await fillCartAndCheckout();
     await chooseSavedAddress('7 Quay Lane');
-    const slot = await pickTomorrowsSecondSlot();
+    const slot = await pickTomorrowsSecondSlot(page);
     await page.getByPlaceholder('Landmark (optional)').fill('Blue gate');
     await payOnlineIn('Fail payment');
 
@@ -222,7 +211,7 @@ describe('paying online in the gateway simulator', () => {
     const before = await orderHistory();
     await fillCartAndCheckout();
     await chooseSavedAddress('7 Quay Lane');
-    await pickTomorrowsSecondSlot();
+    await pickTomorrowsSecondSlot(page);
     await payOnlineIn('Pay now');
 
     await page.getByText(NOT_CONFIRMED).waitFor({ timeout: 20000 });

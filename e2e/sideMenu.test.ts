@@ -20,12 +20,24 @@ afterAll(async () => {
 
 const menuBox = (page: Page) => page.getByTestId('side-menu').boundingBox();
 
-/** The drawer has slid fully off the left edge. */
+/** The app draws in a centred column of at most 480 px; the drawer slides in from its left edge. */
+const COLUMN = 480;
+
+/** The drawer has slid fully off the column's left edge. */
 const slidOut = (page: Page) =>
-  page.waitForFunction(() => {
+  page.waitForFunction((column) => {
     const menu = document.querySelector('[data-testid="side-menu"]');
-    return menu !== null && menu.getBoundingClientRect().right <= 0;
-  });
+    const left = (window.innerWidth - Math.min(window.innerWidth, column)) / 2;
+    return menu !== null && menu.getBoundingClientRect().right <= left;
+  }, COLUMN);
+
+/** The drawer is fully open against the column's left edge. */
+const slidIn = (page: Page) =>
+  page.waitForFunction((column) => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    const left = (window.innerWidth - Math.min(window.innerWidth, column)) / 2;
+    return menu !== null && Math.abs(menu.getBoundingClientRect().left - left) < 1;
+  }, COLUMN);
 
 /** Tabs through the page and names every focused element that lies inside the side menu. */
 async function focusedInMenu(page: Page, presses: number): Promise<string[]> {
@@ -65,21 +77,15 @@ describe.each([
   it('is at most 80% of the phone-width column wide, and Escape closes it', async () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByText('Log In', { exact: true }).waitFor();
-    await page.waitForFunction(() => {
-      const menu = document.querySelector('[data-testid="side-menu"]');
-      return menu !== null && Math.abs(menu.getBoundingClientRect().left) < 1;
-    });
+    await slidIn(page);
     const box = await menuBox(page);
-    expect(box?.width).toBeCloseTo(0.8 * Math.min(width, 480), 0);
+    expect(box?.width).toBeCloseTo(0.8 * Math.min(width, COLUMN), 0);
 
     await page.keyboard.press('Escape');
     await slidOut(page);
     // Closed by Escape it opens again as usual.
     await page.getByRole('button', { name: 'Menu' }).click();
-    await page.waitForFunction(() => {
-      const menu = document.querySelector('[data-testid="side-menu"]');
-      return menu !== null && Math.abs(menu.getBoundingClientRect().left) < 1;
-    });
+    await slidIn(page);
   });
 
   it('keeps its entries out of the tab order while closed, and in it while open', async () => {

@@ -63,3 +63,41 @@ export async function acknowledgeAlert(page: Page, text: string | RegExp): Promi
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText(text).waitFor({ state: 'detached' });
 }
+
+/**
+ * Harbour Kitchen's Tandoori Roti, added until the cart reaches the store's minimum order, then the
+ * cart screen with its bill.
+ */
+export async function fillCartToMinimum(page: Page): Promise<void> {
+  await startOrdering(page, 'Ravenport', 'Harbour Road');
+  await page.getByText('Breads', { exact: true }).click();
+  const roti = dishCard(page, 'Tandoori Roti');
+  await roti.getByText('ADD', { exact: true }).click();
+  await cartBar(page).getByText(/Your Cart Value is 30$/).waitFor();
+  const minimum = Number(/is (\d+) Your/.exec((await cartBar(page).textContent()) ?? '')?.[1]);
+  for (let value = 30; value < minimum; value += 30) await roti.getByText('+', { exact: true }).click();
+  await cartBar(page).getByText('VIEW CART').click();
+  await page.getByText('BILL DETAILS').waitFor();
+}
+
+/** Fills the sign-up form with the guest's details and sends it. */
+export async function fillSignUp(page: Page, guest: { name: string; email: string; password: string; phone: string }): Promise<void> {
+  const form = page.getByTestId('sign-up');
+  await form.waitFor();
+  await form.getByPlaceholder('Your Name').fill(guest.name);
+  await form.getByPlaceholder('Email ID').fill(guest.email);
+  await form.getByPlaceholder('Password').fill(guest.password);
+  await form.getByPlaceholder('Mobile Number').fill(guest.phone);
+  await form.getByText('SIGN UP', { exact: true }).click();
+}
+
+/** Tomorrow's second slot: its label, and the time the server will report for it. */
+export async function pickTomorrowsSecondSlot(page: Page): Promise<string> {
+  await page.getByText('Tomorrow', { exact: true }).click();
+  await page.getByTestId('delivery-time').click();
+  const second = page.locator('[data-testid="picker-band"] + div').getByRole('button').nth(2);
+  const label = (await second.textContent()) ?? '';
+  await second.click();
+  await page.getByTestId('delivery-time').getByText(label, { exact: true }).waitFor();
+  return label;
+}
