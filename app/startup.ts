@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { setAuthkey } from './lib/api/clients';
 import { AsyncGet } from './lib/storage/AsyncGet';
 
@@ -12,14 +10,4 @@ export function restoreAuthkey(): Promise<void> {
 
 export const OFFLINE_NOTICE = 'Slow down or no internet connection.';
 
-/** Calls `onOffline` whenever the device reports that it lost its connection. */
-export function watchConnectivity(onOffline: () => void): () => void {
-  // The notice needs only the connection state: no request goes out to test reachability.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  // The state may be reported again while the device stays offline: only the loss counts.
-  let connected: boolean | null = null;
-  return NetInfo.addEventListener((state) => {
-    if (state.isConnected === false && connected !== false) onOffline();
-    connected = state.isConnected;
-  });
-}
+export { watchConnectivity } from './connectivity';

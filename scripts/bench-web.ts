@@ -89,7 +89,11 @@ async function boot(browser: Browser, baseUrl: string, target: Target): Promise<
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(TITLE_WATCH(target.title));
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  await page.waitForFunction('window.__titleAt !== null', undefined, { timeout: 60000, polling: 50 });
+  // A function, not a text: the page's script policy forbids evaluating texts.
+  await page.waitForFunction(() => (window as unknown as { __titleAt: number | null }).__titleAt !== null, undefined, {
+    timeout: 60000,
+    polling: 50,
+  });
   const titleMs = (await page.evaluate('window.__titleAt')) as number;
   const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
     .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))

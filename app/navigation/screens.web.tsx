@@ -24,26 +24,13 @@ function ScreenLoading() {
   );
 }
 
-/** The screen's code together with Redux and the form state store, which only later screens use. */
-async function withFormState(load: Loader): Promise<{ default: ComponentType<any> }> {
-  const [{ default: Screen }, { FormStateProvider }] = await Promise.all([load(), import('../store/FormStateProvider')]);
-  function ScreenWithFormState(props: object) {
-    return (
-      <FormStateProvider>
-        <Screen {...props} />
-      </FormStateProvider>
-    );
-  }
-  return { default: ScreenWithFormState };
-}
-
 /**
  * In a browser a screen's code is fetched the first time the screen opens. A fetch that fails
  * (offline) shows a retry view; the next attempt starts a fresh fetch, since a lazy component keeps
  * its first failure for good.
  */
 function lazyScreen(load: Loader): ComponentType<any> {
-  const fresh = (): LazyExoticComponent<ComponentType<any>> => lazy(() => withFormState(load));
+  const fresh = (): LazyExoticComponent<ComponentType<any>> => lazy(load);
   let Screen = fresh();
   function LazyScreen(props: object) {
     const [, setAttempt] = useState(0);
@@ -85,8 +72,8 @@ export const mainScreens: Record<MainRouteName, ComponentType<any>> = {
   SignUp: lazyScreen(() => import('../containers/Signup/SignupContainer')),
   TrackOrder: lazyScreen(() => import('../containers/TrackOrder/TrackOrderContainer')),
   Search: lazyScreen(restoredAfterReload(() => import('../containers/Search/SearchContainer'), 'searchRestore')),
-  Feedback: lazyScreen(() => import('../containers/Feedback/FeedbackContainer')),
-  Reserv: lazyScreen(() => import('../containers/Reservation/Reservation')),
+  Feedback: lazyScreen(() => import('./formScreens').then((forms) => ({ default: forms.FeedbackScreen }))),
+  Reserv: lazyScreen(() => import('./formScreens').then((forms) => ({ default: forms.ReservationScreen }))),
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import { FeedbackContainer } from '../containers/Feedback/FeedbackContainer';
+import { Reservation } from '../containers/Reservation/Reservation';
+import { FormStateProvider } from '../store/FormStateProvider';
+
+/**
+ * The two screens of the form state store, fetched together in a browser: Redux is then reached
+ * from this one piece of code only, and the bundler does not move it into the code every page
+ * loads at start.
+ */
+function withFormState(Screen: ComponentType<any>): ComponentType<any> {
+  function ScreenWithFormState(props: object) {
+    return (
+      <FormStateProvider>
+        <Screen {...props} />
+      </FormStateProvider>
+    );
+  }
+  return ScreenWithFormState;
+}
+
+export const FeedbackScreen = withFormState(FeedbackContainer);
+export const ReservationScreen = withFormState(Reservation);
