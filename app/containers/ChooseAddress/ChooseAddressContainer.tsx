@@ -1,35 +1,24 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddressShimmerLoader, AlertHelper, InitLoader, StandardHeader } from '../../common';
 import { NoSavedAddress, SavedAddressList } from '../../components/SavedAddresses';
-import { deliveryAddressText, savedAddressList } from '../../lib/addresses';
+import { deliveryAddressText } from '../../lib/addresses';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import type { SavedAddressRecord } from '../../lib/api/records';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
+import { useSavedAddresses } from '../../lib/useSavedAddresses';
 import type { MainScreenProps } from '../../navigation/routes';
 import { styles } from './styles';
-
-interface AddressState {
-  renderAddress: SavedAddressRecord[];
-  loader: boolean;
-  noData: boolean;
-  subLoader: boolean;
-}
 
 const NOT_VALID = 'This address is not a valid one. Please verify the text with the area you selected';
 
 /** The step between the cart and the payment screen: a saved address, checked by the server for the store. */
 export function ChooseAddressContainer({ navigation }: MainScreenProps<'ChooseAddress'>) {
-  const [state, setState] = useState<AddressState>({ renderAddress: [], loader: true, noData: false, subLoader: false });
+  const state = useSavedAddresses(true);
+  const [subLoader, setSubLoader] = useState(false);
   const un_mount = useRef(false);
-  const loadRun = useRef(0);
-
-  const update = useCallback((change: Partial<AddressState>) => {
-    if (!un_mount.current) setState((previous) => ({ ...previous, ...change }));
-  }, []);
 
   useEffect(() => {
     un_mount.current = false;
@@ -38,28 +27,15 @@ export function ChooseAddressContainer({ navigation }: MainScreenProps<'ChooseAd
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const run = ++loadRun.current;
-      update({ loader: true });
-      OrderRequest.getSavedAddress().then((answer) => {
-        // Only the newest load counts: an earlier one may answer after it.
-        if (run !== loadRun.current) return;
-        const list = savedAddressList(answer, true);
-        update(list ? { renderAddress: list, loader: false, noData: false } : { loader: false, noData: true });
-      });
-    }, [update]),
-  );
-
   const addNew = useCallback(() => navigation.navigate('AddNew'), [navigation]);
 
   const _addressCallBack = useCallback(
     (entry: SavedAddressRecord) => {
-      update({ subLoader: true });
+      setSubLoader(true);
       const addressText = deliveryAddressText(entry);
       OrderRequest.validateAddress(addressText, entry.area ?? '', StoreSelection.getStore().store_id).then((answer) => {
         if (un_mount.current) return;
-        update({ subLoader: false });
+        setSubLoader(false);
         if (answer.kind === 'ok') {
           navigation.navigate('Payment', { addressText, zipCode: entry.postcode, area: entry.area ?? '' });
         } else {
@@ -67,7 +43,7 @@ export function ChooseAddressContainer({ navigation }: MainScreenProps<'ChooseAd
         }
       });
     },
-    [navigation, update],
+    [navigation],
   );
 
   let body;
@@ -79,7 +55,7 @@ export function ChooseAddressContainer({ navigation }: MainScreenProps<'ChooseAd
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StandardHeader leftIconName="black_back" headerText="My Address" leftButtonCallBack={() => navigation.goBack()} />
       <View style={styles.body}>{body}</View>
-      {state.subLoader ? (
+      {subLoader ? (
         <View style={styles.overlay} testID="validating-address">
           <InitLoader />
         </View>

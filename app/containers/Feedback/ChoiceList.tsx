@@ -5,7 +5,7 @@ import { ImageComp, TextComp } from '../../common';
 import { Fonts } from '../../theme';
 
 type ChoiceListProps = {
-  options: string[];
+  options: readonly string[];
   onChoose: (option: string) => void;
   /** Side by side (gender) instead of one option per line. */
   horizontal?: boolean;

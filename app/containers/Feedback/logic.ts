@@ -1,8 +1,8 @@
-import type { FeedbackForm } from '../../lib/api/records';
+import { FEEDBACK_RATINGS, HEARD_ABOUT_CHOICES, type FeedbackForm } from '../../lib/api/records';
 import type { FormAction, FormState } from '../../store';
 import * as actions from '../../store/actions';
 
-export const RATING_WORDS = ['terrible', 'bad', 'okay', 'good', 'great'] as const;
+export const RATING_WORDS = FEEDBACK_RATINGS;
 export type RatingWord = (typeof RATING_WORDS)[number];
 
 /** The picture of a rating face: `good_active` while it is chosen, `good_inactive` otherwise. */
@@ -10,17 +10,7 @@ export const emojiPicture = (word: string, active: boolean) => `${word}_${active
 
 export const GENDERS = ['Male', 'Female'];
 export const MANAGER_VISITED = ['Yes', 'No'];
-export const HEARD_ABOUT = [
-  'News Paper',
-  'Google Ad',
-  'Hoarding',
-  'TV',
-  'SMS',
-  'Online Food Delivery',
-  'Dine out',
-  'Friends',
-  'Others',
-];
+export const HEARD_ABOUT: readonly string[] = HEARD_ABOUT_CHOICES;
 
 type Creator = (data: string) => FormAction<string>;
 
@@ -28,7 +18,7 @@ export interface Question {
   text: string;
   creator: Creator;
   /** A single-choice list with these options; without them, a rating row. */
-  options?: string[];
+  options?: readonly string[];
 }
 
 export const FOOD_QUESTIONS: Question[] = [

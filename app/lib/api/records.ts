@@ -185,6 +185,21 @@ export type TextPage = 'about' | 'contact' | 'privacy' | 'terms';
 export interface TextPageAnswer extends Envelope { text: Text }
 
 // ---- forms ----
+/** The five answers of every rating question of the feedback questionnaire, worst first. */
+export const FEEDBACK_RATINGS = ['terrible', 'bad', 'okay', 'good', 'great'] as const;
+/** The choices of "How did you hear about us?", in the order the form shows them. */
+export const HEARD_ABOUT_CHOICES = [
+  'News Paper',
+  'Google Ad',
+  'Hoarding',
+  'TV',
+  'SMS',
+  'Online Food Delivery',
+  'Dine out',
+  'Friends',
+  'Others',
+] as const;
+
 /** The feedback questionnaire as the server takes it (`feedback`, JSON body). */
 export interface FeedbackForm {
   userInfo: { name: string; mobile: string; gender: string; email: string; age: string; anniversary: string };

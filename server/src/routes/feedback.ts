@@ -1,22 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { FeedbackForm } from '../../../app/lib/api/records';
+import { FEEDBACK_RATINGS, HEARD_ABOUT_CHOICES, type FeedbackForm } from '../../../app/lib/api/records';
 import { invalid, isEmail, isRecord, mobileDigits, querySchema, readText } from '../domain/validate';
 import { ok } from '../http';
 import { optionalGuest, type Services } from '../services';
 
-export const RATINGS = ['terrible', 'bad', 'okay', 'good', 'great'] as const;
-export const HEARD_ABOUT = [
-  'News Paper',
-  'Google Ad',
-  'Hoarding',
-  'TV',
-  'SMS',
-  'Online Food Delivery',
-  'Dine out',
-  'Friends',
-  'Others',
-] as const;
+export const RATINGS = FEEDBACK_RATINGS;
+export const HEARD_ABOUT = HEARD_ABOUT_CHOICES;
 
 /** Longest free answer of the guest's details (age, anniversary). */
 export const FREE_ANSWER_MAX = 40;
