@@ -31,6 +31,7 @@ import {
   type TotalsAnswer,
 } from '../../app/lib/api';
 import { CartStore, TotalsStore, type CartMap } from '../../app/lib/holders';
+import { buildSale as buildAppSale } from '../../app/lib/sale';
 import { orderedEntries, orderedValues } from '../../app/lib/mapOrder';
 import { buildApp } from '../src/app';
 import { newGuest, testClock, type Guest } from './helpers';
@@ -252,7 +253,7 @@ function slotsOf(day: DayRecord | undefined): { key: string; value: string }[] {
   return day.slots.flatMap((slot) => Object.entries(slot).map(([key, value]) => ({ key, value })));
 }
 
-/** The sale as the payment screen builds it. */
+/** The sale as the payment screen builds it, through the app's own builder. */
 function buildSale(options: {
   totals: Partial<TotalsAnswer>;
   items: CartMap;
@@ -263,39 +264,24 @@ function buildSale(options: {
   area: string;
   zip?: string;
 }): SaleRecord {
-  const { totals } = options;
-  return {
-    bill: {
-      subtotal: totals.subTotal,
-      total: totals.total,
-      taxes: totals.tax,
-      taxSplit: totals.taxSplit,
-      discount: totals.cart ? totals.cart.discounts : [],
-    },
-    customer: {
-      email: guest.email,
-      phone: guest.phone,
-      name: guest.name,
-      lat: 0,
-      lng: 0,
-      terms_condition: 1,
-      dd_date: options.day.timestamp,
-      dd_time: options.slotKey,
-      dd_today_time: '',
-      dd_tomorrow_time: '',
-      instructions: 'Ring twice & wait',
-      payment: options.payment,
-      landmark: 'Opposite the park',
-      address: { street: options.street, location: options.area, zip: options.zip, landmark: 'Opposite the park' },
-      userId: token,
-      area: selection.area,
-    },
-    payment: options.payment,
-    delTime: options.slotKey,
-    delDate: options.day.timestamp,
-    orderType: selection.orderTypeId,
-    items: options.items,
-  };
+  return buildAppSale({
+    user_name: guest.name,
+    user_mail: guest.email,
+    user_mobile: guest.phone,
+    totals: options.totals,
+    cart: options.items,
+    paymentType: options.payment,
+    deliveryTimeId: options.slotKey,
+    delivertStampIs: options.day.timestamp,
+    orderTypeId: selection.orderTypeId,
+    areaId: selection.area,
+    authToken: token,
+    notes: 'Ring twice & wait',
+    landmark: 'Opposite the park',
+    addressText: options.street,
+    addressArea: options.area,
+    zipCode: options.zip,
+  });
 }
 
 function resetCart(): void {

@@ -7,7 +7,8 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { buildQuery } from '../../app/lib/api/query';
-import { cartLineFor } from '../../app/lib/holders/cartLine';
+import { cartLineFor, type CartMap } from '../../app/lib/holders/cartLine';
+import { buildSale as buildAppSale } from '../../app/lib/sale';
 import { DEMO_STORE_KEY } from '../../app/lib/api/storeKey';
 import { buildApp, type BuildOptions } from '../src/app';
 
@@ -240,43 +241,28 @@ export interface SaleOptions {
   guest?: Partial<Guest> & { authkey?: string };
 }
 
-/** The sale record as the payment screen builds it. */
+/** The sale record as the payment screen builds it, through the app's own builder. */
 export function buildSale(o: SaleOptions): Record<string, unknown> {
-  const payment = o.payment ?? 1;
   const street = o.street ?? '12 North Street';
   const area = o.area ?? 'Lake View';
-  return {
-    bill: {
-      subtotal: o.totals.subTotal,
-      total: o.totals.total,
-      taxes: o.totals.tax,
-      taxSplit: o.totals.taxSplit,
-      discount: o.totals.cart?.discounts ?? [],
-    },
-    customer: {
-      email: o.guest?.email ?? 'asha@example.com',
-      phone: o.guest?.phone ?? '9876543210',
-      name: o.guest?.name ?? 'Asha',
-      lat: 0,
-      lng: 0,
-      terms_condition: 1,
-      dd_date: o.date,
-      dd_time: o.slot,
-      dd_today_time: '',
-      dd_tomorrow_time: '',
-      instructions: '',
-      payment,
-      landmark: '',
-      address: { street: `${street},${area}`, location: area, zip: '560001', landmark: '' },
-      userId: o.guest?.authkey ?? '',
-      area: '1',
-    },
-    payment,
-    delTime: o.slot,
-    delDate: o.date,
-    orderType: o.orderType ?? ORDER_TYPE.delivery,
-    items: o.cart,
-  };
+  return { ...buildAppSale({
+    user_name: o.guest?.name ?? 'Asha',
+    user_mail: o.guest?.email ?? 'asha@example.com',
+    user_mobile: o.guest?.phone ?? '9876543210',
+    totals: o.totals,
+    cart: o.cart as CartMap,
+    paymentType: o.payment ?? 1,
+    deliveryTimeId: o.slot,
+    delivertStampIs: o.date,
+    orderTypeId: o.orderType ?? ORDER_TYPE.delivery,
+    areaId: '1',
+    authToken: o.guest?.authkey ?? '',
+    notes: '',
+    landmark: '',
+    addressText: `${street},${area}`,
+    addressArea: area,
+    zipCode: '560001',
+  }) };
 }
 
 export async function checkout(server: Pick<TestServer, 'origin'>, authkey: string, sale: object, storeId: number) {

@@ -11,7 +11,7 @@ import { AsyncStore } from '../../lib/storage';
 import { stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { PaymentContainer } from './PaymentContainer';
-import { fixtureCart, fixtureTotals } from './saleFixture';
+import { fixtureCart, fixtureTotals } from '../../lib/saleFixture';
 
 const secure = SecureStore as unknown as { __reset(): void };
 const ORIGIN = 'http://127.0.0.1:9';

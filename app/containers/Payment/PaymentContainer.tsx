@@ -24,11 +24,11 @@ import {
   type OrderCompleteParams,
   type PaymentResultEvent,
 } from '../../lib/payment';
+import { buildSale } from '../../lib/sale';
 import { AsyncGet } from '../../lib/storage';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors, Fonts } from '../../theme';
 import {
-  buildSale,
   checkOrderForm,
   chooseFirstSlot,
   placedOrderStep,

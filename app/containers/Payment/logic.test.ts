@@ -2,7 +2,6 @@ import { failed, type Answer } from '../../lib/api/answer';
 import type { CheckoutSettings } from '../../lib/api/records';
 import { ORDER_NOT_PLACED } from '../../lib/payment';
 import {
-  buildSale,
   checkOrderForm,
   chooseFirstSlot,
   placedOrderStep,
@@ -11,24 +10,10 @@ import {
   SELECT_TIME,
   type OrderForm,
 } from './logic';
-import { fixtureInput, fixtureSaleText } from './saleFixture';
 
 const ok = <T,>(value: T): Answer<T> => ({ kind: 'ok', value });
 const slots = (...keys: string[]) => keys.map((key) => ({ [key]: `${key} slot` }));
 const day = (timestamp: string, isAvailable: unknown, keys: string[]) => ({ timestamp, isAvailable, slots: slots(...keys) });
-
-describe('the sale record', () => {
-  it('is sent exactly as the fixture: member order, absent members left out, types as received', () => {
-    expect(JSON.stringify(buildSale(fixtureInput))).toBe(fixtureSaleText);
-  });
-
-  it('sends an empty discount list when the totals have no cart, and the post code when there is one', () => {
-    const sale = buildSale({ ...fixtureInput, totals: { subTotal: 10 }, zipCode: '560001', paymentType: 1 });
-    expect(sale.bill).toEqual({ subtotal: 10, total: undefined, taxes: undefined, taxSplit: undefined, discount: [] });
-    expect(sale.customer.address.zip).toBe('560001');
-    expect([sale.payment, sale.customer.payment]).toEqual([1, 1]);
-  });
-});
 
 describe('delivery slots', () => {
   it.each([

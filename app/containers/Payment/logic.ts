@@ -1,10 +1,10 @@
-/** The payment screen's decisions: contact fields, delivery slots, form checks, the `sale` record. */
+/** The payment screen's decisions: contact fields, delivery slots, form checks, the checkout answer. */
 import type { Answer } from '../../lib/api/answer';
-import type { CheckoutSettings, DayRecord, PlacedOrderAnswer, SaleRecord, TotalsAnswer } from '../../lib/api/records';
-import type { CartMap } from '../../lib/holders/cartLine';
+import type { CheckoutSettings, DayRecord, PlacedOrderAnswer } from '../../lib/api/records';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
 import { NO_ORDER_DETAILS, ORDER_NOT_PLACED, restaurantText, type OrderCompleteParams } from '../../lib/payment';
+import type { Contact } from '../../lib/sale';
 
 export const SELECT_TIME = 'Select Time';
 
@@ -13,11 +13,6 @@ export interface SlotItem {
   value: string;
 }
 
-export interface Contact {
-  user_name: string;
-  user_mail: string;
-  user_mobile: string;
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -122,58 +117,6 @@ export function checkOrderForm(form: OrderForm): string | null {
   return null;
 }
 
-export interface SaleInput extends Contact {
-  totals: Partial<TotalsAnswer>;
-  cart: CartMap;
-  paymentType: 1 | 2;
-  deliveryTimeId: unknown;
-  delivertStampIs: unknown;
-  orderTypeId: unknown;
-  areaId: unknown;
-  authToken: string;
-  notes: string;
-  landmark: string;
-  addressText: string;
-  addressArea: string;
-  zipCode: string | undefined;
-}
-
-/** The order as `checkout` takes it; members whose value is absent are left out of the JSON text. */
-export function buildSale(input: SaleInput): SaleRecord {
-  const { totals } = input;
-  return {
-    bill: {
-      subtotal: totals.subTotal,
-      total: totals.total,
-      taxes: totals.tax,
-      taxSplit: totals.taxSplit,
-      discount: isPlainObject(totals.cart) ? totals.cart.discounts : [],
-    },
-    customer: {
-      email: input.user_mail,
-      phone: input.user_mobile,
-      name: input.user_name,
-      lat: 0,
-      lng: 0,
-      terms_condition: 1,
-      dd_date: input.delivertStampIs,
-      dd_time: input.deliveryTimeId,
-      dd_today_time: '',
-      dd_tomorrow_time: '',
-      instructions: input.notes,
-      payment: input.paymentType,
-      landmark: input.landmark,
-      address: { street: input.addressText, location: input.addressArea, zip: input.zipCode, landmark: input.landmark },
-      userId: input.authToken,
-      area: input.areaId,
-    },
-    payment: input.paymentType,
-    delTime: input.deliveryTimeId,
-    delDate: input.delivertStampIs,
-    orderType: input.orderTypeId,
-    items: input.cart,
-  };
-}
 
 export type PlacedOrderStep =
   | { kind: 'pay'; orderId: unknown; paymentUrl: string }

@@ -1,19 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { buildAreaNames, findAreaByName, orderTypeIdFor, withFirstActive } from './areas';
+import { awkwardAreaAnswer } from '../../testing/locationFixture';
 
-const record = (id: string) => ({ id: `d${id}`, area_id: `c${id}`, store_id: `s${id}` });
-
-// Keys arrive in this order; "10" must still come after "2".
-const answer = {
-  city: { b: 'Bellwood', '10': 'Tenby', '2': 'Ashford' },
-  area: {
-    '2': { '1': { Central: record('1'), 'north gate': record('2') }, '2': { CENTRAL: record('3') } },
-    b: { '01': { 'North Gate': record('4'), Riverside: record('5') } },
-    '10': {},
-    ghost: { '1': { Nowhere: record('9') } },
-  },
-};
+const answer = awkwardAreaAnswer;
 
 describe('buildAreaNames', () => {
   it('walks cities in map order and keeps the first spelling of a name', () => {

@@ -1,6 +1,6 @@
 /** A priced cart and the order form filled for it, with the `sale` text `checkout` must receive. */
-import { cartLineFor } from '../../lib/holders/cartLine';
-import type { SaleInput } from './logic';
+import { cartLineFor } from './holders/cartLine';
+import type { SaleInput } from './sale';
 
 export const fixtureCart = { '12': cartLineFor({ id: '12', name: 'Tandoori Roti', price: '30', category: '4' }, 5) };
 

@@ -1,0 +1,64 @@
+/** The `sale` record that `checkout` takes: the bill, the customer, the slot and the cart lines. */
+import type { SaleRecord, TotalsAnswer } from './api/records';
+import type { CartMap } from './holders/cartLine';
+import { isPlainObject } from './mapOrder';
+
+/** The contact fields of the order form. */
+export interface Contact {
+  user_name: string;
+  user_mail: string;
+  user_mobile: string;
+}
+
+export interface SaleInput extends Contact {
+  totals: Partial<TotalsAnswer>;
+  cart: CartMap;
+  paymentType: 1 | 2;
+  deliveryTimeId: unknown;
+  delivertStampIs: unknown;
+  orderTypeId: unknown;
+  areaId: unknown;
+  authToken: string;
+  notes: string;
+  landmark: string;
+  addressText: string;
+  addressArea: string;
+  zipCode: string | undefined;
+}
+
+/** The order as `checkout` takes it; members whose value is absent are left out of the JSON text. */
+export function buildSale(input: SaleInput): SaleRecord {
+  const { totals } = input;
+  return {
+    bill: {
+      subtotal: totals.subTotal,
+      total: totals.total,
+      taxes: totals.tax,
+      taxSplit: totals.taxSplit,
+      discount: isPlainObject(totals.cart) ? totals.cart.discounts : [],
+    },
+    customer: {
+      email: input.user_mail,
+      phone: input.user_mobile,
+      name: input.user_name,
+      lat: 0,
+      lng: 0,
+      terms_condition: 1,
+      dd_date: input.delivertStampIs,
+      dd_time: input.deliveryTimeId,
+      dd_today_time: '',
+      dd_tomorrow_time: '',
+      instructions: input.notes,
+      payment: input.paymentType,
+      landmark: input.landmark,
+      address: { street: input.addressText, location: input.addressArea, zip: input.zipCode, landmark: input.landmark },
+      userId: input.authToken,
+      area: input.areaId,
+    },
+    payment: input.paymentType,
+    delTime: input.deliveryTimeId,
+    delDate: input.delivertStampIs,
+    orderType: input.orderTypeId,
+    items: input.cart,
+  };
+}
