@@ -1,4 +1,5 @@
-import { ActivityIndicator, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme';
 import { TextComp } from './Texts';
@@ -52,3 +53,36 @@ export function ActionLoaderComp({ buttonParentStyle, buttonStyle }: ActionLoade
     </View>
   );
 }
+
+type GradientSubmitProps = {
+  text: string;
+  busy: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** `<prefix>-submit` on the button, `<prefix>-loader` on the spinner that replaces it. */
+  testIDPrefix: string;
+};
+
+const submitGradient = [Colors.gradient1, Colors.gradient2] as const;
+
+/** A form's SUBMIT on the theme's gradient; while the form is being sent a spinner takes its place. */
+export function GradientSubmit({ text, busy, onPress, style, textStyle, testIDPrefix }: GradientSubmitProps) {
+  return (
+    <LinearGradient colors={submitGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={style}>
+      {busy ? (
+        <View style={buttonStyles.fill} testID={`${testIDPrefix}-loader`} accessibilityState={{ busy: true }}>
+          <ActivityIndicator size="small" color={Colors.white} />
+        </View>
+      ) : (
+        <TouchableOpacity style={buttonStyles.fill} onPress={onPress} accessibilityRole="button" testID={`${testIDPrefix}-submit`}>
+          <TextComp text={text} lines={1} style={textStyle} />
+        </TouchableOpacity>
+      )}
+    </LinearGradient>
+  );
+}
+
+const buttonStyles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

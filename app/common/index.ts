@@ -1,5 +1,5 @@
 export { AlertHelper, AlertHost } from './AlertHelper';
-export { ActionComp, ActionLoaderComp } from './Buttons';
+export { ActionComp, ActionLoaderComp, GradientSubmit } from './Buttons';
 export { InitLoader, NoDataComp, NoDataState } from './EmptyStates';
 export { LineBorder } from './LineBorder';
 export { StandardHeader, StripBlankHeader, StripTitle, iconLabel } from './Headers';

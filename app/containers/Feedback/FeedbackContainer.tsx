@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { AlertHelper, NoLineTextComp, StandardHeader, TextComp } from '../../common';
+import { AlertHelper, GradientSubmit, NoLineTextComp, StandardHeader, TextComp } from '../../common';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import type { MainScreenProps } from '../../navigation/routes';
 import {
@@ -22,7 +21,7 @@ import {
   type FormAction,
   type FormState,
 } from '../../store';
-import { Colors, Fonts } from '../../theme';
+import { Fonts } from '../../theme';
 import { ChoiceList } from './ChoiceList';
 import { EmojiRating } from './EmojiRating';
 import {
@@ -39,7 +38,6 @@ import {
 } from './logic';
 import { PLACEHOLDER_COLOUR, styles } from './styles';
 
-const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
 
 type TextField = Exclude<keyof FeedUserInfoState, 'gender'>;
 
@@ -190,17 +188,14 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
           </Card>
         </ScrollView>
       </View>
-      <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submitBar}>
-        {sending ? (
-          <View style={styles.submitTouch} testID="feedback-loader" accessibilityState={{ busy: true }}>
-            <ActivityIndicator size="small" color={Colors.white} />
-          </View>
-        ) : (
-          <TouchableOpacity style={styles.submitTouch} onPress={onSubmit} accessibilityRole="button" testID="feedback-submit">
-            <TextComp text="SUBMIT" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
-          </TouchableOpacity>
-        )}
-      </LinearGradient>
+      <GradientSubmit
+        text="SUBMIT"
+        busy={sending}
+        onPress={onSubmit}
+        style={styles.submitBar}
+        textStyle={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]}
+        testIDPrefix="feedback"
+      />
     </SafeAreaView>
   );
 }

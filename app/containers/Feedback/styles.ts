@@ -36,5 +36,4 @@ export const styles = StyleSheet.create({
   },
   comment: { height: 110, paddingTop: 10, textAlignVertical: 'top' },
   submitBar: { height: SUBMIT_BAR_HEIGHT, width: '100%' },
-  submitTouch: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

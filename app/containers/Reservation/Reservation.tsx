@@ -1,11 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, TextInput, TouchableOpacity, View, type ReturnKeyTypeOptions } from 'react-native';
+import { ScrollView, TextInput, TouchableOpacity, View, type ReturnKeyTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { AlertHelper, ImageComp, StandardHeader, TextComp } from '../../common';
+import { AlertHelper, GradientSubmit, ImageComp, StandardHeader, TextComp } from '../../common';
 import { OpenCalendar, type CalendarSelection } from '../../common/OpenCalendar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DateHelper } from '../../lib/helpers/DateHelper';
@@ -19,7 +18,7 @@ import {
   useFormSelector,
   type FormState,
 } from '../../store';
-import { Colors, Fonts } from '../../theme';
+import { Fonts } from '../../theme';
 import { FormFrame, showPickerArrow } from './FormFrame';
 import {
   BOOKED_TITLE,
@@ -35,7 +34,6 @@ import {
 } from './logic';
 import { PLACEHOLDER_COLOUR, styles } from './styles';
 
-const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
 
 /** The seven inputs in order; each return key moves on to the next one, the last closes the keyboard. */
 const INPUTS: { field: BookingField; label: string; placeholder: string }[] = [
@@ -181,17 +179,14 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
               </View>
             ))}
 
-            <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
-              {loader ? (
-                <View style={styles.submitTouch} testID="booking-loader" accessibilityState={{ busy: true }}>
-                  <ActivityIndicator size="small" color={Colors.white} />
-                </View>
-              ) : (
-                <TouchableOpacity style={styles.submitTouch} onPress={onSubmit} accessibilityRole="button" testID="booking-submit">
-                  <TextComp text=" SUBMIT " lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
-                </TouchableOpacity>
-              )}
-            </LinearGradient>
+            <GradientSubmit
+              text=" SUBMIT "
+              busy={loader}
+              onPress={onSubmit}
+              style={styles.submit}
+              textStyle={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]}
+              testIDPrefix="booking"
+            />
           </ScrollView>
         </FormFrame>
         {openCalendar ? <OpenCalendar callBack={onDayPicked} /> : null}

@@ -43,5 +43,4 @@ export const styles = StyleSheet.create({
     color: Colors.textColorBlack,
   },
   submit: { height: 50, marginTop: 30, borderRadius: 4, overflow: 'hidden' },
-  submitTouch: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
