@@ -12,6 +12,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // A suite's first test also pays for loading and transforming its modules, which on a cold
+      // cache with every worker busy can take longer than jest's 5 s default.
+      testTimeout: 30000,
       setupFiles: ['./jest.setup.ts'],
       transformIgnorePatterns,
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
@@ -19,6 +22,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      testTimeout: 30000,
       transform: nodeTransform,
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
     },
