@@ -8,13 +8,13 @@ const nodeTransform = {
 };
 
 module.exports = {
+  // A suite's first test also pays for loading and transforming its modules, which on a cold cache
+  // with every worker busy can take longer than jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A suite's first test also pays for loading and transforming its modules, which on a cold
-      // cache with every worker busy can take longer than jest's 5 s default.
-      testTimeout: 30000,
       setupFiles: ['./jest.setup.ts'],
       transformIgnorePatterns,
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
@@ -22,7 +22,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testTimeout: 30000,
       transform: nodeTransform,
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
     },
