@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
-import { cartBar, dishCard, openHome, startOrdering, storedCart } from './support/journey';
+import { cartBar, chooseLocation, dishCard, openHome, startOrdering, storedCart } from './support/journey';
 import { startDemoServer, type RunningServer } from './support/server';
 
 jest.setTimeout(90000);
@@ -101,9 +101,7 @@ describe('a new guest orders from the menu', () => {
     await page.getByText('Desserts', { exact: true }).waitFor();
     await page.goBack();
     await page.getByText('CHOOSE LOCATION').waitFor();
-    await page.getByText('Ravenport', { exact: true }).click();
-    await page.getByText('Eastmere', { exact: true }).click();
-    await page.getByText('Station Square', { exact: true }).click();
+    await chooseLocation(page, 'Eastmere', 'Station Square', 'Ravenport');
     await page.getByText('START ORDERING').click();
 
     await page.getByText('CLEAR EXISTING CART').waitFor();

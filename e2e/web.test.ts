@@ -2,7 +2,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
-import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
+import { cartBar, chooseLocation, dishCard, openHome, startOrdering } from './support/journey';
 import { startDemoServer, type RunningServer } from './support/server';
 
 jest.setTimeout(90000);
@@ -161,9 +161,7 @@ describe.each([
     await page.getByTestId('category-list').waitFor();
     await page.goBack();
     await page.getByText('CHOOSE LOCATION').waitFor();
-    await page.getByText('Ravenport', { exact: true }).click();
-    await page.getByText('Eastmere', { exact: true }).click();
-    await page.getByText('Station Square', { exact: true }).click();
+    await chooseLocation(page, 'Eastmere', 'Station Square', 'Ravenport');
     await page.getByText('START ORDERING').click();
     await page.getByText('CLEAR EXISTING CART').waitFor();
     await page.keyboard.press('Escape');

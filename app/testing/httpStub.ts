@@ -6,6 +6,7 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { config, plainClient, signupConfig, urlEncodedConfig } from '../lib/api/clients';
+import { OrderRequest } from '../lib/api/OrderRequest';
 
 export type StubAnswer = unknown | { httpStatus: number; body: unknown } | 'timeout' | 'network';
 
@@ -121,4 +122,10 @@ export function stubHttp(handlers: Record<string, StubHandler | StubAnswer>): Ht
       });
     },
   };
+}
+
+/** The `Authkey` that the next ordering request carries, as the stub saw it leave the JSON client. */
+export async function authkeyOfNextRequest(http: HttpStub): Promise<unknown> {
+  await OrderRequest.getLocation();
+  return http.calls('locations').at(-1)?.headers.Authkey;
 }

@@ -7,9 +7,12 @@ export async function openHome(page: Page, baseUrl: string): Promise<void> {
   await page.getByText('SELECT ORDER TYPE').waitFor();
 }
 
-/** Picks the city; the area list then opens by itself, and the area is picked from it. */
-export async function chooseLocation(page: Page, city: string, area: string): Promise<void> {
-  await page.getByText('Select City', { exact: true }).click();
+/**
+ * Picks the city from the city row (showing `currentCity`); the area list then opens by itself,
+ * and the area is picked from it.
+ */
+export async function chooseLocation(page: Page, city: string, area: string, currentCity = 'Select City'): Promise<void> {
+  await page.getByText(currentCity, { exact: true }).click();
   await page.getByText(city, { exact: true }).click();
   await page.getByPlaceholder('Search...').waitFor();
   await page.getByText(area, { exact: true }).click();

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { setAuthkey } from '../../lib/api/clients';
-import { OrderRequest } from '../../lib/api/OrderRequest';
-import { stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import { authkeyOfNextRequest, stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { SignInContainer } from './SignInContainer';
 
@@ -21,12 +20,6 @@ function show(login: StubAnswer | StubHandler) {
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Email ID / Mobie Number'), email);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
-}
-
-/** What the next ordering request carries as `Authkey`. */
-async function authkeySent() {
-  await OrderRequest.getLocation();
-  return http.calls('locations').at(-1)!.headers.Authkey;
 }
 
 beforeEach(async () => {
@@ -48,7 +41,7 @@ describe('the sign-in screen', () => {
     expect(http.calls('login')[0].query).toEqual({ username: 'Asha@Example.com', password: 'p@ss word', key: expect.any(String) });
     expect(await AsyncStorage.getItem('UserData')).toBe('{"email":"asha@example.com","name":"Asha"}');
     expect(secure.__peek('AuthToken')).toBe('tok-1');
-    expect(await authkeySent()).toBe('tok-1');
+    expect(await authkeyOfNextRequest(http)).toBe('tok-1');
   });
 
   it('shows the first failed check and sends nothing', () => {
@@ -82,7 +75,7 @@ describe('the sign-in screen', () => {
     expect(goBackToJobs).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('UserData')).toBeNull();
     expect(secure.__peek('AuthToken')).toBeUndefined();
-    expect(await authkeySent()).toBe('');
+    expect(await authkeyOfNextRequest(http)).toBe('');
   });
 
   it.each([
@@ -97,7 +90,7 @@ describe('the sign-in screen', () => {
     await waitFor(() => expect(goBackToJobs).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem('UserData')).toBe(userData);
     expect(secure.__peek('AuthToken')).toBe(token);
-    expect(await authkeySent()).toBe(token ?? '');
+    expect(await authkeyOfNextRequest(http)).toBe(token ?? '');
   });
 
   it('shows the spinner in place of the button while the request runs, with the earlier error still shown', async () => {

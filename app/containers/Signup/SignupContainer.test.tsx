@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { setAuthkey, signupConfig } from '../../lib/api/clients';
-import { OrderRequest } from '../../lib/api/OrderRequest';
-import { stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import { authkeyOfNextRequest, stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { SignupContainer } from './SignupContainer';
 
@@ -34,11 +33,6 @@ async function reachOtpPhase() {
 function submitCode(code: string) {
   fireEvent.changeText(screen.getByPlaceholderText('OTP'), code);
   fireEvent.press(screen.getByText('SUBMIT'));
-}
-
-async function authkeySent() {
-  await OrderRequest.getLocation();
-  return http.calls('locations').at(-1)!.headers.Authkey;
 }
 
 beforeEach(async () => {
@@ -72,7 +66,7 @@ describe('the sign-up screen', () => {
     expect(verify.headers.UserId).toBe('u-42');
     expect(secure.__peek('AuthToken')).toBe('tok');
     expect(await AsyncStorage.getItem('UserData')).toBeNull();
-    expect(await authkeySent()).toBe('tok');
+    expect(await authkeyOfNextRequest(http)).toBe('tok');
     expect(signupConfig.signupApiInstance.defaults.headers.common.Authkey).toBe('');
   });
 
@@ -119,7 +113,7 @@ describe('the sign-up screen', () => {
     expect(screen.getByText('SUBMIT')).toBeOnTheScreen();
     expect(goBackToJobs).not.toHaveBeenCalled();
     expect(secure.__peek('AuthToken')).toBeUndefined();
-    expect(await authkeySent()).toBe('');
+    expect(await authkeyOfNextRequest(http)).toBe('');
   });
 
   it.each([
@@ -132,7 +126,7 @@ describe('the sign-up screen', () => {
     submitCode('123456');
     await waitFor(() => expect(goBackToJobs).toHaveBeenCalledTimes(1));
     expect(secure.__peek('AuthToken')).toBe(token);
-    expect(await authkeySent()).toBe(token);
+    expect(await authkeyOfNextRequest(http)).toBe(token);
   });
 
   it('opens the OTP phase without a user id, asks for a code first, then sends an empty user id', async () => {
