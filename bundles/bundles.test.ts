@@ -24,7 +24,10 @@ describe('build settings', () => {
   it('a web build right after one with another store key ships the new key', async () => {
     const first = await exported('web', { EXPO_PUBLIC_STORE_KEY: FIRST_KEY });
     const second = await exported('web', { EXPO_PUBLIC_STORE_KEY: SECOND_KEY });
-    const text = (folder: string) => filesOf(folder, ['.js']).map((file) => file.content.toString('utf8')).join('\n');
+    const text = (folder: string) =>
+      filesOf(folder, ['.js'])
+        .map((file) => file.content.toString('utf8'))
+        .join('\n');
     const [firstJs, secondJs] = [text(first), text(second)];
     expect({
       firstBuildHasItsKey: firstJs.includes(FIRST_KEY),

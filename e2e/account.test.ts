@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newGuest, signUpAndVerify } from '../server/test/helpers';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { fillCartToMinimum, fillSignUp, openHome, openSideMenu, storedValue, waitForOtp } from './support/journey';
-import { startDemoServer, type RunningServer } from './support/server';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
 
@@ -41,7 +41,8 @@ afterEach(async () => {
 });
 
 const pathname = () => new URL(page.url()).pathname;
-const account = (screen: 'sign-in' | 'sign-up' | 'forgot-password' | 'otp' | 'change-password') => page.getByTestId(screen);
+const account = (screen: 'sign-in' | 'sign-up' | 'forgot-password' | 'otp' | 'change-password') =>
+  page.getByTestId(screen);
 
 async function signIn(identifier: string, password: string) {
   const form = account('sign-in').last();
@@ -100,25 +101,32 @@ describe('a new guest signs up at checkout', () => {
     await menu.getByText(guest.email, { exact: true }).waitFor();
     await menu.getByText('Order History', { exact: true }).waitFor();
     await menu.getByText('Sign Out', { exact: true }).waitFor();
-    expect(JSON.parse((await storedValue(page, 'UserData')) ?? '{}')).toMatchObject({ email: guest.email, name: 'Asha Rao' });
+    expect(JSON.parse((await storedValue(page, 'UserData')) ?? '{}')).toMatchObject({
+      email: guest.email,
+      name: 'Asha Rao',
+    });
     await page.waitForTimeout(500);
     await screenshot(page, 'side-menu-signed-in');
   });
 
-  it('shows the server\'s words for a wrong code and for an account that exists, keeping what was typed', async () => {
+  it("shows the server's words for a wrong code and for an account that exists, keeping what was typed", async () => {
     const taken = await signUpAndVerify({ origin: server.baseUrl, lastOtp: (id) => server.otps.get(id)?.at(-1) });
     await openHome(page, server.baseUrl);
     let menu = await openSideMenu(page);
     await menu.getByText('Sign Up', { exact: true }).click();
 
     await fillSignUp(page, { ...taken, name: 'Someone Else' });
-    await account('sign-up').getByText('An account with this e-mail or mobile number already exists. Please sign in.').waitFor();
+    await account('sign-up')
+      .getByText('An account with this e-mail or mobile number already exists. Please sign in.')
+      .waitFor();
     await expect(account('sign-up').getByPlaceholder('Email ID').inputValue()).resolves.toBe(taken.email);
 
     const guest = newGuest();
     await fillSignUp(page, guest);
     const code = await waitForOtp(server.otps, guest.phone);
-    await account('sign-up').getByPlaceholder('OTP').fill(code === '000000' ? '111111' : '000000');
+    await account('sign-up')
+      .getByPlaceholder('OTP')
+      .fill(code === '000000' ? '111111' : '000000');
     await account('sign-up').getByText('SUBMIT', { exact: true }).click();
     await account('sign-up').getByText('The code is not correct.').waitFor();
     await screenshot(page, 'sign-up-wrong-code');
@@ -144,7 +152,9 @@ describe('a guest who forgot the password', () => {
     await account('forgot-password').getByText('SUBMIT', { exact: true }).click();
     await account('otp').waitFor();
     expect(pathname()).toBe('/account/otp');
-    await account('otp').getByPlaceholder('OTP').fill(await waitForOtp(server.otps, guest.email));
+    await account('otp')
+      .getByPlaceholder('OTP')
+      .fill(await waitForOtp(server.otps, guest.email));
     await account('otp').getByText('SUBMIT', { exact: true }).click();
 
     await account('change-password').waitFor();

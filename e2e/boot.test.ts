@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
-import { startDemoServer, type RunningServer } from './support/server';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(60000);
 
@@ -90,9 +90,26 @@ describe('the web app', () => {
 
   it('restores a stored two-line cart and writes the same JSON back', async () => {
     const line = (id: string, qty: number, whole: number) => ({
-      itemCategory: '1', itemId: id, itemQty: qty, unitPrice: whole * qty, itemPrice: whole, qty, itemImage: '',
-      itemName: `Dish ${id}`, name: `Dish ${id}`, total: whole * qty, itemType: '0', price: whole, id, catId: '1',
-      modifiertotal: 0, modifiers: [], modifierString: '', taxes: [], applyTaxes: 1, notes: null,
+      itemCategory: '1',
+      itemId: id,
+      itemQty: qty,
+      unitPrice: whole * qty,
+      itemPrice: whole,
+      qty,
+      itemImage: '',
+      itemName: `Dish ${id}`,
+      name: `Dish ${id}`,
+      total: whole * qty,
+      itemType: '0',
+      price: whole,
+      id,
+      catId: '1',
+      modifiertotal: 0,
+      modifiers: [],
+      modifierString: '',
+      taxes: [],
+      applyTaxes: 1,
+      notes: null,
     });
     const stored = JSON.stringify({ 4: line('4', 2, 120), 17: line('17', 1, 250) });
     const { context, page, errors } = await openPhonePage(browser);

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
 import { acknowledgeAlert, openFromSideMenu, openHome } from './support/journey';
-import { startDemoServer, type RunningServer } from './support/server';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(90000);
 
@@ -26,7 +26,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, timezoneId: 'Asia/Kolkata' });
+  context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    timezoneId: 'Asia/Kolkata',
+  });
   await context.clock.setFixedTime(NOW);
   page = await context.newPage();
   errors = [];
@@ -88,7 +92,12 @@ describe('a guest books a table', () => {
     await page.getByTestId('booking-date').click();
     await page.locator('[data-testid$=".day_2026-12-24"]').click();
     await page.getByText('24/12/2026').waitFor();
-    await expect(time.locator('option').allTextContents()).resolves.toEqual(['12:00PM', '12:30PM', '02:00PM', '02:30PM']);
+    await expect(time.locator('option').allTextContents()).resolves.toEqual([
+      '12:00PM',
+      '12:30PM',
+      '02:00PM',
+      '02:30PM',
+    ]);
     await time.selectOption('12:30PM');
 
     await page.getByTestId('booking-submit').click();

@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { confirmPayment, paymentOptions, placeOrder, signUpAndVerify } from '../server/test/helpers';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { openHome } from './support/journey';
-import { startDemoServer, type RunningServer } from './support/server';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(60000);
 
@@ -33,7 +33,9 @@ describe('the gateway page opened by the web app', () => {
 
     const { context, page, errors } = await openPhonePage(browser);
     await openHome(page, server.baseUrl);
-    await page.evaluate(`window.__results = []; window.addEventListener('message', (event) => window.__results.push(event.data));`);
+    await page.evaluate(
+      `window.__results = []; window.addEventListener('message', (event) => window.__results.push(event.data));`,
+    );
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
       page.evaluate(`window.open('/gateway/pay?txnid=${options.txnid}', 'gateway'); undefined`),

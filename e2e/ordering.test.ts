@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { cartBar, chooseLocation, dishCard, openHome, startOrdering, storedCart } from './support/journey';
-import { startDemoServer, type RunningServer } from './support/server';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(90000);
 
@@ -45,16 +45,22 @@ describe('a new guest orders from the menu', () => {
     expect(minimum).toBeGreaterThan(30);
 
     await roti.getByText('+', { exact: true }).click();
-    await cartBar(page).getByText(/Your Cart Value is 60$/).waitFor();
+    await cartBar(page)
+      .getByText(/Your Cart Value is 60$/)
+      .waitFor();
     await roti.getByText('-', { exact: true }).click();
-    await cartBar(page).getByText(/Your Cart Value is 30$/).waitFor();
+    await cartBar(page)
+      .getByText(/Your Cart Value is 30$/)
+      .waitFor();
 
     // Up to the minimum: the notice turns into VIEW CART.
     const units = Math.ceil(minimum / 30);
     for (let count = 1; count < units; count += 1) await roti.getByText('+', { exact: true }).click();
     await cartBar(page).getByText('VIEW CART').waitFor();
     await cartBar(page).getByText(`${units} ITEM`).waitFor();
-    await cartBar(page).getByText(`₹ ${units * 30}`).waitFor();
+    await cartBar(page)
+      .getByText(`₹ ${units * 30}`)
+      .waitFor();
     await screenshot(page, 'product-listing-view-cart');
 
     await cartBar(page).click();
@@ -148,12 +154,14 @@ describe('a new guest orders from the menu', () => {
       const box = entry.getBoundingClientRect();
       return box.right <= 0 || getComputedStyle(entry).visibility === 'hidden';
     });
-    await page.getByText('About us', { exact: true }).click({ trial: true, timeout: 1000 }).then(
-      () => {
-        throw new Error('the menu is still open');
-      },
-      () => undefined,
-    );
+    await page
+      .getByText('About us', { exact: true })
+      .click({ trial: true, timeout: 1000 })
+      .then(
+        () => {
+          throw new Error('the menu is still open');
+        },
+        () => undefined,
+      );
   });
 });
-

@@ -1,9 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { call, placeOrder, signUpAndVerify, type SignedUpGuest } from '../server/test/helpers';
+import { call, placeOrder, type SignedUpGuest, signUpAndVerify } from '../server/test/helpers';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { openFromSideMenu, openHome } from './support/journey';
-import { startDemoServer, type RunningServer } from './support/server';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
 
@@ -132,7 +132,7 @@ describe('the information pages', () => {
     ['Contact', 'contact', 'Contact Us'],
     ['Privacy', 'privacy', 'Privacy'],
     ['Terms', 'terms', 'Terms'],
-  ])('%s shows the server\'s text under its title', async (entry, name, title) => {
+  ])("%s shows the server's text under its title", async (entry, name, title) => {
     const served = await call(api(), 'POST', 'getText', [['page', name]]);
     const text = String(served.body.text);
     expect(text.length).toBeGreaterThan(0);

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { cartBar, dishCard, openHome, pickTomorrowsSecondSlot, startOrdering } from './support/journey';
-import { startDemoServer, type RunningServer } from './support/server';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
 
@@ -88,7 +88,9 @@ function startOfSlot(label: string): string {
 }
 
 async function tomorrowStamp(): Promise<string> {
-  const response = await fetch(`${server.baseUrl}/ecomApi/menu?return=json&key=${DEMO_STORE_KEY}&storeId=1&order_type=${await deliveryTypeId()}`);
+  const response = await fetch(
+    `${server.baseUrl}/ecomApi/menu?return=json&key=${DEMO_STORE_KEY}&storeId=1&order_type=${await deliveryTypeId()}`,
+  );
   const body = (await response.json()) as { checkout: { timings: { tomorrow: { timestamp: string } } } };
   const [year, month, day] = body.checkout.timings.tomorrow.timestamp.split('-').map(Number);
   return `${day}/${month}/${year}`;
@@ -101,7 +103,9 @@ async function deliveryTypeId(): Promise<string> {
 }
 
 async function orderHistory(): Promise<unknown[]> {
-  const response = await fetch(`${server.baseUrl}/ecomApi/myaccount?key=${DEMO_STORE_KEY}`, { headers: { Authkey: account.authkey } });
+  const response = await fetch(`${server.baseUrl}/ecomApi/myaccount?key=${DEMO_STORE_KEY}`, {
+    headers: { Authkey: account.authkey },
+  });
   return ((await response.json()) as { orders: { id: unknown }[] }).orders.map((order) => order.id);
 }
 
@@ -118,7 +122,11 @@ beforeAll(async () => {
   [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
   account = await createAccount();
   // A saved address for the journeys that do not add their own.
-  const saved = await api('saveAddress', { lat: '0', lng: '0', address: '7 Quay Lane', landmark: '', area: 'Harbour Road', postcode: '' }, { Authkey: account.authkey });
+  const saved = await api(
+    'saveAddress',
+    { lat: '0', lng: '0', address: '7 Quay Lane', landmark: '', area: 'Harbour Road', postcode: '' },
+    { Authkey: account.authkey },
+  );
   expect(saved.status).toBe(200);
 });
 
@@ -135,7 +143,7 @@ afterEach(async () => {
 });
 
 describe('placing an order', () => {
-  it('adds an address, chooses it, orders for tomorrow\'s second slot in cash and sees the thank-you screen', async () => {
+  it("adds an address, chooses it, orders for tomorrow's second slot in cash and sees the thank-you screen", async () => {
     await fillCartAndCheckout();
     await page.getByText('Saved Address').waitFor();
     await page.getByText('Add New Address').click();

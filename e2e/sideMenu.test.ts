@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/browser';
 import { openHome } from './support/journey';
-import { startDemoServer, type RunningServer } from './support/server';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(90000);
 

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
 import { cartBar, chooseLocation, dishCard, openHome, startOrdering } from './support/journey';
-import { startDemoServer, type RunningServer } from './support/server';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(90000);
 
@@ -90,7 +90,8 @@ describe.each([
     expect(title!.x).toBeGreaterThanOrEqual(box!.x);
     expect(title!.x + title!.width).toBeLessThanOrEqual(box!.x + box!.width);
     // Nothing of the app shows outside the column, the closed side menu included.
-    const outside = await page.evaluate(`document.elementFromPoint(${Math.max(0, box!.x - 5)}, 200) === document.documentElement
+    const outside =
+      await page.evaluate(`document.elementFromPoint(${Math.max(0, box!.x - 5)}, 200) === document.documentElement
       || document.elementFromPoint(${Math.max(0, box!.x - 5)}, 200) === document.body`);
     expect(outside).toBe(width > COLUMN);
     await screenshot(page, `home-${width}`);
@@ -129,7 +130,9 @@ describe.each([
     await page.getByText('Starters', { exact: true }).click();
     await page.getByTestId('dish-list').waitFor();
     await dishCard(page, 'Paneer Tikka').getByText('ADD', { exact: true }).click();
-    await cartBar(page).getByText(/1 ITEM|Your Cart Value/).waitFor();
+    await cartBar(page)
+      .getByText(/1 ITEM|Your Cart Value/)
+      .waitFor();
 
     await page.reload();
     await page.getByTestId('dish-list').waitFor();

@@ -7,8 +7,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newGuest } from '../server/test/helpers';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
-import { fillCartToMinimum, fillSignUp, openHome, pickTomorrowsSecondSlot, storedValue, waitForOtp } from './support/journey';
-import { startDemoServer, type RunningServer } from './support/server';
+import {
+  fillCartToMinimum,
+  fillSignUp,
+  openHome,
+  pickTomorrowsSecondSlot,
+  storedValue,
+  waitForOtp,
+} from './support/journey';
+import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(180000);
 

@@ -37,10 +37,22 @@ function timeRuns(runs: number, work: () => unknown): number {
 }
 
 async function searchBenchmark(origin: string) {
-  const types = (await (await fetch(`${origin}/ecomApi/${buildQuery('locations', [['return', 'json'], ['key', DEMO_STORE_KEY]])}`)).json()) as {
+  const types = (await (
+    await fetch(
+      `${origin}/ecomApi/${buildQuery('locations', [
+        ['return', 'json'],
+        ['key', DEMO_STORE_KEY],
+      ])}`,
+    )
+  ).json()) as {
     orderTypes: { _id: string }[];
   };
-  const url = buildQuery('menu', [['return', 'json'], ['key', DEMO_STORE_KEY], ['storeId', LARGE_STORE], ['order_type', types.orderTypes[0]._id]]);
+  const url = buildQuery('menu', [
+    ['return', 'json'],
+    ['key', DEMO_STORE_KEY],
+    ['storeId', LARGE_STORE],
+    ['order_type', types.orderTypes[0]._id],
+  ]);
   const answer = readAnswer({ data: await (await fetch(`${origin}/ecomApi/${url}`)).json() }, readMenu);
   if (answer.kind !== 'ok') throw new Error('the large menu did not load');
   const menu = buildFullSetMenu(answer.value.menus.main_category, answer.value.menu);
@@ -48,7 +60,13 @@ async function searchBenchmark(origin: string) {
   const lowered = menu.map((dish) => String(dish.name).toLowerCase());
 
   console.log(`\nDish search over ${menu.length} dishes (median of 300 runs per query)`);
-  console.log('query'.padEnd(20), 'search'.padStart(12), 'bare loop'.padStart(12), 'ratio'.padStart(8), 'hits'.padStart(6));
+  console.log(
+    'query'.padEnd(20),
+    'search'.padStart(12),
+    'bare loop'.padStart(12),
+    'ratio'.padStart(8),
+    'hits'.padStart(6),
+  );
   const ratios: number[] = [];
   for (const query of QUERIES) {
     const words = query.split(' ').filter((word) => word !== '');
@@ -69,7 +87,13 @@ async function searchBenchmark(origin: string) {
       return found;
     });
     ratios.push(search / bare);
-    console.log(query.padEnd(20), ms(search).padStart(12), ms(bare).padStart(12), (search / bare).toFixed(2).padStart(8), String(hits).padStart(6));
+    console.log(
+      query.padEnd(20),
+      ms(search).padStart(12),
+      ms(bare).padStart(12),
+      (search / bare).toFixed(2).padStart(8),
+      String(hits).padStart(6),
+    );
   }
   console.log(`median ratio ${median(ratios).toFixed(2)}x (goal: within 1.5x of the bare loop)`);
   const build = timeRuns(20, () => buildDishIndex(menu));
@@ -81,8 +105,12 @@ function renderBenchmark() {
   const line = `${run.stdout}\n${run.stderr}`.split('\n').find((text) => text.startsWith('BENCH '));
   if (!line) throw new Error(`the render benchmark printed no figure:\n${run.stderr}`);
   const { firstRenderMs, runs } = JSON.parse(line.slice(6)) as { firstRenderMs: number; runs: number[] };
-  console.log(`\nProduct listing, first render with 1,000 dishes: median ${firstRenderMs.toFixed(0)} ms over ${runs.length} mounts (goal: under 300 ms)`);
-  console.log(`  each mount: ${runs.map((value) => value.toFixed(0)).join(', ')} ms (the first includes module warm-up)`);
+  console.log(
+    `\nProduct listing, first render with 1,000 dishes: median ${firstRenderMs.toFixed(0)} ms over ${runs.length} mounts (goal: under 300 ms)`,
+  );
+  console.log(
+    `  each mount: ${runs.map((value) => value.toFixed(0)).join(', ')} ms (the first includes module warm-up)`,
+  );
 }
 
 async function addToCartBenchmark(origin: string) {
@@ -134,7 +162,8 @@ async function addToCartBenchmark(origin: string) {
       // Alternate between ADD on a fresh dish and "+" on the first one. The target is found
       // before the tap, and the tap goes straight to the browser's input, so that no locator
       // work of the test driver runs inside the measured time.
-      const target = tap % 2 === 0 ? page.getByText('ADD', { exact: true }).first() : page.getByText('+', { exact: true }).first();
+      const target =
+        tap % 2 === 0 ? page.getByText('ADD', { exact: true }).first() : page.getByText('+', { exact: true }).first();
       await target.scrollIntoViewIfNeeded();
       // Let the list finish drawing the rows a scroll brought in before tapping.
       await page.waitForTimeout(1000);
@@ -168,14 +197,18 @@ async function addToCartBenchmark(origin: string) {
       await page.waitForTimeout(16);
     }
     await page.waitForTimeout(300);
-    const fling = (await page.evaluate('window.__probing = false, { blank: window.__blank, frames: window.__frames }')) as {
+    const fling = (await page.evaluate(
+      'window.__probing = false, { blank: window.__blank, frames: window.__frames }',
+    )) as {
       blank: number;
       frames: number;
     };
 
     const latencies = (await page.evaluate('window.__latencies')) as number[];
     const interactions = (await page.evaluate('[...window.__interactions.values()]')) as number[];
-    console.log(`\nFast scroll through the 500-dish list (36,000 px in about 1.5 s): ${fling.blank} of ${fling.frames} frames showed a blank row`);
+    console.log(
+      `\nFast scroll through the 500-dish list (36,000 px in about 1.5 s): ${fling.blank} of ${fling.frames} frames showed a blank row`,
+    );
     console.log(`\nADD to updated cart bar in Chromium, 4x CPU throttling, ${taps} taps on a 500-dish list:`);
     console.log(
       `  input to next paint (Event Timing): median ${median(interactions).toFixed(0)} ms, worst ${Math.max(...interactions).toFixed(0)} ms over ${interactions.length} taps (goal: under 50 ms)`,

@@ -8,7 +8,7 @@
  * The servers run in a child process so that autocannon does not share their event loop. Both listen
  * on 127.0.0.1 on ephemeral ports; the run stops by itself (a guard ends it after a fixed time).
  */
-import { fork, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, fork } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -69,7 +69,11 @@ async function serve(memory: boolean): Promise<void> {
   const userId = String(signUp.json().userId);
   await app.inject({
     method: 'POST',
-    url: `/ecomApi/${buildQuery('verifyOtp', [['otp', otps.get(GUEST.phone)], ['user_id', userId], ['key', DEMO_STORE_KEY]])}`,
+    url: `/ecomApi/${buildQuery('verifyOtp', [
+      ['otp', otps.get(GUEST.phone)],
+      ['user_id', userId],
+      ['key', DEMO_STORE_KEY],
+    ])}`,
     headers: { userid: userId },
   });
 
@@ -116,7 +120,9 @@ interface Figures {
 }
 
 function startServers(memory: boolean): Promise<{ child: ChildProcess; ready: Ready }> {
-  const child = fork(__filename, memory ? ['--serve', '--memory'] : ['--serve'], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  const child = fork(__filename, memory ? ['--serve', '--memory'] : ['--serve'], {
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
   return new Promise((resolve, reject) => {
     child.once('message', (ready) => resolve({ child, ready: ready as Ready }));
     child.once('exit', (code) => reject(new Error(`the servers stopped before they were ready (exit ${code})`)));
@@ -133,19 +139,34 @@ const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 async function prepare(ready: Ready): Promise<Target[]> {
   const api = `${ready.origin}/ecomApi/`;
   const login = await request(
-    api + buildQuery('login', [['username', GUEST.email], ['password', GUEST.password], ['key', DEMO_STORE_KEY]]),
+    api +
+      buildQuery('login', [
+        ['username', GUEST.email],
+        ['password', GUEST.password],
+        ['key', DEMO_STORE_KEY],
+      ]),
     { method: 'POST', headers: FORM },
   );
   if (login.status !== 200) throw new Error('the bench guest could not sign in');
   const authkey = String(login.authkey);
 
-  const locations = await request(api + buildQuery('locations', [['return', 'json'], ['key', DEMO_STORE_KEY]]), {
-    headers: { Authkey: authkey },
-  });
+  const locations = await request(
+    api +
+      buildQuery('locations', [
+        ['return', 'json'],
+        ['key', DEMO_STORE_KEY],
+      ]),
+    {
+      headers: { Authkey: authkey },
+    },
+  );
   const orderType = locations.orderTypes[0];
   const [cityKey] = Object.keys(locations.city);
   const byName = locations.area[cityKey][String(orderType.type)];
-  const [areaName, areaRecord] = Object.entries(byName)[0] as [string, { id: string; area_id: string; store_id: string }];
+  const [areaName, areaRecord] = Object.entries(byName)[0] as [
+    string,
+    { id: string; area_id: string; store_id: string },
+  ];
   const storeId = areaRecord.store_id;
 
   const menuPath = buildQuery('menu', [
@@ -159,14 +180,35 @@ async function prepare(ready: Ready): Promise<Target[]> {
 
   // A cart of five lines, built as the app builds its lines.
   const cart: Record<string, unknown> = {};
-  dishes.slice(0, 5).forEach((dish: { id: string; name: string; price: unknown; image?: string; ftype: string; category: string }, index: number) => {
-    const quantity = (index % 2) + 1;
-    cart[dish.id] = cartLineFor(dish, quantity);
-  });
+  dishes
+    .slice(0, 5)
+    .forEach(
+      (
+        dish: { id: string; name: string; price: unknown; image?: string; ftype: string; category: string },
+        index: number,
+      ) => {
+        const quantity = (index % 2) + 1;
+        cart[dish.id] = cartLineFor(dish, quantity);
+      },
+    );
   const cartItem = stringifyOrdered(cart);
-  const totalsPath = buildQuery('updateTotal', [['key', DEMO_STORE_KEY], ['cartItem', cartItem], ['storeId', storeId]]);
-  const totalsBody = JSON.stringify({ cartItem, outlet_id: areaRecord.area_id, storeId, area_id: areaRecord.id, order_from: 'APP' });
-  const totals = await request(api + totalsPath, { method: 'POST', headers: { ...FORM, Authkey: authkey }, body: totalsBody });
+  const totalsPath = buildQuery('updateTotal', [
+    ['key', DEMO_STORE_KEY],
+    ['cartItem', cartItem],
+    ['storeId', storeId],
+  ]);
+  const totalsBody = JSON.stringify({
+    cartItem,
+    outlet_id: areaRecord.area_id,
+    storeId,
+    area_id: areaRecord.id,
+    order_from: 'APP',
+  });
+  const totals = await request(api + totalsPath, {
+    method: 'POST',
+    headers: { ...FORM, Authkey: authkey },
+    body: totalsBody,
+  });
   if (!totals.cart?.total) throw new Error('the bench cart could not be priced');
 
   // Tomorrow's first slot is offered whatever the time of day.
@@ -174,7 +216,13 @@ async function prepare(ready: Ready): Promise<Target[]> {
   const [slotKey] = Object.keys(tomorrow.slots[0]);
   const street = '12 Bench Street';
   const sale = {
-    bill: { subtotal: totals.subTotal, total: totals.total, taxes: totals.tax, taxSplit: totals.taxSplit, discount: totals.cart.discounts },
+    bill: {
+      subtotal: totals.subTotal,
+      total: totals.total,
+      taxes: totals.tax,
+      taxSplit: totals.taxSplit,
+      discount: totals.cart.discounts,
+    },
     customer: {
       email: GUEST.email,
       phone: GUEST.phone,
@@ -199,11 +247,15 @@ async function prepare(ready: Ready): Promise<Target[]> {
     orderType: orderType._id,
     items: cart,
   };
-  const checkoutPath = buildQuery('checkout', [['sale', JSON.stringify(sale)], ['storeId', storeId], ['key', DEMO_STORE_KEY]]);
+  const checkoutPath = buildQuery('checkout', [
+    ['sale', JSON.stringify(sale)],
+    ['storeId', storeId],
+    ['key', DEMO_STORE_KEY],
+  ]);
   const placed = await request(api + checkoutPath, { method: 'POST', headers: { ...FORM, Authkey: authkey } });
   const checkoutNote =
     placed.status === 200
-      ? 'each request places a new cash order (same sale, tomorrow\'s first slot)'
+      ? "each request places a new cash order (same sale, tomorrow's first slot)"
       : `a trial checkout was refused (${placed.status}): the figures measure refusals`;
 
   const json = { 'Content-Type': 'application/json', Authkey: authkey };
@@ -211,7 +263,11 @@ async function prepare(ready: Ready): Promise<Target[]> {
   return [
     { name: 'bare Fastify', options: { url: ready.bareUrl } },
     { name: 'getMenu', options: { url: api + menuPath, headers: json }, note: `${dishes.length} dishes` },
-    { name: 'updateTotal', options: { url: api + totalsPath, method: 'POST', headers: form, body: totalsBody }, note: '5 lines' },
+    {
+      name: 'updateTotal',
+      options: { url: api + totalsPath, method: 'POST', headers: form, body: totalsBody },
+      note: '5 lines',
+    },
     { name: 'checkout', options: { url: api + checkoutPath, method: 'POST', headers: form }, note: checkoutNote },
   ];
 }
@@ -263,7 +319,9 @@ function report(figures: Figures[], memory: boolean): boolean {
   }
   lines.push('');
   for (const figure of figures) if (figure.note) lines.push(`${figure.name}: ${figure.note}`);
-  lines.push(`Goals ${met ? 'met' : 'missed'} (checkout's p99 is reported, not counted: every request writes an order).`);
+  lines.push(
+    `Goals ${met ? 'met' : 'missed'} (checkout's p99 is reported, not counted: every request writes an order).`,
+  );
   process.stdout.write(`${lines.join('\n')}\n`);
   return met;
 }

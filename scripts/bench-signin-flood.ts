@@ -16,10 +16,13 @@ const FLOOD = 400;
 
 function post(port: number, path: string, localAddress: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, method: 'POST', path, localAddress, agent: false }, (response) => {
-      response.resume();
-      response.on('end', () => resolve(response.statusCode ?? 0));
-    });
+    const request = http.request(
+      { host: '127.0.0.1', port, method: 'POST', path, localAddress, agent: false },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
     request.on('error', reject);
     request.end();
   });
@@ -51,11 +54,16 @@ async function main(): Promise<void> {
     url: `/ecomApi/verifyOtp?otp=${codes.get('9876500011')}&user_id=${userId}&${key}`,
     headers: { userid: userId },
   });
-  const signIn = () => post(port, `/ecomApi/login?username=guest%40example.com&password=guest-pass-1&${key}`, '127.0.0.1');
+  const signIn = () =>
+    post(port, `/ecomApi/login?username=guest%40example.com&password=guest-pass-1&${key}`, '127.0.0.1');
 
   const alone = await timed(signIn);
   const flood = Array.from({ length: FLOOD }, (_, i) =>
-    post(port, `/ecomApi/login?username=nobody${i}%40example.com&password=guess-${i}&${key}`, `127.0.${1 + (i >> 8)}.${i % 256}`),
+    post(
+      port,
+      `/ecomApi/login?username=nobody${i}%40example.com&password=guess-${i}&${key}`,
+      `127.0.${1 + (i >> 8)}.${i % 256}`,
+    ),
   );
   const during = await timed(signIn);
   const answered: Record<string, number> = {};
@@ -64,7 +72,11 @@ async function main(): Promise<void> {
 
   process.stdout.write(`guest's sign-in alone:            ${alone.ms} ms (HTTP ${alone.status})\n`);
   process.stdout.write(`guest's sign-in during the flood: ${during.ms} ms (HTTP ${during.status})\n`);
-  process.stdout.write(`the ${FLOOD} anonymous sign-ins: ${Object.entries(answered).map(([s, n]) => `${n} x ${s}`).join(', ')}\n`);
+  process.stdout.write(
+    `the ${FLOOD} anonymous sign-ins: ${Object.entries(answered)
+      .map(([s, n]) => `${n} x ${s}`)
+      .join(', ')}\n`,
+  );
 }
 
 main().catch((error: unknown) => {

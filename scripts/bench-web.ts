@@ -46,7 +46,13 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function build() {
   // The blank page is built with the same bundler settings as build:web (tree shaking included).
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  };
   console.log('Building the web app (npm run build:web) ...');
   execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, env, stdio: 'ignore' });
   console.log('Building the blank react-native-web page ...');
@@ -97,7 +103,10 @@ async function boot(browser: Browser, baseUrl: string, target: Target): Promise<
   const titleMs = (await page.evaluate('window.__titleAt')) as number;
   const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
     .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-    .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd }))`)) as { path: string; end: number }[];
+    .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd }))`)) as {
+    path: string;
+    end: number;
+  }[];
   const jsBeforeTitle = scripts
     .filter((script) => script.end <= titleMs)
     .reduce((sum, script) => sum + gzipOfUrlPath(target.webRoot, script.path), 0);
@@ -135,8 +144,16 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const [app, blank] = [await measure(browser, targets[0]), await measure(browser, targets[1])];
-    console.log(`\nFirst load at ${CPU_SLOWDOWN}x CPU slowdown, median of ${BOOTS} cold boots (served by the demo server)`);
-    console.log('page'.padEnd(30), 'title drawn'.padStart(12), 'JS before title'.padStart(16), 'all JS'.padStart(10), '  runs (ms)');
+    console.log(
+      `\nFirst load at ${CPU_SLOWDOWN}x CPU slowdown, median of ${BOOTS} cold boots (served by the demo server)`,
+    );
+    console.log(
+      'page'.padEnd(30),
+      'title drawn'.padStart(12),
+      'JS before title'.padStart(16),
+      'all JS'.padStart(10),
+      '  runs (ms)',
+    );
     for (const [target, figures] of [
       [targets[0], app],
       [targets[1], blank],

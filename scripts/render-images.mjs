@@ -2,8 +2,9 @@
 // (app/theme/images/<name>.png, <name>@2x.png, <name>@3x.png), and the browser tab's icon
 // (favicon.svg) into public/, which the web build serves. Run: node scripts/render-images.mjs
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, basename } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,5 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../theme';
 import { TextComp } from './Texts';
@@ -75,7 +83,12 @@ export function GradientSubmit({ text, busy, onPress, style, textStyle, testIDPr
           <ActivityIndicator size="small" color={Colors.white} />
         </View>
       ) : (
-        <TouchableOpacity style={buttonStyles.fill} onPress={onPress} accessibilityRole="button" testID={`${testIDPrefix}-submit`}>
+        <TouchableOpacity
+          style={buttonStyles.fill}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={`${testIDPrefix}-submit`}
+        >
           <TextComp text={text} lines={1} style={textStyle} />
         </TouchableOpacity>
       )}

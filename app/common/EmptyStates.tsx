@@ -1,4 +1,4 @@
-import { ActivityIndicator, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type ImageStyle, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ApplicationStyles, Colors, Fonts } from '../theme';
 import { ImageComp } from './Pictures';

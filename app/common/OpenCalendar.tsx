@@ -1,7 +1,7 @@
 // The calendar (react-native-calendars, lodash, xdate) is imported from this file by the screens that
 // show it, never through the common index, so that it loads with them in a browser.
 import { useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 // Only the calendar list: the package's main entry also loads its agenda, timeline and their libraries.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';

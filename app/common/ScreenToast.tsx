@@ -36,37 +36,33 @@ export const ScreenToast = forwardRef<ScreenToastHandle, ScreenToastProps>(funct
     };
   }, []);
 
-  useImperativeHandle(
-    ref,
-    () => {
-      const later = (run: () => void, ms: number) => {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          run();
-        }, ms);
-        timers.current.add(timer);
-      };
-      return {
-        show(text, options) {
-          const toast = container.current;
-          if (!toast) return;
-          const duration = options?.duration ?? SHORT_TOAST_MS;
-          // The library fades in and out at one speed; the toast is closed here instead, after
-          // switching it to the fade-out speed (one state change per tick: the container's
-          // updates read its state directly and would overwrite each other).
-          const id = toast.show(text, { duration: 0, animationDuration: fadeInMs });
-          later(() => {
-            container.current?.update(id, text, { animationDuration: fadeOutMs });
-            later(() => container.current?.hide(id), 0);
-          }, fadeInMs + duration);
-        },
-        hideAll() {
-          container.current?.hideAll();
-        },
-      };
-    },
-    [fadeInMs, fadeOutMs],
-  );
+  useImperativeHandle(ref, () => {
+    const later = (run: () => void, ms: number) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        run();
+      }, ms);
+      timers.current.add(timer);
+    };
+    return {
+      show(text, options) {
+        const toast = container.current;
+        if (!toast) return;
+        const duration = options?.duration ?? SHORT_TOAST_MS;
+        // The library fades in and out at one speed; the toast is closed here instead, after
+        // switching it to the fade-out speed (one state change per tick: the container's
+        // updates read its state directly and would overwrite each other).
+        const id = toast.show(text, { duration: 0, animationDuration: fadeInMs });
+        later(() => {
+          container.current?.update(id, text, { animationDuration: fadeOutMs });
+          later(() => container.current?.hide(id), 0);
+        }, fadeInMs + duration);
+      },
+      hideAll() {
+        container.current?.hideAll();
+      },
+    };
+  }, [fadeInMs, fadeOutMs]);
 
   return (
     <ToastContainer

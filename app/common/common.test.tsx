@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Dimensions, Image, Modal } from 'react-native';
 
+import { Images } from '../theme/images';
 import { AlertHelper, AlertHost } from './AlertHelper';
 import {
   ActionComp,
@@ -18,7 +19,6 @@ import {
 } from './index';
 import { OpenCalendar } from './OpenCalendar';
 import { ScreenToast, type ScreenToastHandle } from './ScreenToast';
-import { Images } from '../theme/images';
 
 describe('StandardHeader', () => {
   it('with no icons shows only the title and offers nothing to press', () => {
@@ -270,7 +270,14 @@ describe('ScreenToast', () => {
   it('shows the text at the bottom and hides it after the default short time', () => {
     const ref = createRef<ScreenToastHandle>();
     render(
-      <ScreenToast ref={ref} bottomOffset={50} backgroundColor="#EF5159" textColor="#FFF" fadeInMs={750} fadeOutMs={1000} />,
+      <ScreenToast
+        ref={ref}
+        bottomOffset={50}
+        backgroundColor="#EF5159"
+        textColor="#FFF"
+        fadeInMs={750}
+        fadeOutMs={1000}
+      />,
     );
     act(() => ref.current?.show('No internet connection'));
     wait(100);

@@ -1,11 +1,11 @@
 export { AlertHelper, AlertHost } from './AlertHelper';
 export { ActionComp, ActionLoaderComp, GradientSubmit } from './Buttons';
 export { InitLoader, NoDataComp, NoDataState } from './EmptyStates';
+export { iconLabel, StandardHeader, StripBlankHeader, StripTitle } from './Headers';
 export { LineBorder } from './LineBorder';
-export { StandardHeader, StripBlankHeader, StripTitle, iconLabel } from './Headers';
 export { ImageComp, imageSource } from './Pictures';
-export { ScreenToast } from './ScreenToast';
 export type { ScreenToastHandle, ScreenToastOptions } from './ScreenToast';
+export { ScreenToast } from './ScreenToast';
 export {
   AddressShimmerLoader,
   BasicShimmerLoader,

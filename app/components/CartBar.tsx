@@ -27,7 +27,11 @@ function CartBarView({ count, total, minOrder, onViewCart }: CartBarProps) {
     return (
       <View style={styles.bar} testID="cart-bar">
         <LinearGradient colors={gradientColors} {...leftToRight} style={[styles.fill, styles.centred]}>
-          <TextComp text={form.text} lines={2} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.white, styles.notice]} />
+          <TextComp
+            text={form.text}
+            lines={2}
+            style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.white, styles.notice]}
+          />
         </LinearGradient>
       </View>
     );

@@ -6,7 +6,9 @@ import { AREA_EMPTY_TEXT, LocationSearch } from './LocationSearch';
 const dataRes = {
   city: { '1': 'Bangalore', '2': 'Galway', '3': 'Mangalore' },
   area: {
-    '1': { '1': { Indiranagar: { id: 5, area_id: 50, store_id: 500 }, Koramangala: { id: 6, area_id: 60, store_id: 600 } } },
+    '1': {
+      '1': { Indiranagar: { id: 5, area_id: 50, store_id: 500 }, Koramangala: { id: 6, area_id: 60, store_id: 600 } },
+    },
   },
 };
 
@@ -14,7 +16,15 @@ function show(props: Partial<Parameters<typeof LocationSearch>[0]> = {}) {
   const select = jest.fn();
   const close = jest.fn();
   render(
-    <LocationSearch renderFor="city" renderKey="" orderType={1} dataRes={dataRes} select={select} close={close} {...props} />,
+    <LocationSearch
+      renderFor="city"
+      renderKey=""
+      orderType={1}
+      dataRes={dataRes}
+      select={select}
+      close={close}
+      {...props}
+    />,
   );
   return { select, close };
 }

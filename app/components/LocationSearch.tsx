@@ -3,8 +3,6 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../common';
 import { useEscapeToClose } from '../common/escapeKey';
-import { Fonts } from '../theme';
-import { sheetStyles } from './bottomSheet';
 import {
   buildAreaEntries,
   buildCityEntries,
@@ -14,6 +12,8 @@ import {
   type SearchSource,
 } from '../lib/location';
 import { SEARCH_QUIET_MS } from '../lib/searchQuiet';
+import { Fonts } from '../theme';
+import { sheetStyles } from './bottomSheet';
 import { SearchBar } from './SearchBar';
 
 export type { SearchEntry } from '../lib/location';
@@ -92,9 +92,7 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
       {/* The band above the panel shows the host through and takes no taps. */}
       <View style={[sheetStyles.band, styles.band]} testID="location-search-band" />
       <View style={[sheetStyles.panel, styles.panel]}>
-        {lists.error ? (
-          <TextComp text={AREA_EMPTY_TEXT} lines={2} style={styles.error} />
-        ) : null}
+        {lists.error ? <TextComp text={AREA_EMPTY_TEXT} lines={2} style={styles.error} /> : null}
         <SearchBar
           value={searchText}
           onChangeText={onChangeText}

@@ -9,8 +9,7 @@ const types = [
   { type: 2, _id: 'c', name: 'Pick Up Later' },
 ];
 
-const checked = () =>
-  screen.getAllByRole('radio').map((row) => (row.props.accessibilityState?.checked ? 'on' : 'off'));
+const checked = () => screen.getAllByRole('radio').map((row) => (row.props.accessibilityState?.checked ? 'on' : 'off'));
 
 describe('OrderType', () => {
   it('shows the title and one radio row per type, in order', () => {

@@ -61,7 +61,11 @@ function ProductCardView({
   const markAndPrice = useMemo(
     () => (
       <>
-        <View style={styles.markBox} accessible accessibilityLabel={mark === 'icon_veg' ? 'Vegetarian' : 'Non-vegetarian'}>
+        <View
+          style={styles.markBox}
+          accessible
+          accessibilityLabel={mark === 'icon_veg' ? 'Vegetarian' : 'Non-vegetarian'}
+        >
           <ImageComp uri={mark} style={styles.mark} />
         </View>
         <TextComp

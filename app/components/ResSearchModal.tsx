@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, type ListRenderItem, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TextComp } from '../common';
 import type { DishRecord } from '../lib/api/records';
@@ -23,7 +23,13 @@ export interface ResSearchModalProps {
 const keyOf = (dish: DishRecord, position: number) => `${String(dish.id)}-${position}`;
 
 /** The search panel: a search box and the matching dishes with their quantity controls. */
-export function ResSearchModal({ rerenderItemsBackup, cart_items, prodActionCallback, close, hideShadow }: ResSearchModalProps) {
+export function ResSearchModal({
+  rerenderItemsBackup,
+  cart_items,
+  prodActionCallback,
+  close,
+  hideShadow,
+}: ResSearchModalProps) {
   // Names are lower-cased once per menu, not on every keystroke.
   const index = useMemo(() => buildDishIndex(rerenderItemsBackup as DishRecord[]), [rerenderItemsBackup]);
   const [text, setText] = useState('');
@@ -87,13 +93,22 @@ export function ResSearchModal({ rerenderItemsBackup, cart_items, prodActionCall
   return (
     <View style={styles.host}>
       {hideShadow ? null : (
-        <TouchableOpacity style={styles.shadow} onPress={close} accessibilityRole="button" accessibilityLabel="Close search" />
+        <TouchableOpacity
+          style={styles.shadow}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close search"
+        />
       )}
       <View style={styles.panel}>
         <SearchBar value={text} onChangeText={onChangeText} onSubmit={onSubmit} onBack={close} testID="search-input" />
         {noMatch ? (
           <View style={styles.noMatch}>
-            <TextComp text="No item matched your query..." lines={2} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey]} />
+            <TextComp
+              text="No item matched your query..."
+              lines={2}
+              style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.grey]}
+            />
           </View>
         ) : (
           <FlatList

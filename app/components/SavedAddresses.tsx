@@ -10,7 +10,9 @@ const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
 
 /** "Add New Address" at the bottom of an address list: gradient under a list, flat under the empty state. */
 export function AddNewAddressBar({ onPress, flat = false }: { onPress: () => void; flat?: boolean }) {
-  const label = <TextComp text="Add New Address" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />;
+  const label = (
+    <TextComp text="Add New Address" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
+  );
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="add-new-address">
       {flat ? (
@@ -52,11 +54,18 @@ function AddressRowBody({ entry, choosable }: { entry: SavedAddressRecord; choos
     <View style={styles.row}>
       <View style={choosable ? styles.rowTextHalf : styles.rowText}>
         <TextComp text={addressTitle(entry)} lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack]} />
-        <NoLineTextComp text={entry.address} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.airblack, styles.street]} />
+        <NoLineTextComp
+          text={entry.address}
+          style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.airblack, styles.street]}
+        />
       </View>
       {choosable ? (
         <View style={styles.deliverBox}>
-          <TextComp text="DELIVER HERE" lines={2} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.appCore1, styles.centre]} />
+          <TextComp
+            text="DELIVER HERE"
+            lines={2}
+            style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.appCore1, styles.centre]}
+          />
         </View>
       ) : null}
     </View>

@@ -35,7 +35,9 @@ export function SearchBar({ value, onChangeText, onSubmit, onBack, loading, test
           returnKeyType="done"
           testID={testID}
         />
-        {loading ? <ActivityIndicator size="small" color={Colors.appGreenColor} testID="location-search-loader" /> : null}
+        {loading ? (
+          <ActivityIndicator size="small" color={Colors.appGreenColor} testID="location-search-loader" />
+        ) : null}
       </View>
     </View>
   );
@@ -57,5 +59,12 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   // The box's border already shows focus; no second outline around the text.
-  input: { ...Fonts.style.mont_medium_h5, ...Fonts.colorStyle.pureBlack, flex: 1, height: '100%', padding: 0, outlineWidth: 0 },
+  input: {
+    ...Fonts.style.mont_medium_h5,
+    ...Fonts.colorStyle.pureBlack,
+    flex: 1,
+    height: '100%',
+    padding: 0,
+    outlineWidth: 0,
+  },
 });

@@ -42,7 +42,11 @@ function SearchCardView({ current_item, id, name, price, brief, cart, prodAction
         <Add productCount={quantity} productAddCallBack={add} productReduceCallBack={reduce} />
       </View>
       {hasBrief(brief) ? (
-        <TextComp text={String(brief)} lines={5} style={[Fonts.style.mont_medium_h6, Fonts.colorStyle.grey, styles.brief]} />
+        <TextComp
+          text={String(brief)}
+          lines={5}
+          style={[Fonts.style.mont_medium_h6, Fonts.colorStyle.grey, styles.brief]}
+        />
       ) : null}
       <LineBorder style={styles.divider} />
     </View>

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { ImageComp, TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
 import { useMenuDismissal } from './menuDismissal';
-import { drawerWidth, menuEntries, type MenuChoice, type MenuEntry } from './sideMenuEntries';
+import { drawerWidth, type MenuChoice, menuEntries, type MenuEntry } from './sideMenuEntries';
 
 export type { MenuChoice } from './sideMenuEntries';
 

@@ -3,9 +3,7 @@
  * totals in whole rupees, before any charge the server adds.
  */
 export type CartBarForm =
-  | { kind: 'none' }
-  | { kind: 'checkout'; countText: string; totalText: string }
-  | { kind: 'minimum'; text: string };
+  { kind: 'none' } | { kind: 'checkout'; countText: string; totalText: string } | { kind: 'minimum'; text: string };
 
 /** Checkout opens once the cart holds an item and its total reaches the minimum order value. */
 export function isCheckoutAllowed(count: number, total: number, minOrder: number): boolean {

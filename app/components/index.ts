@@ -1,5 +1,6 @@
 // The component index: the shared components of the screens.
 export { Add } from './Add';
+export { CartBar } from './CartBar';
 export { CheckoutCard } from './CheckoutCard';
 export { LocationSearch } from './LocationSearch';
 export { OrderType } from './OrderType';
@@ -8,4 +9,3 @@ export { ProductCard } from './ProductCard';
 export { ResSearchModal } from './ResSearchModal';
 export { SearchCard } from './SearchCard';
 export { Segment } from './Segment';
-export { CartBar } from './CartBar';

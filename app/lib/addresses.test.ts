@@ -1,11 +1,17 @@
-import { failed } from './api/answer';
 import { addressTitle, deliveryAddressText, savedAddressList, transformAddress } from './addresses';
+import { failed } from './api/answer';
 
 const lake = { area: 'Lake View', areaname: undefined, address: '12 North St', postcode: '560001' };
 
 describe('saved addresses', () => {
   it('keeps, in order, only entries with both an area and an address (empty texts count)', () => {
-    const entries = [{}, lake, { area: 'Old Market' }, { address: 'x', area: null }, { area: '', address: '' }] as never[];
+    const entries = [
+      {},
+      lake,
+      { area: 'Old Market' },
+      { address: 'x', area: null },
+      { area: '', address: '' },
+    ] as never[];
     expect(transformAddress(entries)).toEqual([lake, { area: '', address: '' }]);
   });
 

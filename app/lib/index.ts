@@ -1,13 +1,13 @@
 // The library index: requests, client holders, holders, storage wrappers and helpers.
 export * from './api';
-export * from './holders';
-export * from './storage';
-export { ValidationHelper } from './helpers/ValidationHelper';
-export { StringHelper } from './helpers/StringHelper';
-export { DateHelper } from './helpers/DateHelper';
-export { orderedEntries, orderedKeys, orderedValues, stringifyOrdered, isPlainObject } from './mapOrder';
-export * from './location';
-export * from './menu';
 export * from './cart';
-export { textOf } from './text';
+export { DateHelper } from './helpers/DateHelper';
+export { StringHelper } from './helpers/StringHelper';
+export { ValidationHelper } from './helpers/ValidationHelper';
+export * from './holders';
+export * from './location';
+export { isPlainObject, orderedEntries, orderedKeys, orderedValues, stringifyOrdered } from './mapOrder';
+export * from './menu';
 export { SEARCH_QUIET_MS } from './searchQuiet';
+export * from './storage';
+export { textOf } from './text';

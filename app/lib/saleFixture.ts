@@ -9,7 +9,10 @@ export const fixtureTotals = {
   subTotal: 150,
   total: 166.25,
   tax: '7.50',
-  taxSplit: [{ name: 'CGST', value: 3.75 }, { name: 'SGST', value: 3.75 }],
+  taxSplit: [
+    { name: 'CGST', value: 3.75 },
+    { name: 'SGST', value: 3.75 },
+  ],
   cart: { total: 166.25, discounts: [{ code: 'BIG10', value: 0 }] },
 };
 

@@ -35,7 +35,11 @@ export function useSavedAddresses(requireAddresses: boolean): SavedAddressesStat
       void OrderRequest.getSavedAddress().then((answer) => {
         if (!mounted.current || run !== loadRun.current) return;
         const list = savedAddressList(answer, requireAddresses);
-        setState(list ? { renderAddress: list, loader: false, noData: false } : { renderAddress: [], loader: false, noData: true });
+        setState(
+          list
+            ? { renderAddress: list, loader: false, noData: false }
+            : { renderAddress: [], loader: false, noData: true },
+        );
       });
     }, [requireAddresses]),
   );

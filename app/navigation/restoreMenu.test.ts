@@ -1,13 +1,18 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { interpretMenuAnswer } from '../lib/menu';
 import { readAnswer } from '../lib/api/answer';
 import { readMenu } from '../lib/api/records';
+import { interpretMenuAnswer } from '../lib/menu';
 import { cartRestore, productRestore, searchRestore } from './restoreMenu';
 
 const answer = {
   status: 200,
-  menus: { main_category: [{ id: 3, name: 'Starters' }, { id: '7', name: 'Breads' }] },
+  menus: {
+    main_category: [
+      { id: 3, name: 'Starters' },
+      { id: '7', name: 'Breads' },
+    ],
+  },
   menu: { 3: [{ id: '31', name: 'Paneer Tikka', price: '180' }], 7: [{ id: '71', name: 'Roti', price: '30' }] },
   checkout: { minOrder: '150.00' },
 };

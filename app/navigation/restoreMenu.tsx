@@ -1,9 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { interpretMenuAnswer, type MenuLoad } from '../lib/menu';
 import { OrderRequest } from '../lib/api/OrderRequest';
 import { StoreSelection } from '../lib/holders/StoreSelection';
+import { interpretMenuAnswer, type MenuLoad } from '../lib/menu';
 import { Colors } from '../theme';
 
 type LoadedMenu = Extract<MenuLoad, { ok: true }>;

@@ -1,7 +1,12 @@
 // A small menu answer shared by the menu screens' tests.
 import type { DishRecord, MenuAnswer } from '../lib/api/records';
 
-export const dish = (id: string, name: string, price: number | string, extra: Partial<DishRecord> = {}): DishRecord => ({
+export const dish = (
+  id: string,
+  name: string,
+  price: number | string,
+  extra: Partial<DishRecord> = {},
+): DishRecord => ({
   id,
   name,
   price,

@@ -1,5 +1,5 @@
 export { ApplicationStyles, darkPickerSelectStyles } from './ApplicationStyles';
-export { Colors } from './Colors';
 export type { ColorName } from './Colors';
+export { Colors } from './Colors';
 export { Fonts } from './Fonts';
 export { Metrics } from './Metrics';

@@ -1,12 +1,12 @@
-import { describe, expect, it } from '@jest/globals';
-import { StyleSheet } from 'react-native';
-
-import { Colors, Fonts, Metrics } from './index';
-import { Images, imageNames, isImageName } from './images';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { describe, expect, it } from '@jest/globals';
+import { StyleSheet } from 'react-native';
+
 import { fontFiles } from './fontFiles';
+import { imageNames, Images, isImageName } from './images';
+import { Colors, Fonts, Metrics } from './index';
 import { webFontFaces } from './webFonts';
 
 describe('theme', () => {
@@ -57,9 +57,27 @@ describe('named images', () => {
   const faces = ['terrible', 'bad', 'okay', 'good', 'great'].flatMap((word) => [`${word}_active`, `${word}_inactive`]);
   const steps = [1, 2, 3, 4].flatMap((step) => [`order_tab${step}_active`, `order_tab${step}_inactive`]);
   const expected = [
-    'black_back', 'left_arrow', 'navbar', 'search', 'grey_search', 'banner', 'edit_pen', 'radio_on', 'radio_off',
-    'right_arrow', 'spoon', 'icon_veg', 'icon_non_veg', 'empty_cart', 'no_data', 'marker', 'driver_marker',
-    'check_active', 'check_inactive', ...steps, ...faces,
+    'black_back',
+    'left_arrow',
+    'navbar',
+    'search',
+    'grey_search',
+    'banner',
+    'edit_pen',
+    'radio_on',
+    'radio_off',
+    'right_arrow',
+    'spoon',
+    'icon_veg',
+    'icon_non_veg',
+    'empty_cart',
+    'no_data',
+    'marker',
+    'driver_marker',
+    'check_active',
+    'check_inactive',
+    ...steps,
+    ...faces,
   ];
 
   it.each(expected)('%s resolves to a packaged picture', (name) => {

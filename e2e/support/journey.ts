@@ -11,7 +11,12 @@ export async function openHome(page: Page, baseUrl: string): Promise<void> {
  * Picks the city from the city row (showing `currentCity`); the area list then opens by itself,
  * and the area is picked from it.
  */
-export async function chooseLocation(page: Page, city: string, area: string, currentCity = 'Select City'): Promise<void> {
+export async function chooseLocation(
+  page: Page,
+  city: string,
+  area: string,
+  currentCity = 'Select City',
+): Promise<void> {
   await page.getByText(currentCity, { exact: true }).click();
   await page.getByText(city, { exact: true }).click();
   await page.getByPlaceholder('Search...').waitFor();
@@ -26,13 +31,14 @@ export async function startOrdering(page: Page, city: string, area: string): Pro
 }
 
 export function dishCard(page: Page, name: string): Locator {
-  return page.locator('[data-testid^="dish-"]:not([data-testid="dish-list"])').filter({ has: page.getByText(name, { exact: true }) });
+  return page
+    .locator('[data-testid^="dish-"]:not([data-testid="dish-list"])')
+    .filter({ has: page.getByText(name, { exact: true }) });
 }
 
 export const cartBar = (page: Page): Locator => page.getByTestId('cart-bar');
 
-export const storedCart = (page: Page): Promise<string | null> =>
-  page.evaluate(`localStorage.getItem('CART_ITEMS')`);
+export const storedCart = (page: Page): Promise<string | null> => page.evaluate(`localStorage.getItem('CART_ITEMS')`);
 
 export async function openSideMenu(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -76,7 +82,9 @@ export async function fillCartToMinimum(page: Page): Promise<void> {
   await page.getByText('Breads', { exact: true }).click();
   const roti = dishCard(page, 'Tandoori Roti');
   await roti.getByText('ADD', { exact: true }).click();
-  await cartBar(page).getByText(/Your Cart Value is 30$/).waitFor();
+  await cartBar(page)
+    .getByText(/Your Cart Value is 30$/)
+    .waitFor();
   const minimum = Number(/is (\d+) Your/.exec((await cartBar(page).textContent()) ?? '')?.[1]);
   for (let value = 30; value < minimum; value += 30) await roti.getByText('+', { exact: true }).click();
   await cartBar(page).getByText('VIEW CART').click();
@@ -84,7 +92,10 @@ export async function fillCartToMinimum(page: Page): Promise<void> {
 }
 
 /** Fills the sign-up form with the guest's details and sends it. */
-export async function fillSignUp(page: Page, guest: { name: string; email: string; password: string; phone: string }): Promise<void> {
+export async function fillSignUp(
+  page: Page,
+  guest: { name: string; email: string; password: string; phone: string },
+): Promise<void> {
   const form = page.getByTestId('sign-up');
   await form.waitFor();
   await form.getByPlaceholder('Your Name').fill(guest.name);

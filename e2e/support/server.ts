@@ -1,6 +1,6 @@
 /** The demo server on an ephemeral port of 127.0.0.1, serving the web build and the API. */
-import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import { buildApp } from '../../server/src/app';
 

@@ -56,10 +56,15 @@ if (require.main === module) {
   }
   const written = compressFolder(folder);
   const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-  const total = written.reduce((sum, file) => ({ raw: sum.raw + file.raw, gzip: sum.gzip + file.gzip, brotli: sum.brotli + file.brotli }), {
-    raw: 0,
-    gzip: 0,
-    brotli: 0,
-  });
-  console.log(`Compressed ${written.length} files in ${folder}: ${kb(total.raw)} KB raw, ${kb(total.gzip)} KB gzip, ${kb(total.brotli)} KB brotli`);
+  const total = written.reduce(
+    (sum, file) => ({ raw: sum.raw + file.raw, gzip: sum.gzip + file.gzip, brotli: sum.brotli + file.brotli }),
+    {
+      raw: 0,
+      gzip: 0,
+      brotli: 0,
+    },
+  );
+  console.log(
+    `Compressed ${written.length} files in ${folder}: ${kb(total.raw)} KB raw, ${kb(total.gzip)} KB gzip, ${kb(total.brotli)} KB brotli`,
+  );
 }

@@ -25,7 +25,7 @@ import { storedPaymentSalt } from './db/secrets';
 import { seed } from './db/seed';
 import { BoundedHashing } from './domain/security';
 import { refuse, sendRefusal } from './http';
-import { BODY_LIMIT, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH, type AbuseLimits } from './limits';
+import { type AbuseLimits, BODY_LIMIT, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH } from './limits';
 import errorMapping from './plugins/errors';
 import formBody from './plugins/formBody';
 import securityHeaders from './plugins/securityHeaders';
@@ -48,9 +48,9 @@ import trackingRoutes from './routes/tracking';
 import type { OtpSender, Services } from './services';
 import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 
-export type { ServerSettings } from './settings';
+export { type AbuseLimits, BODY_LIMIT, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH } from './limits';
 export type { OtpSender, Services } from './services';
-export { BODY_LIMIT, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH, type AbuseLimits } from './limits';
+export type { ServerSettings } from './settings';
 
 export interface BuildOptions extends Partial<ServerSettings> {
   limits?: Partial<AbuseLimits>;

@@ -18,6 +18,14 @@ export function ok<T extends object>(body: T): T & { status: 200 } {
   return { status: 200, ...body };
 }
 
-export function sendRefusal(reply: FastifyReply, httpStatus: number, message: string, extra: Record<string, unknown> = {}) {
-  return reply.code(httpStatus).type('application/json; charset=utf-8').send({ status: httpStatus, message, ...extra });
+export function sendRefusal(
+  reply: FastifyReply,
+  httpStatus: number,
+  message: string,
+  extra: Record<string, unknown> = {},
+) {
+  return reply
+    .code(httpStatus)
+    .type('application/json; charset=utf-8')
+    .send({ status: httpStatus, message, ...extra });
 }

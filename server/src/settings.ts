@@ -62,7 +62,11 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
     storeKey: nonEmpty(env.STORE_KEY, DEFAULT_SETTINGS.storeKey),
     paymentSalt: env.PAYMENT_SALT !== undefined && env.PAYMENT_SALT.trim() !== '' ? env.PAYMENT_SALT : undefined,
-    progressSeconds: positiveNumber(env.ORDER_PROGRESS_SECONDS, DEFAULT_SETTINGS.progressSeconds, 'ORDER_PROGRESS_SECONDS'),
+    progressSeconds: positiveNumber(
+      env.ORDER_PROGRESS_SECONDS,
+      DEFAULT_SETTINGS.progressSeconds,
+      'ORDER_PROGRESS_SECONDS',
+    ),
     largeMenu: env.LARGE_MENU === '1' || env.LARGE_MENU === 'true',
     webRoot: path.resolve(webRoot),
   };

@@ -12,29 +12,29 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
-  AuthRequest,
-  OrderRequest,
-  STORE_KEY,
-  setApiBaseUrl,
-  setAuthkey,
-  setSignupHeader,
   type Answer,
   type AreaRecord,
+  AuthRequest,
   type DayRecord,
   type DishRecord,
   type Failed,
   type FailureReason,
   type LocationRecord,
   type MenuRecord,
+  OrderRequest,
   type PaymentOptionRecord,
   type SaleRecord,
+  setApiBaseUrl,
+  setAuthkey,
+  setSignupHeader,
+  STORE_KEY,
   type TotalsAnswer,
 } from '../../app/lib/api';
-import { CartStore, TotalsStore, type CartMap } from '../../app/lib/holders';
-import { buildSale as buildAppSale } from '../../app/lib/sale';
+import { type CartMap, CartStore, TotalsStore } from '../../app/lib/holders';
 import { orderedEntries, orderedValues } from '../../app/lib/mapOrder';
+import { buildSale as buildAppSale } from '../../app/lib/sale';
 import { buildApp } from '../src/app';
-import { newGuest, testClock, type Guest } from './helpers';
+import { type Guest, newGuest, testClock } from './helpers';
 
 // jest hoists these above the imports.
 // babel-preset-expo reads EXPO_PUBLIC_ settings through this ES module, which the node project does not transform.
@@ -404,7 +404,12 @@ describe('accounts', () => {
   ])('signin by %s answers the user record and a token', async (_name, identifier) => {
     const answer = ok(await AuthRequest.signin(identifier(), guest.password));
     expect(answer.user).toEqual(
-      expect.objectContaining({ name: guest.name, email: guest.email, phone: guest.phone, postcode: expect.any(String) }),
+      expect.objectContaining({
+        name: guest.name,
+        email: guest.email,
+        phone: guest.phone,
+        postcode: expect.any(String),
+      }),
     );
     expect(isText(answer.authkey) && answer.authkey.length).toBeGreaterThan(0);
     signIn(answer.authkey as string);
@@ -651,7 +656,11 @@ describe('addresses', () => {
     );
     expect(record.postcode).toBe('560001');
     if (isPresent(record.areaname)) expect(isText(record.areaname)).toBe(true);
-    savedAddress = { address: record.address as string, area: record.area as string, postcode: record.postcode as string };
+    savedAddress = {
+      address: record.address as string,
+      area: record.area as string,
+      postcode: record.postcode as string,
+    };
   });
 
   it('validateAddress accepts the saved address for its store, the address arriving as one value', async () => {
@@ -919,7 +928,14 @@ describe('orders after placement', () => {
 
 describe('forms', () => {
   const feedback = (rating: string) => ({
-    userInfo: { name: guest.name, mobile: guest.phone, gender: 'Female', email: guest.email, age: '29', anniversary: '' },
+    userInfo: {
+      name: guest.name,
+      mobile: guest.phone,
+      gender: 'Female',
+      email: guest.email,
+      age: '29',
+      anniversary: '',
+    },
     food: { variety: rating, quality: 'great', presentation: 'good', valueformoney: 'okay' },
     service: { speed: 'good', staff: 'great', manager_visited: 'Yes' },
     venue: { location: 'good', atmosphere: 'good', clean: 'great', hearabout: 'Friends', overall: 'good' },
@@ -964,10 +980,12 @@ describe('forms', () => {
 describe('headers', () => {
   it('every request of the JSON and form clients carried Authkey', () => {
     const configured = wire.filter(
-      (request) => request.pathname.startsWith('/ecomApi/') && !plainPaths.has(request.pathname) && request.path !== 'verifyOtp',
+      (request) =>
+        request.pathname.startsWith('/ecomApi/') && !plainPaths.has(request.pathname) && request.path !== 'verifyOtp',
     );
     expect(configured.length).toBeGreaterThan(30);
     for (const request of configured) expect(typeof request.headers.authkey).toBe('string');
-    for (const request of wire.filter((r) => plainPaths.has(r.pathname))) expect(request.headers.authkey).toBeUndefined();
+    for (const request of wire.filter((r) => plainPaths.has(r.pathname)))
+      expect(request.headers.authkey).toBeUndefined();
   });
 });

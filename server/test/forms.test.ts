@@ -2,11 +2,11 @@
  * The feedback questionnaire and the table booking as the app's screens build them, sent by the
  * app's own request objects to the real demo server.
  */
-import { OrderRequest, setApiBaseUrl } from '../../app/lib/api';
 import { buildFeedbackForm } from '../../app/containers/Feedback/logic';
 import { buildReservation, getTimeSlotsFiltered } from '../../app/containers/Reservation/logic';
-import * as actions from '../../app/store/actions';
+import { OrderRequest, setApiBaseUrl } from '../../app/lib/api';
 import { createFormStateStore } from '../../app/store';
+import * as actions from '../../app/store/actions';
 import { startServer, testClock, type TestServer } from './helpers';
 
 // babel-preset-expo reads EXPO_PUBLIC_ settings through this ES module, which the node project does not transform.
@@ -45,9 +45,14 @@ function answeredQuestionnaire(details: Partial<Record<'name' | 'mobile' | 'emai
 describe('feedback sent to the demo server', () => {
   it('is taken and stored with every answer', async () => {
     const answer = await OrderRequest.sendFeedback(answeredQuestionnaire());
-    expect(answer).toEqual({ kind: 'ok', value: { status: 200, message: 'Thank you for your feedback.', id: expect.any(Number) } });
+    expect(answer).toEqual({
+      kind: 'ok',
+      value: { status: 200, message: 'Thank you for your feedback.', id: expect.any(Number) },
+    });
     const id = answer.kind === 'ok' ? (answer.value as { id?: number }).id : undefined;
-    const row = server.app.services.db.prepare('SELECT name, answers_json, comment FROM feedback WHERE id = ?').get(id) as {
+    const row = server.app.services.db
+      .prepare('SELECT name, answers_json, comment FROM feedback WHERE id = ?')
+      .get(id) as {
       name: string;
       answers_json: string;
       comment: string;
@@ -73,15 +78,25 @@ const contact = { name: 'Asha', phone: '+919876543210', email: 'Asha@Example.com
 
 describe('a booking sent to the demo server', () => {
   it('is taken for the first slot the form offers today', async () => {
-    const choice = getTimeSlotsFiltered(createFormStateStore(phoneNow).getState().reservationReducer.all_time_slots, '23/12/2026', phoneNow);
+    const choice = getTimeSlotsFiltered(
+      createFormStateStore(phoneNow).getState().reservationReducer.all_time_slots,
+      '23/12/2026',
+      phoneNow,
+    );
     expect(choice.selectedTime).toBe('02:00PM');
-    const answer = await OrderRequest.reserveTable(buildReservation({ ...party, ...contact }, choice.selectedDate, choice.selectedTime));
+    const answer = await OrderRequest.reserveTable(
+      buildReservation({ ...party, ...contact }, choice.selectedDate, choice.selectedTime),
+    );
     expect(answer).toEqual({
       kind: 'ok',
       value: { status: 200, message: 'Your table is booked for 23/12/2026 at 02:00PM.', id: expect.any(Number) },
     });
     const id = answer.kind === 'ok' ? (answer.value as { id?: number }).id : undefined;
-    expect(server.app.services.db.prepare('SELECT veg_adults, non_veg_children, phone, email FROM reservations WHERE id = ?').get(id)).toEqual({
+    expect(
+      server.app.services.db
+        .prepare('SELECT veg_adults, non_veg_children, phone, email FROM reservations WHERE id = ?')
+        .get(id),
+    ).toEqual({
       veg_adults: 2,
       non_veg_children: 1,
       phone: expect.stringContaining('9876543210'),
@@ -90,11 +105,29 @@ describe('a booking sent to the demo server', () => {
   });
 
   it.each<[string, string, string, Partial<typeof party>, string]>([
-    ['a slot of today whose hour is over', '23/12/2026', '12:30PM', {}, 'This time has already passed. Please choose a later time.'],
+    [
+      'a slot of today whose hour is over',
+      '23/12/2026',
+      '12:30PM',
+      {},
+      'This time has already passed. Please choose a later time.',
+    ],
     ['a day past the ten days', '03/01/2027', '12:00PM', {}, 'Tables can be booked from today up to 10 days ahead.'],
     ['no time (no slot left that day)', '23/12/2026', '', {}, 'Please enter a booking time.'],
-    ['counts that are not numbers', '24/12/2026', '12:00PM', { vegAdults: 'two' }, 'Number of veg adults must be a whole number.'],
-    ['nobody', '24/12/2026', '12:00PM', { vegAdults: '0', nonVegAdults: '0', nonVegChildren: '0' }, 'Please book for at least one guest.'],
+    [
+      'counts that are not numbers',
+      '24/12/2026',
+      '12:00PM',
+      { vegAdults: 'two' },
+      'Number of veg adults must be a whole number.',
+    ],
+    [
+      'nobody',
+      '24/12/2026',
+      '12:00PM',
+      { vegAdults: '0', nonVegAdults: '0', nonVegChildren: '0' },
+      'Please book for at least one guest.',
+    ],
   ])('is refused with the reason for %s', async (_name, date, time, counts, message) => {
     const answer = await OrderRequest.reserveTable(buildReservation({ ...party, ...counts, ...contact }, date, time));
     expect(answer).toEqual({ kind: 'failed', reason: 'refused', message });

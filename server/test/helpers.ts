@@ -7,9 +7,9 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { buildQuery } from '../../app/lib/api/query';
+import { DEMO_STORE_KEY } from '../../app/lib/api/storeKey';
 import { cartLineFor, type CartMap } from '../../app/lib/holders/cartLine';
 import { buildSale as buildAppSale } from '../../app/lib/sale';
-import { DEMO_STORE_KEY } from '../../app/lib/api/storeKey';
 import { buildApp, type BuildOptions } from '../src/app';
 
 export const STORE_KEY = DEMO_STORE_KEY;
@@ -108,7 +108,9 @@ export async function call(
   pairs: ([string, unknown] | null)[] = [],
   options: { authkey?: string; userId?: string; body?: unknown; contentType?: string } = {},
 ): Promise<ApiAnswer> {
-  const withKey = pairs.some((pair) => pair?.[0] === 'key') ? pairs : [...pairs, ['key', STORE_KEY] as [string, unknown]];
+  const withKey = pairs.some((pair) => pair?.[0] === 'key')
+    ? pairs
+    : [...pairs, ['key', STORE_KEY] as [string, unknown]];
   const headers: Record<string, string> = {};
   if (options.authkey !== undefined) headers.authkey = options.authkey;
   if (options.userId !== undefined) headers.userid = options.userId;
@@ -175,7 +177,16 @@ export async function signUpAndVerify(
   const userId = String(signUp.body.userId);
   const otp = server.lastOtp(guest.phone);
   if (!otp) throw new Error('no OTP was sent');
-  const verify = await call(server, 'POST', 'verifyOtp', [['otp', otp], ['user_id', userId]], { userId });
+  const verify = await call(
+    server,
+    'POST',
+    'verifyOtp',
+    [
+      ['otp', otp],
+      ['user_id', userId],
+    ],
+    { userId },
+  );
   if (verify.body?.status !== 200) throw new Error(`OTP refused: ${JSON.stringify(verify.body)}`);
   return { ...guest, userId, authkey: String(verify.body.authkey) };
 }
@@ -197,7 +208,11 @@ export interface Dish {
   category?: string;
 }
 
-export async function getMenu(server: Pick<TestServer, 'origin'>, storeId: number, orderType: string = ORDER_TYPE.delivery) {
+export async function getMenu(
+  server: Pick<TestServer, 'origin'>,
+  storeId: number,
+  orderType: string = ORDER_TYPE.delivery,
+) {
   const answer = await call(server, 'GET', 'menu', [
     ['return', 'json'],
     ['key', STORE_KEY],
@@ -224,9 +239,19 @@ export function cartOf(lines: [Dish, number][]): Record<string, Record<string, u
 
 export async function priceCart(server: Pick<TestServer, 'origin'>, storeId: number, cart: object) {
   const cartItem = JSON.stringify(cart);
-  return call(server, 'POST', 'updateTotal', [['key', STORE_KEY], ['cartItem', cartItem], ['storeId', storeId]], {
-    body: { cartItem, outlet_id: '1', storeId, area_id: '11', order_from: 'APP' },
-  });
+  return call(
+    server,
+    'POST',
+    'updateTotal',
+    [
+      ['key', STORE_KEY],
+      ['cartItem', cartItem],
+      ['storeId', storeId],
+    ],
+    {
+      body: { cartItem, outlet_id: '1', storeId, area_id: '11', order_from: 'APP' },
+    },
+  );
 }
 
 export interface SaleOptions {
@@ -245,30 +270,42 @@ export interface SaleOptions {
 export function buildSale(o: SaleOptions): Record<string, unknown> {
   const street = o.street ?? '12 North Street';
   const area = o.area ?? 'Lake View';
-  return { ...buildAppSale({
-    user_name: o.guest?.name ?? 'Asha',
-    user_mail: o.guest?.email ?? 'asha@example.com',
-    user_mobile: o.guest?.phone ?? '9876543210',
-    totals: o.totals,
-    cart: o.cart as CartMap,
-    paymentType: o.payment ?? 1,
-    deliveryTimeId: o.slot,
-    delivertStampIs: o.date,
-    orderTypeId: o.orderType ?? ORDER_TYPE.delivery,
-    areaId: '1',
-    authToken: o.guest?.authkey ?? '',
-    notes: '',
-    landmark: '',
-    addressText: `${street},${area}`,
-    addressArea: area,
-    zipCode: '560001',
-  }) };
+  return {
+    ...buildAppSale({
+      user_name: o.guest?.name ?? 'Asha',
+      user_mail: o.guest?.email ?? 'asha@example.com',
+      user_mobile: o.guest?.phone ?? '9876543210',
+      totals: o.totals,
+      cart: o.cart as CartMap,
+      paymentType: o.payment ?? 1,
+      deliveryTimeId: o.slot,
+      delivertStampIs: o.date,
+      orderTypeId: o.orderType ?? ORDER_TYPE.delivery,
+      areaId: '1',
+      authToken: o.guest?.authkey ?? '',
+      notes: '',
+      landmark: '',
+      addressText: `${street},${area}`,
+      addressArea: area,
+      zipCode: '560001',
+    }),
+  };
 }
 
 export async function checkout(server: Pick<TestServer, 'origin'>, authkey: string, sale: object, storeId: number) {
-  return call(server, 'POST', 'checkout', [['sale', JSON.stringify(sale)], ['storeId', storeId], ['key', STORE_KEY]], {
-    authkey,
-  });
+  return call(
+    server,
+    'POST',
+    'checkout',
+    [
+      ['sale', JSON.stringify(sale)],
+      ['storeId', storeId],
+      ['key', STORE_KEY],
+    ],
+    {
+      authkey,
+    },
+  );
 }
 
 /** The first offered slot of a menu's checkout timings (today when it has one, else tomorrow). */
@@ -332,7 +369,17 @@ export async function confirmPayment(url: string, body: unknown, platform = 'and
 /** Rows per table, to show that a refused request changed nothing. */
 export function tableCounts(server: Pick<TestServer, 'app'>): Record<string, number> {
   const { db } = server.app.services;
-  const tables = ['users', 'sessions', 'otps', 'addresses', 'orders', 'order_items', 'payments', 'feedback', 'reservations'];
+  const tables = [
+    'users',
+    'sessions',
+    'otps',
+    'addresses',
+    'orders',
+    'order_items',
+    'payments',
+    'feedback',
+    'reservations',
+  ];
   return Object.fromEntries(
     tables.map((table) => [table, (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n]),
   );
@@ -341,8 +388,19 @@ export function tableCounts(server: Pick<TestServer, 'app'>): Record<string, num
 /** Every row of the guest-data tables as one text: equal before and after means nothing changed. */
 export function tableDump(server: Pick<TestServer, 'app'>): string {
   const { db } = server.app.services;
-  const tables = ['users', 'sessions', 'otps', 'reset_tickets', 'login_failures', 'addresses', 'orders', 'order_items',
-    'payments', 'feedback', 'reservations'];
+  const tables = [
+    'users',
+    'sessions',
+    'otps',
+    'reset_tickets',
+    'login_failures',
+    'addresses',
+    'orders',
+    'order_items',
+    'payments',
+    'feedback',
+    'reservations',
+  ];
   return JSON.stringify(tables.map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()));
 }
 

@@ -9,8 +9,8 @@ import {
   confirmPayment,
   gatewayResult,
   getMenu,
-  paymentOptions,
   MORNING,
+  paymentOptions,
   placeOrder,
   signUpAndVerify,
   startServer,
@@ -40,9 +40,19 @@ describe('a file database', () => {
     const first = await start();
     expect(fs.existsSync(dbPath)).toBe(true);
     const guest = await signUpAndVerify(first);
-    await call(first, 'POST', 'saveAddress', [['address', '7 Quay Side'], ['area', 'Cliffside'], ['postcode', '560010']], {
-      authkey: guest.authkey,
-    });
+    await call(
+      first,
+      'POST',
+      'saveAddress',
+      [
+        ['address', '7 Quay Side'],
+        ['area', 'Cliffside'],
+        ['postcode', '560010'],
+      ],
+      {
+        authkey: guest.authkey,
+      },
+    );
     const { answer } = await placeOrder(first, guest);
     const seeded = { cities: count(first, 'cities'), dishes: count(first, 'dishes'), pages: count(first, 'pages') };
     await first.close();
@@ -50,16 +60,27 @@ describe('a file database', () => {
     for (let restart = 0; restart < 2; restart += 1) {
       const again = await start();
       try {
-        expect({ cities: count(again, 'cities'), dishes: count(again, 'dishes'), pages: count(again, 'pages') }).toEqual(seeded);
+        expect({
+          cities: count(again, 'cities'),
+          dishes: count(again, 'dishes'),
+          pages: count(again, 'pages'),
+        }).toEqual(seeded);
         expect(count(again, 'schema_migrations')).toBe(MIGRATIONS.length);
-        const login = await call(again, 'POST', 'login', [['username', guest.phone], ['password', guest.password]]);
+        const login = await call(again, 'POST', 'login', [
+          ['username', guest.phone],
+          ['password', guest.password],
+        ]);
         expect(login.body.user).toMatchObject({ email: guest.email, postcode: '560010' });
         // the token handed out before the restart still opens the guest's data
         const addresses = await call(again, 'POST', 'getSavedAddress', [null], { authkey: guest.authkey });
-        expect(addresses.body.addresses).toEqual([expect.objectContaining({ address: '7 Quay Side', area: 'Cliffside' })]);
+        expect(addresses.body.addresses).toEqual([
+          expect.objectContaining({ address: '7 Quay Side', area: 'Cliffside' }),
+        ]);
         const orders = await call(again, 'GET', 'myaccount', [], { authkey: guest.authkey });
         expect(orders.body.orders.map((o: { id: number }) => o.id)).toEqual([answer.body.order.orderId]);
-        const detail = await call(again, 'GET', 'viewOrder', [['order_id', answer.body.order.orderId]], { authkey: guest.authkey });
+        const detail = await call(again, 'GET', 'viewOrder', [['order_id', answer.body.order.orderId]], {
+          authkey: guest.authkey,
+        });
         expect(detail.body.menuItems).toHaveLength(2);
       } finally {
         await again.close();
@@ -110,7 +131,9 @@ describe('a file database', () => {
   it('runs its migrations only once on the same file', () => {
     const db = openDatabase(dbPath);
     try {
-      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual(MIGRATIONS.map(({ version }) => ({ version })));
+      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual(
+        MIGRATIONS.map(({ version }) => ({ version })),
+      );
     } finally {
       db.close();
     }

@@ -1,6 +1,6 @@
 import type { DishRow } from '../src/db/repositories/catalogue';
-import { driverAt, statusAt, stepAt } from '../src/domain/progress';
 import { priceBill, totalsAnswer } from '../src/domain/pricing';
+import { driverAt, statusAt, stepAt } from '../src/domain/progress';
 import { deliveryDays, offeredSlot } from '../src/domain/slots';
 import {
   buildSale,
@@ -37,7 +37,15 @@ const hours = { opens_at: 11 * 60, closes_at: 23 * 60 };
 describe('the bill', () => {
   it('prices paise exactly and splits the tax into equal halves', () => {
     // 3 x 120.50 + 1 x 99 = 460.50; tax 5 % = 23.03 (rounded); halves 11.52 + 11.51
-    const bill = totalsAnswer(priceBill([{ dish: dish(1, 120.5), quantity: 3 }, { dish: dish(2, 99), quantity: 1 }], plainStore));
+    const bill = totalsAnswer(
+      priceBill(
+        [
+          { dish: dish(1, 120.5), quantity: 3 },
+          { dish: dish(2, 99), quantity: 1 },
+        ],
+        plainStore,
+      ),
+    );
     expect(bill.cart).toEqual({
       subTotal: 460.5,
       tax: 23.03,
@@ -155,7 +163,13 @@ describe('priced by the server', () => {
     Object.assign(cart[fish.id], { price: 1, itemPrice: 1, unitPrice: 2, total: 2 });
     const { body } = await priceCart(server, STORE.harbour, cart);
     // 641 food, 32.05 tax, 2 x 5 packing, 2 % service 12.82
-    expect(body.cart).toMatchObject({ subTotal: 641, tax: 32.05, packingCharges: 10, serviceCharge: 12.82, total: 695.87 });
+    expect(body.cart).toMatchObject({
+      subTotal: 641,
+      tax: 32.05,
+      packingCharges: 10,
+      serviceCharge: 12.82,
+      total: 695.87,
+    });
   });
 
   it('lists the discount of a large cart, and the same cart costs what the dishes cost at another store', async () => {
@@ -220,7 +234,12 @@ describe('priced by the server', () => {
     const tea = dishesOf(menu).find((d) => d.name === 'Mineral Water')!;
     const cart = cartOf([[tea, 1]]);
     const totals = (await priceCart(server, STORE.harbour, cart)).body;
-    const small = await checkout(server, guest.authkey, buildSale({ cart, totals, ...firstSlot(menu), guest }), STORE.harbour);
+    const small = await checkout(
+      server,
+      guest.authkey,
+      buildSale({ cart, totals, ...firstSlot(menu), guest }),
+      STORE.harbour,
+    );
     expect(small.body.errorMessage).toMatch(/minimum order value of this store is ₹150/);
 
     const placed = await placeOrder(server, guest, { area: 'Palm Grove' });

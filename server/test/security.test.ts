@@ -1,5 +1,6 @@
 import { signedResult } from '../src/domain/gateway';
 import {
+  type ApiAnswer,
   buildSale,
   call,
   callFrom,
@@ -8,8 +9,8 @@ import {
   confirmPayment,
   dishesOf,
   firstSlot,
-  getMenu,
   gatewayResult,
+  getMenu,
   MORNING,
   newGuest,
   paymentOptions,
@@ -22,7 +23,6 @@ import {
   STORE_KEY,
   tableCounts,
   testClock,
-  type ApiAnswer,
   type TestServer,
 } from './helpers';
 
@@ -46,7 +46,16 @@ async function signUp(guest = newGuest()) {
 }
 
 const verify = (otp: string, userId: string, header = userId) =>
-  call(server, 'POST', 'verifyOtp', [['otp', otp], ['user_id', userId]], { userId: header });
+  call(
+    server,
+    'POST',
+    'verifyOtp',
+    [
+      ['otp', otp],
+      ['user_id', userId],
+    ],
+    { userId: header },
+  );
 
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
@@ -55,7 +64,10 @@ describe('one-time codes', () => {
     const { guest, userId } = await signUp();
     const code = server.lastOtp(guest.phone)!;
     for (let i = 0; i < 4; i += 1) {
-      expect((await verify(wrongCode(code), userId)).body).toMatchObject({ status: 400, message: 'The code is not correct.' });
+      expect((await verify(wrongCode(code), userId)).body).toMatchObject({
+        status: 400,
+        message: 'The code is not correct.',
+      });
     }
     expect((await verify(wrongCode(code), userId)).httpStatus).toBe(429);
     const right = await verify(code, userId);
@@ -98,16 +110,26 @@ describe('one-time codes', () => {
     server.clock.advance(31_000); // the sign-up code went to the same phone
     await call(server, 'POST', 'forgotPassword', [['phone', guest.phone]]);
     const code = server.lastOtp(guest.phone)!;
-    const checked = await call(server, 'POST', 'verifyForgotOtp', [['phone', guest.phone], ['otp', code]]);
+    const checked = await call(server, 'POST', 'verifyForgotOtp', [
+      ['phone', guest.phone],
+      ['otp', code],
+    ]);
     expect(checked.body).toMatchObject({ status: 200, phone: guest.phone });
     const reset = (otp: string) =>
-      call(server, 'POST', 'resetPassword', [['phone', guest.phone], ['otp', otp], ['password', 'new-secret-9']]);
+      call(server, 'POST', 'resetPassword', [
+        ['phone', guest.phone],
+        ['otp', otp],
+        ['password', 'new-secret-9'],
+      ]);
     expect((await reset(code)).httpStatus).toBe(400);
     expect((await reset(checked.body.otp)).body.status).toBe(200);
     expect((await reset(checked.body.otp)).httpStatus).toBe(400);
     // the old session is over, the new password signs in
     expect((await call(server, 'POST', 'getSavedAddress', [], { authkey: guest.authkey })).httpStatus).toBe(401);
-    const login = await call(server, 'POST', 'login', [['username', guest.phone], ['password', 'new-secret-9']]);
+    const login = await call(server, 'POST', 'login', [
+      ['username', guest.phone],
+      ['password', 'new-secret-9'],
+    ]);
     expect(login.body.status).toBe(200);
   });
 });
@@ -115,7 +137,11 @@ describe('one-time codes', () => {
 describe('signing in', () => {
   it('locks an identifier for 15 minutes after five failures', async () => {
     const guest = await signUpAndVerify(server);
-    const login = (password: string) => call(server, 'POST', 'login', [['username', guest.email], ['password', password]]);
+    const login = (password: string) =>
+      call(server, 'POST', 'login', [
+        ['username', guest.email],
+        ['password', password],
+      ]);
     for (let i = 0; i < 5; i += 1) expect((await login('wrong-password')).httpStatus).toBe(401);
     const locked = await login(guest.password);
     expect(locked.httpStatus).toBe(429);
@@ -127,7 +153,11 @@ describe('signing in', () => {
 
   it('counts every one of failures that arrive together', async () => {
     const guest = await signUpAndVerify(server);
-    const login = (password: string) => call(server, 'POST', 'login', [['username', guest.phone], ['password', password]]);
+    const login = (password: string) =>
+      call(server, 'POST', 'login', [
+        ['username', guest.phone],
+        ['password', password],
+      ]);
     const answers = await Promise.all(Array.from({ length: 7 }, () => login('wrong-password')));
     expect(answers.map((answer) => answer.httpStatus).sort()).toEqual([401, 401, 401, 401, 401, 429, 429]);
     expect((await login(guest.password)).httpStatus).toBe(429);
@@ -138,14 +168,20 @@ describe('signing in', () => {
 
   it('refuses an account whose phone is not verified, saying so', async () => {
     const { guest } = await signUp();
-    const answer = await call(server, 'POST', 'login', [['username', guest.phone], ['password', guest.password]]);
+    const answer = await call(server, 'POST', 'login', [
+      ['username', guest.phone],
+      ['password', guest.password],
+    ]);
     expect(answer.httpStatus).toBe(403);
     expect(answer.body.message).toMatch(/not verified/);
   });
 
   it('answers the user record and a token that opens the guest’s routes', async () => {
     const guest = await signUpAndVerify(server);
-    const login = await call(server, 'POST', 'login', [['username', guest.email], ['password', guest.password]]);
+    const login = await call(server, 'POST', 'login', [
+      ['username', guest.email],
+      ['password', guest.password],
+    ]);
     expect(login.body.user).toEqual({ name: guest.name, email: guest.email, phone: guest.phone, postcode: '' });
     expect(login.body.authkey).toMatch(/^[0-9a-f]{64}$/);
     expect((await call(server, 'GET', 'myaccount', [], { authkey: login.body.authkey })).body.orders).toEqual([]);
@@ -190,13 +226,23 @@ describe('keys and tokens', () => {
     ['GET', 'viewOrder', [['order_id', '1']]],
     ['GET', 'trackOrder', [['order_id', '1']]],
     ['POST', 'completeOrder', [['id', '1']]],
-    ['POST', 'saveAddress', [['address', 'x'], ['area', 'Lake View']]],
-  ] as ['GET' | 'POST', string, [string, string][]][])('%s %s refuses an empty or unknown Authkey', async (method, path, pairs) => {
-    for (const authkey of ['', 'f'.repeat(64)]) {
-      const answer = await call(server, method, path, pairs, { authkey });
-      expect([answer.httpStatus, answer.body.status]).toEqual([401, 401]);
-    }
-  });
+    [
+      'POST',
+      'saveAddress',
+      [
+        ['address', 'x'],
+        ['area', 'Lake View'],
+      ],
+    ],
+  ] as ['GET' | 'POST', string, [string, string][]][])(
+    '%s %s refuses an empty or unknown Authkey',
+    async (method, path, pairs) => {
+      for (const authkey of ['', 'f'.repeat(64)]) {
+        const answer = await call(server, method, path, pairs, { authkey });
+        expect([answer.httpStatus, answer.body.status]).toEqual([401, 401]);
+      }
+    },
+  );
 });
 
 describe('one guest’s orders', () => {
@@ -217,7 +263,9 @@ describe('one guest’s orders', () => {
     expect((await call(server, 'GET', 'myaccount', [], { authkey: other.authkey })).body.orders).toEqual([]);
     const recent = await call(server, 'GET', 'locations', [['return', 'json']], { authkey: other.authkey });
     expect(recent.body.recent_orders).toEqual([]);
-    expect((await call(server, 'GET', 'viewOrder', [['order_id', orderId]], { authkey: owner.authkey })).body.status).toBe(200);
+    expect(
+      (await call(server, 'GET', 'viewOrder', [['order_id', orderId]], { authkey: owner.authkey })).body.status,
+    ).toBe(200);
   });
 });
 
@@ -233,8 +281,15 @@ describe('prices sent by the phone', () => {
 
     const cheap = buildSale({ cart, totals: { ...totals, total: 2.1 }, ...firstSlot(menu), guest });
     expect((await checkout(server, guest.authkey, cheap, STORE.harbour)).httpStatus).toBe(409);
-    const placed = await checkout(server, guest.authkey, buildSale({ cart, totals, ...firstSlot(menu), guest }), STORE.harbour);
-    const detail = await call(server, 'GET', 'viewOrder', [['order_id', placed.body.order.orderId]], { authkey: guest.authkey });
+    const placed = await checkout(
+      server,
+      guest.authkey,
+      buildSale({ cart, totals, ...firstSlot(menu), guest }),
+      STORE.harbour,
+    );
+    const detail = await call(server, 'GET', 'viewOrder', [['order_id', placed.body.order.orderId]], {
+      authkey: guest.authkey,
+    });
     expect(detail.body.order).toMatchObject({ subTotal: 580, totalCost: totals.cart.total });
     expect(detail.body.menuItems).toEqual([{ itemName: 'Chicken Dum Biryani', itemQty: 2, itemPrice: 580 }]);
   });
@@ -340,14 +395,32 @@ describe('the request log', () => {
     });
     try {
       const guest = await signUpAndVerify(logged, { password: 'Pa55-word-in-query' });
-      await call(logged, 'POST', 'login', [['username', guest.email], ['password', guest.password]]);
-      await call(logged, 'POST', 'login', [['username', guest.email], ['password', 'another-Secret-77']]);
+      await call(logged, 'POST', 'login', [
+        ['username', guest.email],
+        ['password', guest.password],
+      ]);
+      await call(logged, 'POST', 'login', [
+        ['username', guest.email],
+        ['password', 'another-Secret-77'],
+      ]);
       logged.clock.advance(31_000);
       await call(logged, 'POST', 'forgotPassword', [['phone', guest.phone]]);
       const code = logged.lastOtp(guest.phone)!;
-      const ticket = (await call(logged, 'POST', 'verifyForgotOtp', [['phone', guest.phone], ['otp', code]])).body.otp;
-      await call(logged, 'POST', 'resetPassword', [['phone', guest.phone], ['otp', ticket], ['password', 'Brand-new-pass-3']]);
-      const login = await call(logged, 'POST', 'login', [['username', guest.phone], ['password', 'Brand-new-pass-3']]);
+      const ticket = (
+        await call(logged, 'POST', 'verifyForgotOtp', [
+          ['phone', guest.phone],
+          ['otp', code],
+        ])
+      ).body.otp;
+      await call(logged, 'POST', 'resetPassword', [
+        ['phone', guest.phone],
+        ['otp', ticket],
+        ['password', 'Brand-new-pass-3'],
+      ]);
+      const login = await call(logged, 'POST', 'login', [
+        ['username', guest.phone],
+        ['password', 'Brand-new-pass-3'],
+      ]);
       const signedIn = { ...guest, authkey: login.body.authkey as string };
       await call(logged, 'GET', 'myaccount', [], { authkey: signedIn.authkey });
       await call(logged, 'GET', 'no-such-route', [['password', 'Pa55-word-in-query']]);
@@ -395,17 +468,29 @@ describe('the request log', () => {
 describe('ways in that an attack found', () => {
   const forgot = (identifier: string) => call(server, 'POST', 'forgotPassword', [['phone', identifier]]);
   const login = (username: string, password: string) =>
-    call(server, 'POST', 'login', [['username', username], ['password', password]]);
+    call(server, 'POST', 'login', [
+      ['username', username],
+      ['password', password],
+    ]);
 
   /** A ticket for a new password: forgot-password, then the code that came. */
   async function resetTicket(identifier: string): Promise<string> {
     server.clock.advance(31_000);
     expect((await forgot(identifier)).body.status).toBe(200);
     const code = server.lastOtp(identifier)!;
-    return (await call(server, 'POST', 'verifyForgotOtp', [['phone', identifier], ['otp', code]])).body.otp;
+    return (
+      await call(server, 'POST', 'verifyForgotOtp', [
+        ['phone', identifier],
+        ['otp', code],
+      ])
+    ).body.otp;
   }
   const reset = (identifier: string, ticket: string, password: string) =>
-    call(server, 'POST', 'resetPassword', [['phone', identifier], ['otp', ticket], ['password', password]]);
+    call(server, 'POST', 'resetPassword', [
+      ['phone', identifier],
+      ['otp', ticket],
+      ['password', password],
+    ]);
 
   afterEach(() => server.clock.set(MORNING));
 
@@ -579,7 +664,13 @@ describe('codes to one phone or e-mail', () => {
     // An unverified sign-up of the same e-mail is refused, but another sign-up cycles with the resets.
     const cycle = [
       () => call(server, 'POST', 'forgotPassword', [['phone', owner.phone]]),
-      () => call(server, 'POST', 'signup', [['name', 'X'], ['email', newGuest().email], ['phone', owner.phone], ['password', 'secret-1']]),
+      () =>
+        call(server, 'POST', 'signup', [
+          ['name', 'X'],
+          ['email', newGuest().email],
+          ['phone', owner.phone],
+          ['password', 'secret-1'],
+        ]),
     ];
     const refusedAtOnce = await cycle[0]();
     expect(refusedAtOnce.body).toMatchObject({ status: 429, message: expect.stringMatching(/wait \d+ seconds/) });
@@ -628,7 +719,10 @@ describe('requests per client address and password hashes at once', () => {
     try {
       const guest = await signUpAndVerify(busy);
       const anonymous = Array.from({ length: 40 }, (_, i) =>
-        call(busy, 'POST', 'login', [['username', `nobody${i}@example.com`], ['password', 'guess-1']]),
+        call(busy, 'POST', 'login', [
+          ['username', `nobody${i}@example.com`],
+          ['password', 'guess-1'],
+        ]),
       );
       const answers = await Promise.all(anonymous);
       const statuses = new Set(answers.map((answer) => answer.httpStatus));
@@ -637,7 +731,14 @@ describe('requests per client address and password hashes at once', () => {
       expect(refused.body).toEqual({ status: 503, message: expect.stringMatching(/try again/) });
       expect(answers.filter((answer) => answer.httpStatus === 401).length).toBeGreaterThanOrEqual(2);
       // Once the flood is over, the guest signs in as usual.
-      expect((await call(busy, 'POST', 'login', [['username', guest.email], ['password', guest.password]])).body.status).toBe(200);
+      expect(
+        (
+          await call(busy, 'POST', 'login', [
+            ['username', guest.email],
+            ['password', guest.password],
+          ])
+        ).body.status,
+      ).toBe(200);
     } finally {
       await busy.close();
     }
@@ -652,7 +753,10 @@ describe('requests per client address and password hashes at once', () => {
       const guest = await signUpAndVerify(limited);
       const tooMany = { status: 429, message: expect.stringMatching(/Too many requests/) };
       const loginFrom = (address: string) =>
-        callFrom(limited, address, 'POST', 'login', [['username', guest.email], ['password', guest.password]]);
+        callFrom(limited, address, 'POST', 'login', [
+          ['username', guest.email],
+          ['password', guest.password],
+        ]);
       for (let i = 0; i < 3; i += 1) expect((await loginFrom('127.0.0.1')).body.status).toBe(200);
       expect((await loginFrom('127.0.0.1')).body).toEqual(tooMany);
       expect((await loginFrom('127.0.0.3')).body.status).toBe(200);
@@ -671,11 +775,14 @@ describe('requests per client address and password hashes at once', () => {
       const menu = await getMenu(limited, STORE.harbour);
       const cart = cartOf([[dishesOf(menu)[0], 3]]);
       const answers = await Promise.all(
-        Array.from({ length: 30 }, (_, i) => (i % 2 ? getMenu(limited, STORE.harbour) : priceCart(limited, STORE.harbour, cart))),
+        Array.from({ length: 30 }, (_, i) =>
+          i % 2 ? getMenu(limited, STORE.harbour) : priceCart(limited, STORE.harbour, cart),
+        ),
       );
       expect(answers.every((answer) => answer.status === 200 || answer.body?.status === 200)).toBe(true);
       const sale = buildSale({ cart, totals: answers[0].body, ...firstSlot(menu), guest });
-      for (let i = 0; i < 5; i += 1) expect((await checkout(limited, guest.authkey, sale, STORE.harbour)).body.status).toBe(200);
+      for (let i = 0; i < 5; i += 1)
+        expect((await checkout(limited, guest.authkey, sale, STORE.harbour)).body.status).toBe(200);
     } finally {
       await limited.close();
     }

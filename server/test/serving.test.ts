@@ -8,12 +8,12 @@ import { loadSettings } from '../src/settings';
 import {
   call,
   dishesOf,
-  paymentOptions,
-  placeOrder,
-  signUpAndVerify,
   firstSlot,
   getMenu,
   ORDER_TYPE,
+  paymentOptions,
+  placeOrder,
+  signUpAndVerify,
   startServer,
   STORE,
   STORE_KEY,
@@ -57,7 +57,14 @@ describe('the web build and the pictures', () => {
 
   it('links every dish picture to this server, and each link is a picture', async () => {
     const menu = await getMenu(server, STORE.harbour);
-    const images = [...new Set(Object.values(menu.menu).flat().map((d: any) => d.image).filter(Boolean))] as string[];
+    const images = [
+      ...new Set(
+        Object.values(menu.menu)
+          .flat()
+          .map((d: any) => d.image)
+          .filter(Boolean),
+      ),
+    ] as string[];
     expect(images.length).toBeGreaterThan(5);
     for (const image of images) {
       expect(image.startsWith(`${server.origin}/images/`)).toBe(true);
@@ -82,7 +89,9 @@ function get(origin: string, urlPath: string, headers: Record<string, string> = 
       .get(`${origin}${urlPath}`, { headers }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+        );
       })
       .on('error', reject);
   });
@@ -226,7 +235,13 @@ describe('settings', () => {
     // No secret has a default: without PAYMENT_SALT the database keeps a random one.
     expect(defaults.paymentSalt).toBeUndefined();
     expect(loadSettings({ PAYMENT_SALT: 'set-by-the-host' }).paymentSalt).toBe('set-by-the-host');
-    const set = loadSettings({ PORT: '9090', DB_PATH: ':memory:', LARGE_MENU: '1', ORDER_PROGRESS_SECONDS: '5', STORE_KEY: 'abc' });
+    const set = loadSettings({
+      PORT: '9090',
+      DB_PATH: ':memory:',
+      LARGE_MENU: '1',
+      ORDER_PROGRESS_SECONDS: '5',
+      STORE_KEY: 'abc',
+    });
     expect(set).toMatchObject({ port: 9090, dbPath: ':memory:', largeMenu: true, progressSeconds: 5, storeKey: 'abc' });
     expect(() => loadSettings({ PORT: 'eighty' })).toThrow(/PORT/);
     expect(() => loadSettings({ ORDER_PROGRESS_SECONDS: '0' })).toThrow(/ORDER_PROGRESS_SECONDS/);
@@ -260,7 +275,9 @@ describe('the menu answer, kept between requests', () => {
 
   /** GET menu of Harbour Kitchen with the given Host header: the status and the parsed answer. */
   function menuFor(host: string): Promise<{ status: number; body: any }> {
-    const url = new URL(`${server.baseUrl}menu?return=json&storeId=${STORE.harbour}&order_type=${ORDER_TYPE.delivery}&key=${STORE_KEY}`);
+    const url = new URL(
+      `${server.baseUrl}menu?return=json&storeId=${STORE.harbour}&order_type=${ORDER_TYPE.delivery}&key=${STORE_KEY}`,
+    );
     return new Promise((resolve, reject) => {
       const request = http.get(url, { headers: { host } }, (response) => {
         let text = '';
@@ -287,7 +304,9 @@ describe('the menu answer, kept between requests', () => {
     for (const host of ['tavrolin.test:8080', '192.168.1.20:8080', 'tavrolin.test:8080']) {
       const { status, body } = await menuFor(host);
       expect(status).toBe(200);
-      const images = dishesOf(body).map((d) => d.image).filter(Boolean) as string[];
+      const images = dishesOf(body)
+        .map((d) => d.image)
+        .filter(Boolean) as string[];
       expect(images.length).toBeGreaterThan(5);
       expect(images.every((image) => image.startsWith(`http://${host}/images/`))).toBe(true);
     }

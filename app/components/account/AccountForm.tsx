@@ -3,9 +3,17 @@
  * the inputs, the error line, the action button that turns into a spinner while its request
  * runs, and the row with a link to the next account screen.
  */
-import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  type KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionComp, ActionLoaderComp, ImageComp, TextComp } from '../../common';
@@ -53,7 +61,15 @@ interface AccountInputProps {
   onToggleShow?: () => void;
 }
 
-export function AccountInput({ placeholder, value, onChangeText, keyboardType, maxLength, secure, onToggleShow }: AccountInputProps) {
+export function AccountInput({
+  placeholder,
+  value,
+  onChangeText,
+  keyboardType,
+  maxLength,
+  secure,
+  onToggleShow,
+}: AccountInputProps) {
   return (
     <View style={styles.inputGroup}>
       <TextInput
@@ -89,9 +105,22 @@ export function ErrorLine({ shown, text }: { shown: boolean; text: string }) {
 }
 
 /** The action button; while its request runs a spinner of the same shape takes its place. */
-export function AccountAction({ text, loader, onPress }: { text: string; loader: boolean; onPress: (text: string) => void }) {
+export function AccountAction({
+  text,
+  loader,
+  onPress,
+}: {
+  text: string;
+  loader: boolean;
+  onPress: (text: string) => void;
+}) {
   if (loader) {
-    return <ActionLoaderComp buttonParentStyle={ApplicationStyles.actionButtonParent} buttonStyle={ApplicationStyles.actionButton} />;
+    return (
+      <ActionLoaderComp
+        buttonParentStyle={ApplicationStyles.actionButtonParent}
+        buttonStyle={ApplicationStyles.actionButton}
+      />
+    );
   }
   return (
     <ActionComp

@@ -30,7 +30,12 @@ export const styles = StyleSheet.create({
   inputWithShow: { paddingRight: 84 },
   showPass: ApplicationStyles.showPassButton,
   showPassText: { ...Fonts.style.mont_bold_h6, ...Fonts.colorStyle.appCore1 },
-  errorLine: { ...ApplicationStyles.errorText, ...Fonts.style.mont_medium_h5, ...Fonts.colorStyle.redColor, marginTop: 2 },
+  errorLine: {
+    ...ApplicationStyles.errorText,
+    ...Fonts.style.mont_medium_h5,
+    ...Fonts.colorStyle.redColor,
+    marginTop: 2,
+  },
   actionText: { ...Fonts.style.mont_bold_h4, ...Fonts.colorStyle.white },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
   linkLead: { ...Fonts.style.mont_medium_h5, ...Fonts.colorStyle.grey },

@@ -25,6 +25,9 @@ export function useFormStatus() {
   const update = useCallback((change: Partial<FormStatus>) => {
     if (mounted.current) setStatus((previous) => ({ ...previous, ...change }));
   }, []);
-  const showError = useCallback((text: string) => update({ loader: false, fieldError: true, fieldMsg: text }), [update]);
+  const showError = useCallback(
+    (text: string) => update({ loader: false, fieldError: true, fieldMsg: text }),
+    [update],
+  );
   return { status, update, showError, mounted };
 }

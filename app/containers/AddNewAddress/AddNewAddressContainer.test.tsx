@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertHelper } from '../../common';
 import { AreaStore } from '../../lib/holders/AreaStore';
-import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { AddNewAddressContainer } from './AddNewAddressContainer';
 
@@ -35,7 +35,12 @@ describe('the new address form', () => {
     fireEvent.press(screen.getByText('SAVE AND PROCEED'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ChooseAddress'));
     expect(http.calls('saveAddress')[0].query).toMatchObject({
-      address: '12North Street', area: 'Lake View', postcode: '', landmark: '', lat: '0', lng: '0',
+      address: '12North Street',
+      area: 'Lake View',
+      postcode: '',
+      landmark: '',
+      lat: '0',
+      lng: '0',
     });
   });
 

@@ -62,10 +62,22 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader leftIconName="black_back" headerText="Add Address" leftButtonCallBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
+      <StandardHeader
+        leftIconName="black_back"
+        headerText="Add Address"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        enabled={Platform.OS === 'ios'}
+      >
         <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
-          <TextComp text="LOCATION DETAILS" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack, styles.sectionTitle]} />
+          <TextComp
+            text="LOCATION DETAILS"
+            lines={1}
+            style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack, styles.sectionTitle]}
+          />
           <TextInput {...oneLine} placeholder="Enter Door No" value={doorText} onChangeText={setDoorText} />
           <TextInput
             placeholder="Enter Address"
@@ -92,8 +104,18 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
               ))}
             </Picker>
           </View>
-          <TextInput {...oneLine} placeholder="Enter Post Code (optional)" value={postText} onChangeText={setPostText} />
-          <TextInput {...oneLine} placeholder="Enter Landmark (optional)" value={landmarkText} onChangeText={setLandmarkText} />
+          <TextInput
+            {...oneLine}
+            placeholder="Enter Post Code (optional)"
+            value={postText}
+            onChangeText={setPostText}
+          />
+          <TextInput
+            {...oneLine}
+            placeholder="Enter Landmark (optional)"
+            value={landmarkText}
+            onChangeText={setLandmarkText}
+          />
         </ScrollView>
         <TouchableOpacity onPress={saveLocation} accessibilityRole="button" testID="save-address">
           <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.saveBar}>

@@ -4,7 +4,11 @@ describe('the new address form', () => {
   it.each([
     ['all empty', { doorText: '', addressText: '', areaText: '' }, 'Plase Enter Your Door No to continue'],
     ['no address', { doorText: '12', addressText: '', areaText: 'Lake View' }, 'Plase Enter Your Address to continue'],
-    ['area left on Select', { doorText: '12', addressText: 'North Street', areaText: '' }, 'Plase Select Your Area Location to continue'],
+    [
+      'area left on Select',
+      { doorText: '12', addressText: 'North Street', areaText: '' },
+      'Plase Select Your Area Location to continue',
+    ],
     ['blanks only pass', { doorText: ' ', addressText: ' ', areaText: 'Lake View' }, null],
   ])('%s', (_name, form, message) => {
     expect(checkNewAddress(form)).toBe(message);

@@ -1,13 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { AdditionalConatiner } from './AdditionalConatiner';
 
 let http: HttpStub;
 afterEach(() => http?.restore());
 
-function show(answer: StubAnswer, params: { headerText: string; renderFor: string } = { headerText: 'About Us', renderFor: 'about' }) {
+function show(
+  answer: StubAnswer,
+  params: { headerText: string; renderFor: string } = { headerText: 'About Us', renderFor: 'about' },
+) {
   http = stubHttp({ getText: answer });
   return renderScreen('Additional', AdditionalConatiner, { params, from: 'ChooseLocation' });
 }
@@ -15,7 +18,7 @@ function show(answer: StubAnswer, params: { headerText: string; renderFor: strin
 const spinnerGone = () => waitFor(() => expect(screen.queryByTestId('page-loader')).toBeNull());
 
 describe('an information page', () => {
-  it('shows the spinner, then the title and the server\'s text for the page asked', async () => {
+  it("shows the spinner, then the title and the server's text for the page asked", async () => {
     const long = 'Korvessa began in 1998.\n'.repeat(60);
     show({ status: 200, page: 'privacy', text: long }, { headerText: 'Privacy', renderFor: 'privacy' });
     expect(screen.getByTestId('page-loader')).toBeOnTheScreen();

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
-import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
+import { dish, flatIds, menuAnswer } from '../../testing/menuFixture';
 import { renderScreen } from '../../testing/renderScreen';
 import { CategoryContainer } from './CategoryContainer';
-import { dish, flatIds, menuAnswer } from '../../testing/menuFixture';
 
 let http: HttpStub;
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CategoryShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
@@ -111,9 +111,7 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
   if (menu.loader) {
     body = <CategoryShimmerLoader />;
   } else if (menu.noData) {
-    body = (
-      <NoDataState text="No Categories available Right now." />
-    );
+    body = <NoDataState text="No Categories available Right now." />;
   } else {
     body = (
       <>

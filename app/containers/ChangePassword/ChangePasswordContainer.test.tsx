@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChangePasswordContainer } from './ChangePasswordContainer';
 
@@ -34,7 +34,11 @@ describe('the change-password screen', () => {
     expect(screen.queryByText('SHOW')).toBeNull();
     submit('n3w pass', 'n3w pass');
     expect(await screen.findByTestId('route-SignIn')).toBeOnTheScreen();
-    expect(http.calls('resetPassword')[0].query).toMatchObject({ phone: '9876543210', otp: 'ticket-1', password: 'n3w pass' });
+    expect(http.calls('resetPassword')[0].query).toMatchObject({
+      phone: '9876543210',
+      otp: 'ticket-1',
+      password: 'n3w pass',
+    });
     expect(view.currentRoute()).toMatchObject({ name: 'SignIn', params: { goBackToJobs } });
   });
 
@@ -49,9 +53,23 @@ describe('the change-password screen', () => {
 
   it.each<[string, StubAnswer | StubHandler, string]>([
     ['no answer', 'network', 'Invalid request'],
-    ['a request that fails outright', () => { throw new Error('socket hang up'); }, 'Invalid request'],
-    ['a spent reset', { httpStatus: 410, body: { status: 410, message: 'This reset has expired. Please start again.' } }, 'This reset has expired. Please start again.'],
-    ['a password the server refuses', { status: 400, message: 'The password must have at least 6 characters.' }, 'The password must have at least 6 characters.'],
+    [
+      'a request that fails outright',
+      () => {
+        throw new Error('socket hang up');
+      },
+      'Invalid request',
+    ],
+    [
+      'a spent reset',
+      { httpStatus: 410, body: { status: 410, message: 'This reset has expired. Please start again.' } },
+      'This reset has expired. Please start again.',
+    ],
+    [
+      'a password the server refuses',
+      { status: 400, message: 'The password must have at least 6 characters.' },
+      'The password must have at least 6 characters.',
+    ],
     ['status 500 without a message', { status: 500 }, 'Invalid credentials'],
   ])('%s: stays with the reason', async (_case, answer, text) => {
     show(answer);

@@ -10,7 +10,10 @@ import { changePasswordProblem } from './logic';
 export function ChangePasswordContainer({ navigation, route }: MainScreenProps<'ChangePassword'>) {
   const goBackToJobs = route.params?.goBackToJobs;
   // The phone and the reset code that the verified OTP answered with.
-  const [reset] = useState(() => ({ param_id: route.params?.id_param ?? '', param_code: route.params?.code_param ?? '' }));
+  const [reset] = useState(() => ({
+    param_id: route.params?.id_param ?? '',
+    param_code: route.params?.code_param ?? '',
+  }));
   const [newPass, setNewPass] = useState('');
   const [repeatPass, setRepeatPass] = useState('');
   const { status, update, showError, mounted } = useFormStatus();

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
 import { TotalsStore } from '../../lib/holders/TotalsStore';
-import { stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { CheckoutContainer } from './CheckoutContainer';
 

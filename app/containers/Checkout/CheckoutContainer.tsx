@@ -8,12 +8,12 @@ import { LineBorder } from '../../common/LineBorder';
 import { CheckoutCard } from '../../components/CheckoutCard';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { readCartFigures } from '../../lib/cart';
-import { CartStore, StoreSelection, TotalsStore, type CartMap } from '../../lib/holders';
+import { type CartMap, CartStore, StoreSelection, TotalsStore } from '../../lib/holders';
 import { orderedKeys } from '../../lib/mapOrder';
 import { AsyncGet } from '../../lib/storage';
 import type { MainScreenProps } from '../../navigation/routes';
 import { ApplicationStyles, Colors, Fonts } from '../../theme';
-import { isBelowMinimum, readPricing, type BillRow } from './logic';
+import { type BillRow, isBelowMinimum, readPricing } from './logic';
 import { styles } from './styles';
 
 interface CartState {
@@ -61,29 +61,28 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
         return;
       }
       const { district, area } = storeIds.current;
-      OrderRequest.updateTotal(district, area, StoreSelection.getStore().store_id, cart)
-        .then((answer) => {
-          if (un_mount.current) return;
-          const pricing = readPricing(answer);
-          if (pricing.kind === 'failed') {
-            checkoutError();
-            return;
-          }
-          if (pricing.kind === 'priced') {
-            update({
-              totalCard: pricing.rows,
-              cart: readCartFigures().cart,
-              cartTotal: pricing.total,
-              checkoutError: false,
-              loader: false,
-            });
-          } else {
-            // The server has nothing to bill: the cart on the phone is emptied too.
-            CartStore.replace({});
-            update({ emptyCart: true, checkoutError: true, loader: false });
-          }
-          TotalsStore.setTotals(pricing.answer);
-        });
+      OrderRequest.updateTotal(district, area, StoreSelection.getStore().store_id, cart).then((answer) => {
+        if (un_mount.current) return;
+        const pricing = readPricing(answer);
+        if (pricing.kind === 'failed') {
+          checkoutError();
+          return;
+        }
+        if (pricing.kind === 'priced') {
+          update({
+            totalCard: pricing.rows,
+            cart: readCartFigures().cart,
+            cartTotal: pricing.total,
+            checkoutError: false,
+            loader: false,
+          });
+        } else {
+          // The server has nothing to bill: the cart on the phone is emptied too.
+          CartStore.replace({});
+          update({ emptyCart: true, checkoutError: true, loader: false });
+        }
+        TotalsStore.setTotals(pricing.answer);
+      });
     },
     [update, checkoutError],
   );
@@ -138,7 +137,11 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
   } else {
     body = (
       <>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
           <StripTitle title="YOUR ORDER" />
           <View style={styles.lines}>
             {orderedKeys(state.cart).map((key) => {
@@ -157,13 +160,21 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
             })}
           </View>
           <View style={styles.bill} testID="bill">
-            <TextComp text="BILL DETAILS" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.hideTextGrey, styles.billTitle]} />
+            <TextComp
+              text="BILL DETAILS"
+              lines={1}
+              style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.hideTextGrey, styles.billTitle]}
+            />
             {state.totalCard.map((row) => {
               const colour = row.title === 'Discount' ? Fonts.colorStyle.orderGreen : Fonts.colorStyle.pureBlack;
               return (
                 <View key={row.title}>
                   <View style={styles.billRow} testID={`bill-row-${row.title}`}>
-                    <TextComp text={row.title} lines={1} style={[Fonts.style.mont_medium_h5, colour, styles.billRowTitle]} />
+                    <TextComp
+                      text={row.title}
+                      lines={1}
+                      style={[Fonts.style.mont_medium_h5, colour, styles.billRowTitle]}
+                    />
                     <TextComp
                       text={`₹${row.value}`}
                       lines={1}
@@ -179,9 +190,18 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
         <TouchableOpacity style={styles.bottomBar} onPress={checkout} accessibilityRole="button" testID="checkout-bar">
           <View style={styles.payable}>
             <TextComp text="TOTAL PAYABLE" lines={1} style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.saltGrey]} />
-            <TextComp text={`₹ ${state.cartTotal}`} lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack]} />
+            <TextComp
+              text={`₹ ${state.cartTotal}`}
+              lines={1}
+              style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack]}
+            />
           </View>
-          <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.checkoutHalf}>
+          <LinearGradient
+            colors={gradientColors}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.checkoutHalf}
+          >
             <TextComp text="CHECKOUT" lines={1} style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.white]} />
           </LinearGradient>
         </TouchableOpacity>

@@ -27,6 +27,12 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.transNewRed,
   },
-  payable: { width: '50%', height: '100%', justifyContent: 'center', paddingHorizontal: '5%', backgroundColor: Colors.white },
+  payable: {
+    width: '50%',
+    height: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: '5%',
+    backgroundColor: Colors.white,
+  },
   checkoutHalf: { width: '50%', height: '100%', justifyContent: 'center', alignItems: 'center' },
 });

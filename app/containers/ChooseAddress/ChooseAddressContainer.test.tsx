@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertHelper } from '../../common';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
-import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChooseAddressContainer } from './ChooseAddressContainer';
 
@@ -33,8 +33,16 @@ describe('choosing a delivery address', () => {
     fireEvent.press(screen.getByText('12 North St'));
     expect(screen.getByTestId('validating-address')).toBeOnTheScreen();
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Payment'));
-    expect(view.currentRoute()?.params).toEqual({ addressText: '12 North St,lake view', zipCode: '560001', area: 'lake view' });
-    expect(http.calls('validateAddress')[0].query).toMatchObject({ address: '12 North St,lake view', outlet_id: 'lake view', store_id: '1001' });
+    expect(view.currentRoute()?.params).toEqual({
+      addressText: '12 North St,lake view',
+      zipCode: '560001',
+      area: 'lake view',
+    });
+    expect(http.calls('validateAddress')[0].query).toMatchObject({
+      address: '12 North St,lake view',
+      outlet_id: 'lake view',
+      store_id: '1001',
+    });
   });
 
   it.each([
@@ -43,7 +51,9 @@ describe('choosing a delivery address', () => {
   ])('keeps the list and shows "Sorry" on %s', async (_name, validation) => {
     const view = show(validation);
     fireEvent.press(await screen.findByText('4 Bazaar Rd'));
-    expect(await screen.findByText('This address is not a valid one. Please verify the text with the area you selected')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('This address is not a valid one. Please verify the text with the area you selected'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Sorry')).toBeOnTheScreen();
     expect(view.currentRoute()?.name).toBe('ChooseAddress');
     expect(screen.queryByTestId('validating-address')).toBeNull();

@@ -49,11 +49,23 @@ export function ChooseAddressContainer({ navigation }: MainScreenProps<'ChooseAd
   let body;
   if (state.loader) body = <AddressShimmerLoader />;
   else if (state.noData) body = <NoSavedAddress onAddNew={addNew} />;
-  else body = <SavedAddressList addresses={state.renderAddress} onChoose={_addressCallBack} stripTitle="Saved Address" onAddNew={addNew} />;
+  else
+    body = (
+      <SavedAddressList
+        addresses={state.renderAddress}
+        onChoose={_addressCallBack}
+        stripTitle="Saved Address"
+        onAddNew={addNew}
+      />
+    );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader leftIconName="black_back" headerText="My Address" leftButtonCallBack={() => navigation.goBack()} />
+      <StandardHeader
+        leftIconName="black_back"
+        headerText="My Address"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
       <View style={styles.body}>{body}</View>
       {subLoader ? (
         <View style={styles.overlay} testID="validating-address">

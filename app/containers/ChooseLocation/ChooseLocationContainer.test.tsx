@@ -8,7 +8,7 @@ import { setAuthkey } from '../../lib/api/clients';
 import { AreaStore } from '../../lib/holders/AreaStore';
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
-import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChooseLocationContainer } from './ChooseLocationContainer';
 import { Texts } from './logic';
@@ -28,7 +28,9 @@ const locations = {
       '1': { Central: { id: 11, area_id: 101, store_id: 1001 }, Harbour: { id: 13, area_id: 103, store_id: 1003 } },
       '2': { CENTRAL: { id: 12, area_id: 102, store_id: 1002 } },
     },
-    '2': { '1': { central: { id: 21, area_id: 201, store_id: 2001 }, Riverside: { id: 22, area_id: 202, store_id: 2002 } } },
+    '2': {
+      '1': { central: { id: 21, area_id: 201, store_id: 2001 }, Riverside: { id: 22, area_id: 202, store_id: 2002 } },
+    },
   },
   recent_orders: [] as unknown[],
 };
@@ -37,7 +39,9 @@ let http: HttpStub;
 
 function serve(answer: StubAnswer | ((call: number) => StubAnswer) = locations) {
   let call = 0;
-  http = stubHttp({ locations: () => (typeof answer === 'function' ? (answer as (n: number) => StubAnswer)(call++) : answer) });
+  http = stubHttp({
+    locations: () => (typeof answer === 'function' ? (answer as (n: number) => StubAnswer)(call++) : answer),
+  });
 }
 
 async function show() {
@@ -83,7 +87,12 @@ describe('choosing a location and starting an order', () => {
     fireEvent.press(screen.getByText('START ORDERING'));
 
     expect(await screen.findByTestId('route-Category')).toBeTruthy();
-    expect(params('Category')).toEqual({ selectedCityId: '101', selectedAreaId: '11', location: 'Central', orderType: 1 });
+    expect(params('Category')).toEqual({
+      selectedCityId: '101',
+      selectedAreaId: '11',
+      location: 'Central',
+      orderType: 1,
+    });
     expect(StoreSelection.getStore()).toEqual({
       district: '11',
       area: '101',
@@ -103,7 +112,12 @@ describe('choosing a location and starting an order', () => {
     expect(screen.getByText('CENTRAL')).toBeTruthy();
     fireEvent.press(screen.getByText('START ORDERING'));
     expect(await screen.findByTestId('route-Category')).toBeTruthy();
-    expect(params('Category')).toEqual({ selectedCityId: '102', selectedAreaId: '12', location: 'CENTRAL', orderType: 2 });
+    expect(params('Category')).toEqual({
+      selectedCityId: '102',
+      selectedAreaId: '12',
+      location: 'CENTRAL',
+      orderType: 2,
+    });
   });
 
   it('warns when the chosen area is not offered under the new order type', async () => {
@@ -232,7 +246,7 @@ describe('odd answers of the first load', () => {
     expect(await screen.findByText(Texts.noArea)).toBeTruthy();
   });
 
-  it('keeps the other cities usable when one city\'s areas come as an empty list', async () => {
+  it("keeps the other cities usable when one city's areas come as an empty list", async () => {
     serve({ ...locations, area: { ...locations.area, '1': [] } });
     await show();
     fireEvent.press(screen.getByText('Select City'));
@@ -257,7 +271,16 @@ describe('side menu', () => {
     await SecureStore.setItemAsync('AuthToken', 'token-1');
     await AsyncStorage.setItem('UserData', JSON.stringify({ email: mail, name: 'Guest' }));
   };
-  const entryTexts = ['Order History', 'My Address', 'Log In', 'Sign Up', 'Sign Out', 'About us', 'Feedback', 'Reserve a Table'];
+  const entryTexts = [
+    'Order History',
+    'My Address',
+    'Log In',
+    'Sign Up',
+    'Sign Out',
+    'About us',
+    'Feedback',
+    'Reserve a Table',
+  ];
   const shownEntries = () => entryTexts.filter((text) => screen.queryByText(text, hidden) !== null);
 
   it('offers sign-in and sign-up to a guest, and leads to them', async () => {
@@ -288,13 +311,20 @@ describe('side menu', () => {
     await show();
     expect(await screen.findByText('Sent for Delivery')).toBeTruthy();
     expect(screen.getByText('guest@korvessa.in', hidden)).toBeTruthy();
-    expect(shownEntries()).toEqual(['Order History', 'My Address', 'Sign Out', 'About us', 'Feedback', 'Reserve a Table']);
+    expect(shownEntries()).toEqual([
+      'Order History',
+      'My Address',
+      'Sign Out',
+      'About us',
+      'Feedback',
+      'Reserve a Table',
+    ]);
     fireEvent.press(screen.getByTestId('running-order'));
     expect(await screen.findByTestId('route-OrderDetails')).toBeTruthy();
     expect(params('OrderDetails')).toEqual({ order_id: 42 });
   });
 
-  it('opens the tracking of the running order from the strip\'s TRACK ORDER', async () => {
+  it("opens the tracking of the running order from the strip's TRACK ORDER", async () => {
     await signIn();
     serve({ ...locations, recent_orders: [{ id: 42, status: 'Order Accepted' }] });
     await show();

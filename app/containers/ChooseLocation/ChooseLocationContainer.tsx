@@ -9,31 +9,31 @@ import { AlertHelper } from '../../common/AlertHelper';
 import { ScreenToast, type ScreenToastHandle } from '../../common/ScreenToast';
 import { LocationSearch } from '../../components/LocationSearch';
 import { OrderType } from '../../components/OrderType';
-import { SideMenu, type MenuChoice } from '../../components/SideMenu';
+import { type MenuChoice, SideMenu } from '../../components/SideMenu';
 import { menuTarget } from '../../components/sideMenuEntries';
 import { setAuthkey } from '../../lib/api/clients';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import type { OrderTypeRecord } from '../../lib/api/records';
 import { AreaStore } from '../../lib/holders/AreaStore';
-import { buildAreaNames, orderTypeIdFor, type SearchEntry } from '../../lib/location';
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
+import { buildAreaNames, orderTypeIdFor, type SearchEntry } from '../../lib/location';
 import { AsyncGet, AsyncRemove, AsyncStore } from '../../lib/storage';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors } from '../../theme';
 import {
   locationRowDecision,
   mailOf,
-  selectLocationChange,
   selectionProblem,
+  selectLocationChange,
   SHORT_TOAST_MS,
   startOrderDecision,
   statusImage,
   Texts,
-  transformArea,
   type Toast,
+  transformArea,
 } from './logic';
-import { homeReducer, initialHomeState, type HomeState } from './state';
+import { homeReducer, type HomeState, initialHomeState } from './state';
 import { styles } from './styles';
 
 /** After a new city the area list follows by itself, once the city list has gone. */
@@ -223,7 +223,11 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
     >
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <StandardHeader leftIconName="navbar" rightIconName="" headerText="" leftButtonCallBack={openMenu} />
-        <ScrollView style={styles.body} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
           <TextComp text="CHOOSE LOCATION" lines={1} style={styles.title} />
           <SelectorRow text={state.city} onPress={() => locationCallBack('city')} />
           <SelectorRow text={state.location} onPress={() => locationCallBack('location')} />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
+
 import { awkwardAreaAnswer } from '../../testing/locationFixture';
 import {
   HIDDEN_TRACKER,
@@ -7,11 +8,11 @@ import {
   SELECT_LOCATION,
   selectLocationChange,
   startOrderDecision,
+  type StartState,
   statusImage,
   Texts,
   trackerFor,
   transformArea,
-  type StartState,
 } from './logic';
 
 const answer = awkwardAreaAnswer;
@@ -56,10 +57,17 @@ describe('transformArea', () => {
 });
 
 describe('trackerFor', () => {
-  const orders = (status: unknown, id: unknown = 7) => [{ id, status }, { id: 1, status: 'Order Accepted' }];
+  const orders = (status: unknown, id: unknown = 7) => [
+    { id, status },
+    { id: 1, status: 'Order Accepted' },
+  ];
 
   it.each([
-    ['an open order', orders('Order Accepted'), { show_track_order: true, order_status: 'Order Accepted', order_id: 7 }],
+    [
+      'an open order',
+      orders('Order Accepted'),
+      { show_track_order: true, order_status: 'Order Accepted', order_id: 7 },
+    ],
     ['a closed order in any case', orders('COMPLETED/closed'), HIDDEN_TRACKER],
     ['an order without id', orders('Order Accepted', null), HIDDEN_TRACKER],
     ['an empty newest entry', [{}], null],
@@ -94,7 +102,10 @@ describe('selectLocationChange', () => {
   const city = (title: string, key: string) => ({ key, title, id: '', area_id: '', locFor: 'city' as const });
 
   it('keeps the area when the same city is picked in another case', () => {
-    expect(selectLocationChange(city('ASHFORD', '2'), current)).toEqual({ change: { renderKey: '2' }, reopenArea: false });
+    expect(selectLocationChange(city('ASHFORD', '2'), current)).toEqual({
+      change: { renderKey: '2' },
+      reopenArea: false,
+    });
   });
 
   it('clears the area and asks for the area list after another city', () => {
@@ -122,26 +133,41 @@ describe('startOrderDecision', () => {
   const fill = { kind: 'toast', text: Texts.selectCityAndLocation, duration: 1000 };
 
   it.each<[string, Partial<StartState>, { cityId?: string; orderTypeId?: string }, object]>([
-    ['no order types before anything else', { order_types: [], selectedCityId: '' }, {}, {
-      kind: 'toast',
-      text: Texts.selectOrderType,
-      duration: 1000,
-    }],
+    [
+      'no order types before anything else',
+      { order_types: [], selectedCityId: '' },
+      {},
+      {
+        kind: 'toast',
+        text: Texts.selectOrderType,
+        duration: 1000,
+      },
+    ],
     ['no city id', { selectedCityId: '' }, {}, fill],
     ['no area id', { selectedAreaId: '' }, {}, fill],
     ['the area row unset', { location: SELECT_LOCATION }, {}, fill],
     ['the city row unset', { city: SELECT_CITY }, {}, fill],
-    ['an empty cart, whatever is stored', { cartEmpty: true }, { cityId: 'other', orderTypeId: 'other' }, {
-      kind: 'move',
-    }],
+    [
+      'an empty cart, whatever is stored',
+      { cartEmpty: true },
+      { cityId: 'other', orderTypeId: 'other' },
+      {
+        kind: 'move',
+      },
+    ],
     ['another store', {}, { cityId: 'c2', orderTypeId: 'delivery' }, { kind: 'conflict', message: Texts.otherStore }],
     ['the same store and type', {}, { cityId: 'c1', orderTypeId: 'delivery' }, { kind: 'move' }],
     ['nothing stored', {}, {}, { kind: 'move' }],
     ['an empty stored type', {}, { cityId: 'c1', orderTypeId: '' }, { kind: 'move' }],
-    ['no stored city but another type', {}, { orderTypeId: 'pickup' }, {
-      kind: 'conflict',
-      message: Texts.otherOrderType,
-    }],
+    [
+      'no stored city but another type',
+      {},
+      { orderTypeId: 'pickup' },
+      {
+        kind: 'conflict',
+        message: Texts.otherOrderType,
+      },
+    ],
     ['a type given as text', { orderTypeValue: '2' }, { cityId: 'c1', orderTypeId: 'pickup' }, { kind: 'move' }],
   ])('%s', (_name, change, stored, expected) => {
     expect(startOrderDecision({ ...ready, ...change }, stored)).toEqual(expected);

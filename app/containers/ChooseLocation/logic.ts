@@ -2,11 +2,11 @@
 // the selector rows, the order start checks and the stored user's e-mail. No React, no I/O.
 import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
 import {
+  type AreaIds,
   findAreaByName,
   hasAreaMap,
   hasCityMap,
   orderTypeIdFor,
-  type AreaIds,
   type SearchEntry,
   type SearchListKind,
 } from '../../lib/location';

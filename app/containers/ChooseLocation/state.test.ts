@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import type { LocationRecord } from '../../lib/api/records';
-import { homeReducer, initialHomeState, type HomeState } from './state';
+import { homeReducer, type HomeState, initialHomeState } from './state';
 
 const answer = (extra: Partial<LocationRecord> = {}): LocationRecord =>
   ({
@@ -52,6 +52,12 @@ describe('the home screen state', () => {
       { type: 'picked', change: { city: 'Ashford', renderKey: '1' } },
       { type: 'signedOut' },
     );
-    expect(state).toMatchObject({ signedUser: false, userMail: '', show_track_order: false, order_id: 0, city: 'Ashford' });
+    expect(state).toMatchObject({
+      signedUser: false,
+      userMail: '',
+      show_track_order: false,
+      order_id: 0,
+      city: 'Ashford',
+    });
   });
 });

@@ -1,13 +1,13 @@
 // The home screen's state and every change to it, in one reducer: answers and timers that
 // finish after several renders dispatch, and the reducer decides with the state as it is then.
 import type { LocationRecord, OrderTypeRecord } from '../../lib/api/records';
-import { hasAreaMap, withFirstActive, type SearchListKind } from '../../lib/location';
+import { hasAreaMap, type SearchListKind, withFirstActive } from '../../lib/location';
 import {
   HIDDEN_TRACKER,
+  type PickState,
   SELECT_CITY,
   SELECT_LOCATION,
   trackerFor,
-  type PickState,
   type TrackerState,
   type TransformResult,
 } from './logic';

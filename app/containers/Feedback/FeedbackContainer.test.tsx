@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { AlertHelper } from '../../common/AlertHelper';
 import { clearFeedbackAnswers, FormStateStore } from '../../store';
-import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { Images } from '../../theme/images';
 import { FeedbackContainer } from './FeedbackContainer';
@@ -22,7 +22,17 @@ const picture = (control: string, word: string) => within(entry(control, word)).
 const litIn = (control: string, options: string[]) => options.filter((option) => isLit(control, option));
 
 const WORDS = ['terrible', 'bad', 'okay', 'good', 'great'];
-const HEARD = ['News Paper', 'Google Ad', 'Hoarding', 'TV', 'SMS', 'Online Food Delivery', 'Dine out', 'Friends', 'Others'];
+const HEARD = [
+  'News Paper',
+  'Google Ad',
+  'Hoarding',
+  'TV',
+  'SMS',
+  'Online Food Delivery',
+  'Dine out',
+  'Friends',
+  'Others',
+];
 const VARIETY = 'rating-1. Variety';
 const HEARABOUT = 'choice-4. How did you hear about us?';
 
@@ -56,14 +66,14 @@ describe('the feedback questionnaire', () => {
       'card-Venue',
       'card-Comments',
     ]);
-    expect(within(screen.getByTestId(VARIETY)).getAllByText(/^[A-Z]/).map((caption) => caption.props.children)).toEqual([
-      'Terrible',
-      'Bad',
-      'Okay',
-      'Good',
-      'Great',
-    ]);
-    expect(WORDS.map((word) => picture(VARIETY, word))).toEqual(WORDS.map((word) => Images[`${word}_inactive` as keyof typeof Images]));
+    expect(
+      within(screen.getByTestId(VARIETY))
+        .getAllByText(/^[A-Z]/)
+        .map((caption) => caption.props.children),
+    ).toEqual(['Terrible', 'Bad', 'Okay', 'Good', 'Great']);
+    expect(WORDS.map((word) => picture(VARIETY, word))).toEqual(
+      WORDS.map((word) => Images[`${word}_inactive` as keyof typeof Images]),
+    );
 
     fireEvent.press(entry(VARIETY, 'good'));
     expect(answers().feedFoodReducer.variety).toBe('good');
@@ -107,8 +117,16 @@ describe('the feedback questionnaire', () => {
 
   it.each<[string, () => void, string]>([
     ['no name', () => fireEvent.press(entry('choice-gender', 'Male')), 'Please enter your name.'],
-    ['a name of spaces', () => fireEvent.changeText(screen.getByPlaceholderText('Name *'), '   '), 'Please enter your name.'],
-    ['no gender', () => fireEvent.changeText(screen.getByPlaceholderText('Name *'), 'Asha'), 'Please choose your gender.'],
+    [
+      'a name of spaces',
+      () => fireEvent.changeText(screen.getByPlaceholderText('Name *'), '   '),
+      'Please enter your name.',
+    ],
+    [
+      'no gender',
+      () => fireEvent.changeText(screen.getByPlaceholderText('Name *'), 'Asha'),
+      'Please choose your gender.',
+    ],
   ])('asks for the answers marked * and sends nothing with %s', async (_name, fill, text) => {
     show();
     fill();
@@ -128,9 +146,18 @@ describe('the feedback questionnaire', () => {
     fireEvent.press(screen.getByTestId('feedback-submit'));
     expect(screen.getByTestId('feedback-loader')).toBeOnTheScreen();
 
-    expect(await screen.findByText('Your feedback has reached us. We appreciate you taking the time.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Your feedback has reached us. We appreciate you taking the time.'),
+    ).toBeOnTheScreen();
     expect(http?.calls('feedback')[0].body).toEqual({
-      userInfo: { name: 'Asha', mobile: '9876543210', gender: 'Female', email: 'asha@example.com', age: '34', anniversary: '12 May' },
+      userInfo: {
+        name: 'Asha',
+        mobile: '9876543210',
+        gender: 'Female',
+        email: 'asha@example.com',
+        age: '34',
+        anniversary: '12 May',
+      },
       food: { variety: 'good', quality: '', presentation: '', valueformoney: '' },
       service: { speed: '', staff: 'great', manager_visited: '' },
       venue: { location: '', atmosphere: '', clean: '', hearabout: 'Friends', overall: '' },
@@ -143,7 +170,11 @@ describe('the feedback questionnaire', () => {
   });
 
   it.each<[string, StubAnswer, RegExp]>([
-    ['a refusal with its reason', { httpStatus: 400, body: { status: 400, message: 'Enter an valid email...' } }, /^Enter an valid email\.\.\. Your answers are kept/],
+    [
+      'a refusal with its reason',
+      { httpStatus: 400, body: { status: 400, message: 'Enter an valid email...' } },
+      /^Enter an valid email\.\.\. Your answers are kept/,
+    ],
     ['no answer', 'timeout', /^We could not reach the restaurant\. Your answers are kept/],
   ])('on %s says so and keeps every answer', async (_name, answer, text) => {
     show(answer);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -8,6 +8,9 @@ import { OrderRequest } from '../../lib/api/OrderRequest';
 import type { MainScreenProps } from '../../navigation/routes';
 import {
   clearFeedbackAnswers,
+  type FeedUserInfoState,
+  type FormAction,
+  type FormState,
   updateUserAge,
   updateUserAnniversary,
   updateUserComment,
@@ -17,31 +20,30 @@ import {
   updateUserName,
   useFormDispatch,
   useFormSelector,
-  type FeedUserInfoState,
-  type FormAction,
-  type FormState,
 } from '../../store';
 import { Fonts } from '../../theme';
 import { ChoiceList } from './ChoiceList';
 import { EmojiRating } from './EmojiRating';
 import {
+  buildFeedbackForm,
+  feedbackFailure,
+  feedbackProblem,
   FOOD_QUESTIONS,
   GENDERS,
+  type Question,
   SERVICE_QUESTIONS,
   THANKS_TEXT,
   THANKS_TITLE,
   VENUE_QUESTIONS,
-  buildFeedbackForm,
-  feedbackFailure,
-  feedbackProblem,
-  type Question,
 } from './logic';
 import { PLACEHOLDER_COLOUR, styles } from './styles';
 
-
 type TextField = Exclude<keyof FeedUserInfoState, 'gender'>;
 
-const INFO_INPUTS: Record<TextField, { placeholder: string; creator: (text: string) => FormAction<string>; maxLength: number }> = {
+const INFO_INPUTS: Record<
+  TextField,
+  { placeholder: string; creator: (text: string) => FormAction<string>; maxLength: number }
+> = {
   name: { placeholder: 'Name *', creator: updateUserName, maxLength: 80 },
   mobile: { placeholder: 'Mobile Number (optional)', creator: updateUserMobile, maxLength: 20 },
   email: { placeholder: 'Email (optional)', creator: updateUserEmail, maxLength: 254 },
@@ -52,7 +54,11 @@ const INFO_INPUTS: Record<TextField, { placeholder: string; creator: (text: stri
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card} testID={`card-${title}`}>
-      <TextComp text={title} lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack, styles.cardTitle]} />
+      <TextComp
+        text={title}
+        lines={1}
+        style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack, styles.cardTitle]}
+      />
       {children}
     </View>
   );
@@ -135,11 +141,7 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader
-        leftIconName="black_back"
-        headerText="FeedBack"
-        leftButtonCallBack={() => navigation.goBack()}
-      />
+      <StandardHeader leftIconName="black_back" headerText="FeedBack" leftButtonCallBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <ScrollView
           key={round}
@@ -156,7 +158,11 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
             />
             {textInput('name')}
             {textInput('mobile')}
-            <TextComp text="Gender *" lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.label]} />
+            <TextComp
+              text="Gender *"
+              lines={1}
+              style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.label]}
+            />
             <ChoiceList
               options={GENDERS}
               horizontal

@@ -1,4 +1,4 @@
-import { FEEDBACK_RATINGS, HEARD_ABOUT_CHOICES, type FeedbackForm } from '../../lib/api/records';
+import { FEEDBACK_RATINGS, type FeedbackForm, HEARD_ABOUT_CHOICES } from '../../lib/api/records';
 import type { FormAction, FormState } from '../../store';
 import * as actions from '../../store/actions';
 
@@ -54,7 +54,14 @@ export function buildFeedbackForm(state: FeedbackSlices): FeedbackForm {
   const { speed, staff, manager_visited } = state.feedServiceReducer;
   const { location, atmosphere, clean, hearabout, overall } = state.feedVenueReducer;
   return {
-    userInfo: { name: name.trim(), mobile: mobile.trim(), gender, email: email.trim(), age: age.trim(), anniversary: anniversary.trim() },
+    userInfo: {
+      name: name.trim(),
+      mobile: mobile.trim(),
+      gender,
+      email: email.trim(),
+      age: age.trim(),
+      anniversary: anniversary.trim(),
+    },
     food: { variety, quality, presentation, valueformoney },
     service: { speed, staff, manager_visited },
     venue: { location, atmosphere, clean, hearabout, overall },

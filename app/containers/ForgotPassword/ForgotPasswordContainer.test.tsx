@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { ForgotPasswordContainer } from './ForgotPasswordContainer';
 
@@ -43,9 +43,23 @@ describe('the forgot-password screen', () => {
 
   it.each<[string, StubAnswer | StubHandler, string]>([
     ['no answer', 'network', 'Invalid request'],
-    ['a request that fails outright', () => { throw new Error('socket hang up'); }, 'Invalid request'],
-    ['an unknown account', { httpStatus: 404, body: { status: 404, message: 'No account found for this e-mail or mobile number.' } }, 'No account found for this e-mail or mobile number.'],
-    ['a rate limit', { httpStatus: 429, body: { status: 429, message: 'Please wait before asking for another code.' } }, 'Please wait before asking for another code.'],
+    [
+      'a request that fails outright',
+      () => {
+        throw new Error('socket hang up');
+      },
+      'Invalid request',
+    ],
+    [
+      'an unknown account',
+      { httpStatus: 404, body: { status: 404, message: 'No account found for this e-mail or mobile number.' } },
+      'No account found for this e-mail or mobile number.',
+    ],
+    [
+      'a rate limit',
+      { httpStatus: 429, body: { status: 429, message: 'Please wait before asking for another code.' } },
+      'Please wait before asking for another code.',
+    ],
     ['status 500 without a message', { status: 500 }, 'Invalid credentials'],
   ])('%s: stays with the typed value and the reason', async (_case, answer, text) => {
     show(answer);

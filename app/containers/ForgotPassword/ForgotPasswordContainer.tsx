@@ -38,10 +38,19 @@ export function ForgotPasswordContainer({ navigation, route }: MainScreenProps<'
       onBack={() => navigation.goBack()}
       testID="forgot-password"
     >
-      <AccountInput placeholder="Email / Mobile number" value={number} onChangeText={setNumber} keyboardType="number-pad" />
+      <AccountInput
+        placeholder="Email / Mobile number"
+        value={number}
+        onChangeText={setNumber}
+        keyboardType="number-pad"
+      />
       <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
       <AccountAction text="SUBMIT" loader={status.loader} onPress={submit} />
-      <LinkRow lead="Already have an Account?" link="LOG IN" onPress={() => navigation.navigate('SignIn', { goBackToJobs })} />
+      <LinkRow
+        lead="Already have an Account?"
+        link="LOG IN"
+        onPress={() => navigation.navigate('SignIn', { goBackToJobs })}
+      />
     </AccountScreen>
   );
 }

@@ -4,9 +4,26 @@ import { CartStore } from '../../lib/holders/CartStore';
 import { restoreCart } from './logic';
 
 const line = (id: string, qty: number, whole: number) => ({
-  itemCategory: '1', itemId: id, itemQty: qty, unitPrice: whole * qty, itemPrice: whole, qty,
-  itemImage: '', itemName: `D${id}`, name: `D${id}`, total: whole * qty, itemType: '0', price: whole, id,
-  catId: '1', modifiertotal: 0, modifiers: [], modifierString: '', taxes: [], applyTaxes: 1, notes: null,
+  itemCategory: '1',
+  itemId: id,
+  itemQty: qty,
+  unitPrice: whole * qty,
+  itemPrice: whole,
+  qty,
+  itemImage: '',
+  itemName: `D${id}`,
+  name: `D${id}`,
+  total: whole * qty,
+  itemType: '0',
+  price: whole,
+  id,
+  catId: '1',
+  modifiertotal: 0,
+  modifiers: [],
+  modifierString: '',
+  taxes: [],
+  applyTaxes: 1,
+  notes: null,
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,4 +1,4 @@
-import { CartStore, type CartMap } from '../../lib/holders/CartStore';
+import { type CartMap, CartStore } from '../../lib/holders/CartStore';
 import { isPlainObject } from '../../lib/mapOrder';
 
 /** A stored cart is usable when it is a map of line records. */

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { stubHttp, type HttpStub } from '../../testing/httpStub';
+import { type HttpStub, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { MyAddressContainer } from './MyAddressContainer';
 

@@ -21,7 +21,11 @@ export function MyAddressContainer({ navigation }: MainScreenProps<'MyAddress'>)
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader leftIconName="black_back" headerText="My Address" leftButtonCallBack={() => navigation.goBack()} />
+      <StandardHeader
+        leftIconName="black_back"
+        headerText="My Address"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { setAuthkey } from '../../lib/api/clients';
-import { stubHttp, type HttpStub } from '../../testing/httpStub';
+import { type HttpStub, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChangePasswordContainer } from '../ChangePassword/ChangePasswordContainer';
 import { ForgotPasswordContainer } from '../ForgotPassword/ForgotPasswordContainer';
@@ -38,7 +38,8 @@ function open(screenName: 'SignIn' | 'SignUp') {
 }
 
 const stackNames = (view: ReturnType<typeof open>) => view.navigation.getRootState()!.routes.map((route) => route.name);
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 beforeEach(async () => {
@@ -57,15 +58,21 @@ describe('the onboarding route', () => {
   it.each([
     ['SignIn', 'Welcome Back'],
     ['SignUp', 'Create your account'],
-  ] as const)('shows its spinner for a second, then the %s screen with the action and the forwarded value', (name, text) => {
-    const view = open(name);
-    expect(screen.getByTestId('onboard')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(999));
-    expect(view.currentRoute()?.name).toBe('OnBoard');
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(view.currentRoute()?.params).toEqual({ goBackToJobs: expect.any(Function), redirectionScreen: 'Checkout' });
-  });
+  ] as const)(
+    'shows its spinner for a second, then the %s screen with the action and the forwarded value',
+    (name, text) => {
+      const view = open(name);
+      expect(screen.getByTestId('onboard')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(999));
+      expect(view.currentRoute()?.name).toBe('OnBoard');
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(view.currentRoute()?.params).toEqual({
+        goBackToJobs: expect.any(Function),
+        redirectionScreen: 'Checkout',
+      });
+    },
+  );
 
   it('ends a whole password reset and the sign-in after it in one step, back on the screen that opened it', async () => {
     const view = open('SignIn');
@@ -83,7 +90,15 @@ describe('the onboarding route', () => {
     type('Repeat Password', 'n3wpass');
     press('SUBMIT');
     expect(await screen.findByText('Welcome Back')).toBeOnTheScreen();
-    expect(stackNames(view)).toEqual(['Checkout', 'OnBoard', 'SignIn', 'ForgotPassword', 'Otp', 'ChangePassword', 'SignIn']);
+    expect(stackNames(view)).toEqual([
+      'Checkout',
+      'OnBoard',
+      'SignIn',
+      'ForgotPassword',
+      'Otp',
+      'ChangePassword',
+      'SignIn',
+    ]);
     // Every screen on the way got the very action the onboarding route made.
     expect(view.currentRoute()?.params.goBackToJobs).toBe(goBackToJobs);
 
@@ -92,7 +107,11 @@ describe('the onboarding route', () => {
     press('LOG IN');
     expect(await screen.findByTestId('route-Checkout')).toBeOnTheScreen();
     expect(stackNames(view)).toEqual(['Checkout']);
-    expect(http.calls('resetPassword')[0].query).toMatchObject({ phone: '9876543210', otp: 'ticket', password: 'n3wpass' });
+    expect(http.calls('resetPassword')[0].query).toMatchObject({
+      phone: '9876543210',
+      otp: 'ticket',
+      password: 'n3wpass',
+    });
     expect(secure.__peek('AuthToken')).toBe('tok');
   });
 

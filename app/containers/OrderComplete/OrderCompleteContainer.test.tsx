@@ -36,11 +36,14 @@ describe('the thank-you screen', () => {
 
   it.each([
     ['"Go Home"', (view: ReturnType<typeof show>) => fireEvent.press(screen.getByText('Go Home'))],
-    ['"View Orders", then back from the history', (view: ReturnType<typeof show>) => {
-      fireEvent.press(screen.getByText('View Orders'));
-      expect(view.currentRoute()?.name).toBe('OrderHistory');
-      act(() => view.navigation.goBack());
-    }],
+    [
+      '"View Orders", then back from the history',
+      (view: ReturnType<typeof show>) => {
+        fireEvent.press(screen.getByText('View Orders'));
+        expect(view.currentRoute()?.name).toBe('OrderHistory');
+        act(() => view.navigation.goBack());
+      },
+    ],
   ])('%s lands on the home screen', async (_name, go) => {
     const view = show({ del_time: '', del_date: '', res_address: '', order_id: '1' });
     go(view);

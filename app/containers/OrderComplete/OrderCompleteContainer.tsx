@@ -35,7 +35,11 @@ export function OrderCompleteContainer({ navigation, route }: MainScreenProps<'O
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
       <View style={styles.content} testID="order-complete">
-        <TextComp text="Thank You" lines={1} style={[Fonts.style.mont_bold_h1, Fonts.colorStyle.appCore1, styles.title]} />
+        <TextComp
+          text="Thank You"
+          lines={1}
+          style={[Fonts.style.mont_bold_h1, Fonts.colorStyle.appCore1, styles.title]}
+        />
         <TextComp
           text="Your Order has been Placed successfully."
           lines={2}
@@ -50,7 +54,11 @@ export function OrderCompleteContainer({ navigation, route }: MainScreenProps<'O
             style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.airblack, styles.centre]}
           />
         ))}
-        <TouchableOpacity style={[styles.button, styles.homeButton]} onPress={() => navigation.popToTop()} accessibilityRole="button">
+        <TouchableOpacity
+          style={[styles.button, styles.homeButton]}
+          onPress={() => navigation.popToTop()}
+          accessibilityRole="button"
+        >
           <TextComp text="Go Home" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack]} />
         </TouchableOpacity>
         <TextComp text="OR" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.grey, styles.or]} />

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { OrderDetailsContainer } from './OrderDetailsContainer';
 import { viewOrderAnswer } from './orderFixture';

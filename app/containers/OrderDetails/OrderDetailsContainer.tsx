@@ -17,7 +17,7 @@ import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DATE_TIME_SEPARATOR } from '../../lib/orders';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Fonts } from '../../theme';
-import { detailsOf, hasBoth, renderCharges, type OrderDetails } from './logic';
+import { detailsOf, hasBoth, type OrderDetails, renderCharges } from './logic';
 import { styles } from './styles';
 
 type DetailsState =
@@ -67,7 +67,11 @@ function OrderBody({ details, track }: { details: OrderDetails; track: () => voi
       <StripBlankHeader headerText="BILL DETAILS" />
       {details.renderOrderItems.map((item, index) => (
         <View key={index} style={styles.dish} testID={`dish-line-${index}`}>
-          <TextComp text={item.itemName} lines={2} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.dishName]} />
+          <TextComp
+            text={item.itemName}
+            lines={2}
+            style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.dishName]}
+          />
           <View style={styles.quantity}>
             <TextComp text={item.itemQty} lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.black]} />
           </View>
@@ -82,15 +86,27 @@ function OrderBody({ details, track }: { details: OrderDetails; track: () => voi
       {renderCharges(details).map((row) => (
         <View key={row.title}>
           <View style={styles.billRow} testID={`bill-row-${row.title}`}>
-            <TextComp text={row.title} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.billTitle]} />
-            <TextComp text={row.value} lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.billValue]} />
+            <TextComp
+              text={row.title}
+              lines={1}
+              style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.billTitle]}
+            />
+            <TextComp
+              text={row.value}
+              lines={1}
+              style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.billValue]}
+            />
           </View>
           <LineBorder style={styles.billDivider} />
         </View>
       ))}
       <View style={styles.payment}>
         <TextComp text="MODE OF PAYMENT" lines={1} style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.grey]} />
-        <TextComp text={details.pay_mode} lines={2} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.paymentMode]} />
+        <TextComp
+          text={details.pay_mode}
+          lines={2}
+          style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.paymentMode]}
+        />
       </View>
       <LineBorder style={styles.separator} />
     </ScrollView>
@@ -110,7 +126,9 @@ export function OrderDetailsContainer({ navigation, route }: MainScreenProps<'Or
     OrderRequest.viewOrder(orderId).then((answer) => {
       if (un_mount) return;
       setState(
-        answer.kind === 'ok' ? { loader: false, dataLoaded: true, errorData: false, details: detailsOf(answer.value) } : FAILED,
+        answer.kind === 'ok'
+          ? { loader: false, dataLoaded: true, errorData: false, details: detailsOf(answer.value) }
+          : FAILED,
       );
     });
     return () => {
@@ -129,7 +147,11 @@ export function OrderDetailsContainer({ navigation, route }: MainScreenProps<'Or
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="order-details-screen">
-      <StandardHeader leftIconName="black_back" headerText="Order Details" leftButtonCallBack={() => navigation.goBack()} />
+      <StandardHeader
+        leftIconName="black_back"
+        headerText="Order Details"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
       <StripTitle title={`ORDER ID - ${state.dataLoaded ? state.details.orderid : ''}`} />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>

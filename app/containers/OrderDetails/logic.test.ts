@@ -33,11 +33,24 @@ describe('the bill rows of an order', () => {
 
 describe('the places of an order', () => {
   it.each<[string, OrderDetailValue['guest'], Record<string, unknown>, Partial<ReturnType<typeof detailsOf>>]>([
-    ['both places', viewOrderAnswer.guest, {}, {
-      deliveryAddress: '12 North Street', deliveryArea: 'Lake View', restaurantAddress: 'Harbour Kitchen', restaurantArea: 'Quay Side',
-    }],
+    [
+      'both places',
+      viewOrderAnswer.guest,
+      {},
+      {
+        deliveryAddress: '12 North Street',
+        deliveryArea: 'Lake View',
+        restaurantAddress: 'Harbour Kitchen',
+        restaurantArea: 'Quay Side',
+      },
+    ],
     ['no guest', {}, {}, { deliveryAddress: '', deliveryArea: '' }],
-    ['a restaurant without a comma', {}, { restaurant: 'Harbour Kitchen' }, { restaurantAddress: 'Harbour Kitchen', restaurantArea: '' }],
+    [
+      'a restaurant without a comma',
+      {},
+      { restaurant: 'Harbour Kitchen' },
+      { restaurantAddress: 'Harbour Kitchen', restaurantArea: '' },
+    ],
     ['a finished order cannot be tracked', {}, { status: 'Completed/Closed' }, { trackable: false }],
     ['a running one can', {}, { status: 'Sent for Delivery' }, { trackable: true }],
   ])('%s', (_name, guest, order, shown) => {

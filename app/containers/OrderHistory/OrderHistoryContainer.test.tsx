@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { OrderHistoryContainer } from './OrderHistoryContainer';
 
@@ -14,7 +14,14 @@ const orders = [
     deliveryTime: '12:00 PM - 12:30 PM',
     pay_mode: 'COD',
   },
-  { id: 11, restaurant: 'Eastmere Grill', totalCost: 90, status: '', deliveryDate: '2026-12-20', deliveryTime: '08:30 AM - 09:00 AM' },
+  {
+    id: 11,
+    restaurant: 'Eastmere Grill',
+    totalCost: 90,
+    status: '',
+    deliveryDate: '2026-12-20',
+    deliveryTime: '08:30 AM - 09:00 AM',
+  },
 ];
 
 let http: HttpStub;
@@ -26,7 +33,7 @@ function show(answer: StubHandler | StubAnswer) {
 }
 
 describe('the order history', () => {
-  it('lists the orders in the server\'s order, each row with its own lines', async () => {
+  it("lists the orders in the server's order, each row with its own lines", async () => {
     show({ status: 200, orders });
     expect(screen.getByTestId('shimmer-order')).toBeOnTheScreen();
     expect(await screen.findByText('Past Orders')).toBeOnTheScreen();
@@ -34,7 +41,14 @@ describe('the order history', () => {
     expect(rows.map((row) => row.props.testID)).toEqual(['order-12-0', 'order-11-1']);
 
     const first = within(rows[0]);
-    for (const text of ['Harbour Kitchen', 'Quay Side', '₹ 315.50', 'SENT FOR DELIVERY', '2026-12-23   |   12:00 PM - 12:30 PM', 'Payment : COD']) {
+    for (const text of [
+      'Harbour Kitchen',
+      'Quay Side',
+      '₹ 315.50',
+      'SENT FOR DELIVERY',
+      '2026-12-23   |   12:00 PM - 12:30 PM',
+      'Payment : COD',
+    ]) {
       expect(first.getByText(text)).toBeOnTheScreen();
     }
     const second = within(rows[1]);

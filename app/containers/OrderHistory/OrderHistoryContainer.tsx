@@ -10,7 +10,7 @@ import type { OrderSummaryRecord } from '../../lib/api/records';
 import { DATE_TIME_SEPARATOR } from '../../lib/orders';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Fonts } from '../../theme';
-import { orderRowOf, type OrderRow } from './logic';
+import { type OrderRow, orderRowOf } from './logic';
 import { styles } from './styles';
 
 interface HistoryState {
@@ -23,8 +23,16 @@ function OrderRowView({ row, open }: { row: OrderRow; open: (row: OrderRow) => v
   return (
     <View style={styles.row} testID={`order-${row.key}`}>
       <TextComp text={row.name} lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack]} />
-      <TextComp text={row.locality} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.line]} />
-      <TextComp text={row.total} lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.line]} />
+      <TextComp
+        text={row.locality}
+        lines={1}
+        style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.line]}
+      />
+      <TextComp
+        text={row.total}
+        lines={1}
+        style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.line]}
+      />
       <LineBorder style={styles.separator} />
       <TextComp
         text={row.statusText}
@@ -38,7 +46,11 @@ function OrderRowView({ row, open }: { row: OrderRow; open: (row: OrderRow) => v
         <Text style={Fonts.colorStyle.orderGreen}>{row.deliveryTime}</Text>
       </Text>
       {row.payment !== null ? (
-        <TextComp text={row.payment} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.line]} />
+        <TextComp
+          text={row.payment}
+          lines={1}
+          style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black, styles.line]}
+        />
       ) : null}
       <View style={styles.actions}>
         <View style={styles.half} />
@@ -103,7 +115,11 @@ export function OrderHistoryContainer({ navigation }: MainScreenProps<'OrderHist
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader leftIconName="black_back" headerText="Order History" leftButtonCallBack={() => navigation.goBack()} />
+      <StandardHeader
+        leftIconName="black_back"
+        headerText="Order History"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );

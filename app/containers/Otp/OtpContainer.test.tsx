@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertHelper } from '../../common/AlertHelper';
-import { stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { OtpContainer } from './OtpContainer';
 
@@ -12,7 +12,10 @@ const goBackToJobs = jest.fn();
 
 function show(verifyForgotOtp: Reply, forgotPassword: Reply = { status: 200 }) {
   http = stubHttp({ verifyForgotOtp, forgotPassword });
-  return renderScreen('Otp', OtpContainer, { params: { goBackToJobs, username: 'asha@example.com' }, from: 'ForgotPassword' });
+  return renderScreen('Otp', OtpContainer, {
+    params: { goBackToJobs, username: 'asha@example.com' },
+    from: 'ForgotPassword',
+  });
 }
 
 function submitCode(code: string) {
@@ -26,7 +29,7 @@ afterEach(() => {
 });
 
 describe('the OTP screen of a password reset', () => {
-  it('checks the code for the identifier and opens the new-password screen with the answer\'s phone and code', async () => {
+  it("checks the code for the identifier and opens the new-password screen with the answer's phone and code", async () => {
     const view = show({ status: '200', phone: '9876543210', otp: 'ticket-1' });
     expect(screen.getByText('One Time Password')).toBeOnTheScreen();
     submitCode('123456');
@@ -55,9 +58,23 @@ describe('the OTP screen of a password reset', () => {
   it.each<[string, Reply, string]>([
     ['no answer', 'network', 'Invalid request'],
     ['a time-out', 'timeout', 'Invalid request'],
-    ['a request that fails outright', () => { throw new Error('socket hang up'); }, 'Invalid request'],
-    ['a wrong code', { httpStatus: 400, body: { status: 400, message: 'The code is not right. 4 tries left.' } }, 'The code is not right. 4 tries left.'],
-    ['an expired code', { status: 410, message: 'The code has expired. Please ask for a new one.' }, 'The code has expired. Please ask for a new one.'],
+    [
+      'a request that fails outright',
+      () => {
+        throw new Error('socket hang up');
+      },
+      'Invalid request',
+    ],
+    [
+      'a wrong code',
+      { httpStatus: 400, body: { status: 400, message: 'The code is not right. 4 tries left.' } },
+      'The code is not right. 4 tries left.',
+    ],
+    [
+      'an expired code',
+      { status: 410, message: 'The code has expired. Please ask for a new one.' },
+      'The code has expired. Please ask for a new one.',
+    ],
     ['status 500 without a message', { status: 500 }, 'Invalid credentials'],
   ])('%s: shows the reason, clears the spinner and keeps the code', async (_case, answer, text) => {
     show(answer);
@@ -71,7 +88,13 @@ describe('the OTP screen of a password reset', () => {
   it.each<[string, Reply, string, string, string | null]>([
     ['a code sent', { status: 200 }, 'Success', 'One time password sent successfully for asha@example.com', null],
     ['no answer', 'network', 'Failed', 'One time password failed to sent for asha@example.com', null],
-    ['a rate limit', { httpStatus: 429, body: { status: 429, message: 'Please wait 30 seconds.' } }, 'Failed', 'One time password failed to sent for asha@example.com', 'Please wait 30 seconds.'],
+    [
+      'a rate limit',
+      { httpStatus: 429, body: { status: 429, message: 'Please wait 30 seconds.' } },
+      'Failed',
+      'One time password failed to sent for asha@example.com',
+      'Please wait 30 seconds.',
+    ],
   ])('"Resend OTP Code" with %s tells how it went', async (_case, answer, title, message, errorLine) => {
     show({ status: 200 }, answer);
     fireEvent.press(screen.getByText('Resend OTP Code'));

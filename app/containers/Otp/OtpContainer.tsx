@@ -54,7 +54,12 @@ export function OtpContainer({ navigation, route }: MainScreenProps<'Otp'>) {
   };
 
   return (
-    <AccountScreen title="One Time Password" subtitle="Verify your account" onBack={() => navigation.goBack()} testID="otp">
+    <AccountScreen
+      title="One Time Password"
+      subtitle="Verify your account"
+      onBack={() => navigation.goBack()}
+      testID="otp"
+    >
       <AccountInput placeholder="OTP" value={otp} onChangeText={setOtp} />
       <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
       <AccountAction text="SUBMIT" loader={status.loader} onPress={submit} />

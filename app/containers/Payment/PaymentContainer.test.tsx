@@ -7,11 +7,11 @@ import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
 import { TotalsStore } from '../../lib/holders/TotalsStore';
 import { TestGateway } from '../../lib/payment';
+import { fixtureCart, fixtureTotals } from '../../lib/saleFixture';
 import { AsyncStore } from '../../lib/storage';
-import { stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { PaymentContainer } from './PaymentContainer';
-import { fixtureCart, fixtureTotals } from '../../lib/saleFixture';
 
 const secure = SecureStore as unknown as { __reset(): void };
 const ORIGIN = 'http://127.0.0.1:9';
@@ -49,7 +49,10 @@ const options = {
 
 let http: HttpStub;
 
-async function show(handlers: Record<string, StubHandler | StubAnswer>, user: object | null = { name: 'Asha', email: 'asha@example.com', phone: '9876543210' }) {
+async function show(
+  handlers: Record<string, StubHandler | StubAnswer>,
+  user: object | null = { name: 'Asha', email: 'asha@example.com', phone: '9876543210' },
+) {
   if (user) await AsyncStore.storeData('UserData', JSON.stringify(user));
   http = stubHttp({ menu: menu(), ...handlers });
   const view = renderScreen('Payment', PaymentContainer, {
@@ -77,9 +80,13 @@ beforeEach(async () => {
 afterEach(() => http?.restore());
 
 describe('the payment screen', () => {
-  it('places a cash order for tomorrow\'s second slot and opens the thank-you screen', async () => {
+  it("places a cash order for tomorrow's second slot and opens the thank-you screen", async () => {
     const view = await show({
-      checkout: { status: 200, order: { orderId: 41, restaurant: 'Harbour Kitchen', raddress: '1 Quay', time: '10:30 AM', date: '24/12/2026' }, paymentUrl: '' },
+      checkout: {
+        status: 200,
+        order: { orderId: 41, restaurant: 'Harbour Kitchen', raddress: '1 Quay', time: '10:30 AM', date: '24/12/2026' },
+        paymentUrl: '',
+      },
     });
     expect(screen.getByDisplayValue('Asha')).toBeOnTheScreen();
     expect(screen.getByText('1100 label')).toBeOnTheScreen();
@@ -91,12 +98,22 @@ describe('the payment screen', () => {
 
     await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderComplete'), { timeout: 5000 });
     expect(view.currentRoute()?.params).toEqual({
-      del_time: '10:30 AM', del_date: '24/12/2026', res_address: 'Harbour Kitchen 1 Quay', order_id: '41',
+      del_time: '10:30 AM',
+      del_date: '24/12/2026',
+      res_address: 'Harbour Kitchen 1 Quay',
+      order_id: '41',
     });
     expect(http.calls('checkout')[0].query.storeId).toBe('1001');
     expect(sale()).toMatchObject({
-      payment: 1, delTime: '1030', delDate: '2026-12-24', orderType: '1',
-      customer: { userId: 'token-1', area: '101', address: { street: '12 North St,Lake View', location: 'Lake View', zip: '560001' } },
+      payment: 1,
+      delTime: '1030',
+      delDate: '2026-12-24',
+      orderType: '1',
+      customer: {
+        userId: 'token-1',
+        area: '101',
+        address: { street: '12 North St,Lake View', location: 'Lake View', zip: '560001' },
+      },
     });
     // Back on this screen once the guest has moved on: home.
     act(() => view.navigation.goBack());
@@ -127,9 +144,12 @@ describe('the payment screen', () => {
     expect(screen.queryByText('Online Payment')).toBeNull();
   });
 
-  it('shows the server\'s reason for a refusal, keeps the form, and sends once for two taps', async () => {
+  it("shows the server's reason for a refusal, keeps the form, and sends once for two taps", async () => {
     await show({
-      checkout: { httpStatus: 409, body: { status: 409, errorMessage: 'Your cart has changed, please review it again.' } },
+      checkout: {
+        httpStatus: 409,
+        body: { status: 409, errorMessage: 'Your cart has changed, please review it again.' },
+      },
     });
     fireEvent.changeText(screen.getByPlaceholderText('Landmark (optional)'), 'Blue gate');
     const place = screen.getByText('PLACE ORDER');
@@ -156,7 +176,10 @@ describe('online payment', () => {
   it('pays, confirms at the success address, completes and shows the delivery date and time', async () => {
     const view = await payOnline({
       [SURL]: { status: 200, data: { status: 'success', txnid: 'T1' } },
-      completeOrder: { status: 200, order: { id: 42, restaurant: 'Harbour Kitchen', raddress: '1 Quay', dd_date_time: '2026-12-24T10:30:00' } },
+      completeOrder: {
+        status: 200,
+        order: { id: 42, restaurant: 'Harbour Kitchen', raddress: '1 Quay', dd_date_time: '2026-12-24T10:30:00' },
+      },
     });
     expect(http.calls(PAYMENT_URL)[0].query).toEqual({ key: expect.any(String), id: '42', platform: 'ios' });
     expect(TestGateway.pending()).toMatchObject({ txnid: 'T1', amount: '166.25', pay_mode: 'production' });
@@ -165,16 +188,41 @@ describe('online payment', () => {
 
     await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderComplete'), { timeout: 5000 });
     expect(view.currentRoute()?.params).toEqual({
-      del_time: '10:30:0 AM', del_date: '24/12/2026', res_address: 'Harbour Kitchen 1 Quay', order_id: '42',
+      del_time: '10:30:0 AM',
+      del_date: '24/12/2026',
+      res_address: 'Harbour Kitchen 1 Quay',
+      order_id: '42',
     });
-    expect(http.calls(SURL)[0]).toMatchObject({ method: 'POST', body: response, query: { txnid: 'T1', platform: 'ios' } });
+    expect(http.calls(SURL)[0]).toMatchObject({
+      method: 'POST',
+      body: response,
+      query: { txnid: 'T1', platform: 'ios' },
+    });
     expect(http.calls('completeOrder')[0].query.id).toBe('42');
   });
 
   it.each([
-    ['a failed payment refused by the server', { result: 'payment_failed' }, FURL, { httpStatus: 402, body: { status: 402, data: { status: 'failure' } } }, NOT_CONFIRMED],
-    ['a result off by one letter', { result: 'payment_successful' }, FURL, { httpStatus: 400, body: { status: 400 } }, NOT_CONFIRMED],
-    ['a confirmation that is not success', { result: 'payment_successfull' }, SURL, { data: { status: 'pending' } }, NOT_CONFIRMED],
+    [
+      'a failed payment refused by the server',
+      { result: 'payment_failed' },
+      FURL,
+      { httpStatus: 402, body: { status: 402, data: { status: 'failure' } } },
+      NOT_CONFIRMED,
+    ],
+    [
+      'a result off by one letter',
+      { result: 'payment_successful' },
+      FURL,
+      { httpStatus: 400, body: { status: 400 } },
+      NOT_CONFIRMED,
+    ],
+    [
+      'a confirmation that is not success',
+      { result: 'payment_successfull' },
+      SURL,
+      { data: { status: 'pending' } },
+      NOT_CONFIRMED,
+    ],
   ])('%s: the alert and the form again, never the thank-you screen', async (_name, event, address, reply, message) => {
     const view = await payOnline({ [SURL]: reply, [FURL]: reply });
     act(() => TestGateway.finish({ ...event, payment_response: { txnid: 'T1' } }));
@@ -185,7 +233,7 @@ describe('online payment', () => {
     expect(screen.getByText('PLACE ORDER')).toBeOnTheScreen();
   });
 
-  it('on a phone without the native module, the test gateway\'s sheet asks the simulator for the signed result', async () => {
+  it("on a phone without the native module, the test gateway's sheet asks the simulator for the signed result", async () => {
     const signed = { txnid: 'T1', status: 'failure', hash: 'signed' };
     await payOnline({
       'http://127.0.0.1:8080/gateway/result': { status: 200, result: 'payment_failed', payment_response: signed },
@@ -209,7 +257,11 @@ describe('online payment', () => {
 
   it.each([
     ['refused', { httpStatus: 402, body: { status: 402, message: 'Not paid' } }, NOT_CONFIRMED],
-    ['unanswered', 'network', 'Sorry your order couldn’t not be placed. If any money deducted will be refunded to you. Please try again or continue with COD'],
+    [
+      'unanswered',
+      'network',
+      'Sorry your order couldn’t not be placed. If any money deducted will be refunded to you. Please try again or continue with COD',
+    ],
   ])('a completion %s shows its own text', async (_name, reply, message) => {
     await payOnline({ [SURL]: { data: { status: 'success' } }, completeOrder: reply });
     act(() => TestGateway.finish({ result: 'payment_successfull', payment_response: {} }));

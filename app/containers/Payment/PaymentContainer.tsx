@@ -4,7 +4,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AlertHelper, BasicShimmerLoader, ImageComp, LineBorder, NoDataState, StandardHeader, StripTitle, TextComp } from '../../common';
+import {
+  AlertHelper,
+  BasicShimmerLoader,
+  ImageComp,
+  LineBorder,
+  NoDataState,
+  StandardHeader,
+  StripTitle,
+  TextComp,
+} from '../../common';
 import { PickerComponent } from '../../components/PickerComponent';
 import { Segment } from '../../components/Segment';
 import { OrderRequest } from '../../lib/api/OrderRequest';
@@ -17,12 +26,12 @@ import {
   confirmationAddress,
   confirmationStep,
   EasebuzzModule,
+  type GatewayOptions,
   optionsAddress,
   optionsStep,
-  TestGatewaySheet,
-  type GatewayOptions,
   type OrderCompleteParams,
   type PaymentResultEvent,
+  TestGatewaySheet,
 } from '../../lib/payment';
 import { buildSale } from '../../lib/sale';
 import { AsyncGet } from '../../lib/storage';
@@ -31,11 +40,11 @@ import { Colors, Fonts } from '../../theme';
 import {
   checkOrderForm,
   chooseFirstSlot,
+  type DeliverySchedule,
   placedOrderStep,
   readContact,
   readSchedule,
   SELECT_TIME,
-  type DeliverySchedule,
   type SlotItem,
 } from './logic';
 import { styles } from './styles';
@@ -291,11 +300,23 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
 
   const form = formReady ? (
     <View style={[styles.fill, state.loader && styles.hidden]} testID="order-form">
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        enabled={Platform.OS === 'ios'}
+      >
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
           <StripTitle title="Order Details" />
           <View style={styles.card}>
-            <TextComp text="SELECT DELIVERY DATE & TIME" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack, styles.cardTitle]} />
+            <TextComp
+              text="SELECT DELIVERY DATE & TIME"
+              lines={1}
+              style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack, styles.cardTitle]}
+            />
             <Segment tabs={segmentTabs} callBack={segmentCallBack} />
             <TouchableOpacity
               style={styles.timeRow}
@@ -303,15 +324,32 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
               accessibilityRole="button"
               testID="delivery-time"
             >
-              <TextComp text={state.deliveryTime} lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black]} />
+              <TextComp
+                text={state.deliveryTime}
+                lines={1}
+                style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black]}
+              />
               <ImageComp uri="right_arrow" style={styles.arrow} />
             </TouchableOpacity>
           </View>
           <View style={styles.card}>
             <TextComp text="This Order for " lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]} />
-            <TextComp text="Name *" lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]} />
-            <TextInput {...oneLine} placeholder="Name" value={state.user_name} onChangeText={(user_name) => update({ user_name })} />
-            <TextComp text="Email *" lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]} />
+            <TextComp
+              text="Name *"
+              lines={1}
+              style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]}
+            />
+            <TextInput
+              {...oneLine}
+              placeholder="Name"
+              value={state.user_name}
+              onChangeText={(user_name) => update({ user_name })}
+            />
+            <TextComp
+              text="Email *"
+              lines={1}
+              style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]}
+            />
             <TextInput
               {...oneLine}
               placeholder="Email"
@@ -320,7 +358,11 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
               value={state.user_mail}
               onChangeText={(user_mail) => update({ user_mail })}
             />
-            <TextComp text="Mobile No *" lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]} />
+            <TextComp
+              text="Mobile No *"
+              lines={1}
+              style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]}
+            />
             <TextInput
               {...oneLine}
               placeholder="Mobile No"
@@ -331,19 +373,48 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
           </View>
           {String(orderType) === '2' ? null : (
             <View style={styles.card} testID="delivery-address">
-              <TextComp text="Delivery Address" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]} />
-              <TextComp text="Address *" lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]} />
-              <TextComp text={addressText} lines={3} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black, styles.address]} />
-              <TextComp text="Landmark" lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]} />
-              <TextInput {...oneLine} placeholder="Landmark (optional)" value={state.landmark} onChangeText={(landmark) => update({ landmark })} />
+              <TextComp
+                text="Delivery Address"
+                lines={1}
+                style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]}
+              />
+              <TextComp
+                text="Address *"
+                lines={1}
+                style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]}
+              />
+              <TextComp
+                text={addressText}
+                lines={3}
+                style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black, styles.address]}
+              />
+              <TextComp
+                text="Landmark"
+                lines={1}
+                style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]}
+              />
+              <TextInput
+                {...oneLine}
+                placeholder="Landmark (optional)"
+                value={state.landmark}
+                onChangeText={(landmark) => update({ landmark })}
+              />
             </View>
           )}
           <View style={styles.card}>
-            <TextComp text="MODE OF PAYMENT" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack, styles.cardTitle]} />
+            <TextComp
+              text="MODE OF PAYMENT"
+              lines={1}
+              style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack, styles.cardTitle]}
+            />
             {payChoice('Cash On Delivery', 1)}
             {state.showOnlinePayment ? payChoice('Online Payment', 2) : null}
             <LineBorder style={styles.divider} />
-            <TextComp text="DELIVERY INSTRUCTIONS" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]} />
+            <TextComp
+              text="DELIVERY INSTRUCTIONS"
+              lines={1}
+              style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]}
+            />
             <TextInput
               placeholder="Any notes to the store.."
               placeholderTextColor={PLACEHOLDER_GREY}
@@ -356,7 +427,12 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
         </ScrollView>
       </KeyboardAvoidingView>
       <TouchableOpacity style={styles.placeBar} onPress={placeOrder} accessibilityRole="button" testID="place-order">
-        <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.placeGradient}>
+        <LinearGradient
+          colors={gradientColors}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.placeGradient}
+        >
           <TextComp text="PLACE ORDER" lines={1} style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.white]} />
         </LinearGradient>
       </TouchableOpacity>
@@ -365,9 +441,17 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader leftIconName="black_back" headerText="Place Order" leftButtonCallBack={() => navigation.goBack()} />
+      <StandardHeader
+        leftIconName="black_back"
+        headerText="Place Order"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
       <View style={styles.body}>
-        {state.loader ? <BasicShimmerLoader /> : state.noData ? <NoDataState text="Please check your Internet or it may broken." /> : null}
+        {state.loader ? (
+          <BasicShimmerLoader />
+        ) : state.noData ? (
+          <NoDataState text="Please check your Internet or it may broken." />
+        ) : null}
         {state.noData ? null : form}
       </View>
       {state.openPickerComponent ? (

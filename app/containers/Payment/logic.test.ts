@@ -1,27 +1,61 @@
-import { failed, type Answer } from '../../lib/api/answer';
+import { type Answer, failed } from '../../lib/api/answer';
 import type { CheckoutSettings } from '../../lib/api/records';
 import { ORDER_NOT_PLACED } from '../../lib/payment';
 import {
   checkOrderForm,
   chooseFirstSlot,
+  type OrderForm,
   placedOrderStep,
   readContact,
   readSchedule,
   SELECT_TIME,
-  type OrderForm,
 } from './logic';
 
-const ok = <T,>(value: T): Answer<T> => ({ kind: 'ok', value });
+const ok = <T>(value: T): Answer<T> => ({ kind: 'ok', value });
 const slots = (...keys: string[]) => keys.map((key) => ({ [key]: `${key} slot` }));
-const day = (timestamp: string, isAvailable: unknown, keys: string[]) => ({ timestamp, isAvailable, slots: slots(...keys) });
+const day = (timestamp: string, isAvailable: unknown, keys: string[]) => ({
+  timestamp,
+  isAvailable,
+  slots: slots(...keys),
+});
 
 describe('delivery slots', () => {
   it.each([
-    ['two slots today: the first is chosen', { today: day('d1', true, ['1100', '1130']), tomorrow: day('d2', true, ['1000']) }, '1100 slot', ['1100', '1130'], false],
-    ['one slot today: none is chosen', { today: day('d1', true, ['2300']), tomorrow: day('d2', true, ['1000', '1030']) }, SELECT_TIME, ['2300'], false],
-    ['today closed: no slots offered', { today: day('d1', false, ['1100', '1130']), tomorrow: day('d2', 1, ['1000']) }, SELECT_TIME, [], false],
-    ['availability 0 or empty text closes a day', { today: day('d1', 0, ['1100', '1130']), tomorrow: day('d2', '', ['1000']) }, SELECT_TIME, [], true],
-    ['a day without isAvailable is closed', { today: { timestamp: 'd1', slots: slots('1100', '1130') } }, SELECT_TIME, [], true],
+    [
+      'two slots today: the first is chosen',
+      { today: day('d1', true, ['1100', '1130']), tomorrow: day('d2', true, ['1000']) },
+      '1100 slot',
+      ['1100', '1130'],
+      false,
+    ],
+    [
+      'one slot today: none is chosen',
+      { today: day('d1', true, ['2300']), tomorrow: day('d2', true, ['1000', '1030']) },
+      SELECT_TIME,
+      ['2300'],
+      false,
+    ],
+    [
+      'today closed: no slots offered',
+      { today: day('d1', false, ['1100', '1130']), tomorrow: day('d2', 1, ['1000']) },
+      SELECT_TIME,
+      [],
+      false,
+    ],
+    [
+      'availability 0 or empty text closes a day',
+      { today: day('d1', 0, ['1100', '1130']), tomorrow: day('d2', '', ['1000']) },
+      SELECT_TIME,
+      [],
+      true,
+    ],
+    [
+      'a day without isAvailable is closed',
+      { today: { timestamp: 'd1', slots: slots('1100', '1130') } },
+      SELECT_TIME,
+      [],
+      true,
+    ],
   ])('%s', (_name, timings, deliveryTime, todayKeys, noData) => {
     const schedule = readSchedule(ok({ onlinePayment: 1, timings } as CheckoutSettings));
     expect(schedule?.today.deliveryTime).toBe(deliveryTime);
@@ -58,7 +92,11 @@ describe('delivery slots', () => {
 
 describe('the contact fields', () => {
   it.each([
-    ['a user record', '{"name":"Asha","email":"a@b.co","phone":"9876543210","postcode":"1"}', ['Asha', 'a@b.co', '9876543210']],
+    [
+      'a user record',
+      '{"name":"Asha","email":"a@b.co","phone":"9876543210","postcode":"1"}',
+      ['Asha', 'a@b.co', '9876543210'],
+    ],
     ['an empty object', '{}', ['', '', '']],
     ['nothing stored', undefined, ['', '', '']],
     ['text that is not JSON', '{oops', ['', '', '']],
@@ -70,10 +108,19 @@ describe('the contact fields', () => {
 });
 
 describe('the order form checks, in order', () => {
-  const good: OrderForm = { user_name: 'Asha', user_mail: 'asha@example.com', user_mobile: '9876543210', deliveryTime: '11:00 AM - 11:30 AM' };
+  const good: OrderForm = {
+    user_name: 'Asha',
+    user_mail: 'asha@example.com',
+    user_mobile: '9876543210',
+    deliveryTime: '11:00 AM - 11:30 AM',
+  };
   it.each<[string, Partial<OrderForm>, string | null]>([
     ['a complete form', {}, null],
-    ['everything empty', { user_name: '', user_mail: '', user_mobile: '', deliveryTime: SELECT_TIME }, 'Enter your Name'],
+    [
+      'everything empty',
+      { user_name: '', user_mail: '', user_mobile: '', deliveryTime: SELECT_TIME },
+      'Enter your Name',
+    ],
     ['no e-mail', { user_mail: '' }, 'Enter an email'],
     ['a bad e-mail before a missing mobile', { user_mail: 'asha@', user_mobile: '' }, 'Invalid email format'],
     ['no mobile', { user_mobile: '' }, 'Enter your mobile number'],
@@ -87,14 +134,38 @@ describe('the order form checks, in order', () => {
 
 describe('the checkout answer', () => {
   it.each([
-    ['a cash order', ok({ status: 200, order: { orderId: 41, restaurant: 'Harbour Kitchen', raddress: '1 Quay', time: '11:30 AM', date: '2026-12-24' }, paymentUrl: '' }),
-      { kind: 'complete', params: { order_id: '41', res_address: 'Harbour Kitchen 1 Quay', del_time: '11:30 AM', del_date: '2026-12-24' } }],
-    ['an order without restaurant', ok({ status: 200, order: { orderId: 'A1' } }),
-      { kind: 'complete', params: { order_id: 'A1', res_address: '', del_time: '', del_date: '' } }],
-    ['no order', ok({ status: 200 }), { kind: 'complete', params: { order_id: '', res_address: '', del_time: '', del_date: '' } }],
-    ['an online order', ok({ status: 200, order: { orderId: 42 }, paymentUrl: 'http://h/pay' }), { kind: 'pay', orderId: 42, paymentUrl: 'http://h/pay' }],
-    ['a refusal with its reason', failed('refused', 'Your cart has changed, please review it again.'),
-      { kind: 'alert', message: 'Your cart has changed, please review it again.' }],
+    [
+      'a cash order',
+      ok({
+        status: 200,
+        order: { orderId: 41, restaurant: 'Harbour Kitchen', raddress: '1 Quay', time: '11:30 AM', date: '2026-12-24' },
+        paymentUrl: '',
+      }),
+      {
+        kind: 'complete',
+        params: { order_id: '41', res_address: 'Harbour Kitchen 1 Quay', del_time: '11:30 AM', del_date: '2026-12-24' },
+      },
+    ],
+    [
+      'an order without restaurant',
+      ok({ status: 200, order: { orderId: 'A1' } }),
+      { kind: 'complete', params: { order_id: 'A1', res_address: '', del_time: '', del_date: '' } },
+    ],
+    [
+      'no order',
+      ok({ status: 200 }),
+      { kind: 'complete', params: { order_id: '', res_address: '', del_time: '', del_date: '' } },
+    ],
+    [
+      'an online order',
+      ok({ status: 200, order: { orderId: 42 }, paymentUrl: 'http://h/pay' }),
+      { kind: 'pay', orderId: 42, paymentUrl: 'http://h/pay' },
+    ],
+    [
+      'a refusal with its reason',
+      failed('refused', 'Your cart has changed, please review it again.'),
+      { kind: 'alert', message: 'Your cart has changed, please review it again.' },
+    ],
     ['a refusal without a reason', failed('refused'), { kind: 'alert', message: ORDER_NOT_PLACED }],
     ['no answer', failed('no-answer'), { kind: 'alert', message: ORDER_NOT_PLACED }],
   ])('%s', (_name, answer, expected) => {

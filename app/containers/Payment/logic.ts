@@ -3,7 +3,7 @@ import type { Answer } from '../../lib/api/answer';
 import type { CheckoutSettings, DayRecord, PlacedOrderAnswer } from '../../lib/api/records';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
-import { NO_ORDER_DETAILS, ORDER_NOT_PLACED, restaurantText, type OrderCompleteParams } from '../../lib/payment';
+import { NO_ORDER_DETAILS, ORDER_NOT_PLACED, type OrderCompleteParams, restaurantText } from '../../lib/payment';
 import type { Contact } from '../../lib/sale';
 
 export const SELECT_TIME = 'Select Time';
@@ -12,7 +12,6 @@ export interface SlotItem {
   key: string;
   value: string;
 }
-
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -36,7 +35,8 @@ export function readContact(stored: string | undefined): Contact {
 }
 
 /** Anything but false, 0, null, absence or the empty text books the day. */
-const isOpen = (value: unknown) => value !== false && value !== 0 && value !== null && value !== undefined && value !== '';
+const isOpen = (value: unknown) =>
+  value !== false && value !== 0 && value !== null && value !== undefined && value !== '';
 
 /** A day's slots in the server's order: each member of each slot object is one slot. */
 export function daySlots(timings: Record<string, DayRecord> | undefined, day: string): SlotItem[] {
@@ -116,7 +116,6 @@ export function checkOrderForm(form: OrderForm): string | null {
   if (form.deliveryTime === SELECT_TIME) return 'Please select valid delivery Time to place your order.';
   return null;
 }
-
 
 export type PlacedOrderStep =
   | { kind: 'pay'; orderId: unknown; paymentUrl: string }

@@ -5,11 +5,14 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { MenuAnswer } from '../../lib/api/records';
 import { CartStore } from '../../lib/holders/CartStore';
 import type { MainStackParamList } from '../../navigation/routes';
-import { renderScreen } from '../../testing/renderScreen';
 import { dish, flatIds, menuAnswer } from '../../testing/menuFixture';
+import { renderScreen } from '../../testing/renderScreen';
 import { ProductListingContainer } from './ProductListingContainer';
 
-function paramsFor(apiRes: MenuAnswer = menuAnswer(), category = { id: 's', name: 'Starters' }): MainStackParamList['Product'] {
+function paramsFor(
+  apiRes: MenuAnswer = menuAnswer(),
+  category = { id: 's', name: 'Starters' },
+): MainStackParamList['Product'] {
   return {
     apiRes,
     categories: apiRes.menus.main_category,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
@@ -39,7 +39,10 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
   const openPicker = useCallback(() => setPickerOpen(true), []);
 
   const openSearch = useCallback(() => {
-    navigation.navigate('Search', { full_set_menu: Array.isArray(full_set_menu) ? full_set_menu : [], minOrd: minOrder });
+    navigation.navigate('Search', {
+      full_set_menu: Array.isArray(full_set_menu) ? full_set_menu : [],
+      minOrd: minOrder,
+    });
   }, [navigation, full_set_menu, minOrder]);
 
   const openCart = useCallback(() => navigation.navigate('Checkout', { minOrder }), [navigation, minOrder]);
@@ -64,9 +67,7 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
   if (!built) {
     body = <StoreShimmerLoader />;
   } else if (!listing.ok) {
-    body = (
-      <NoDataState text="No menu available Right now." />
-    );
+    body = <NoDataState text="No menu available Right now." />;
   } else {
     body = (
       <>

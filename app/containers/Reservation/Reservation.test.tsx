@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AlertHelper } from '../../common/AlertHelper';
-import { changeCalendarState, changeLoaderState, FormStateStore, updateCdtSlot, DEFAULT_TIME_SLOTS } from '../../store';
-import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
+import { changeCalendarState, changeLoaderState, DEFAULT_TIME_SLOTS, FormStateStore, updateCdtSlot } from '../../store';
+import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { Reservation } from './Reservation';
 
@@ -21,7 +21,8 @@ const offeredTimes = () => FormStateStore.getState().reservationReducer.current_
 const alertText = (text: string) => screen.findByText(text);
 
 function type(values: Record<string, string>) {
-  for (const [field, text] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`booking-${field}`), text);
+  for (const [field, text] of Object.entries(values))
+    fireEvent.changeText(screen.getByTestId(`booking-${field}`), text);
 }
 
 const party = { vegAdults: '2', vegChildren: '0', nonVegAdults: '1', nonVegChildren: '1' };
@@ -103,7 +104,11 @@ describe('the booking form', () => {
   });
 
   it.each<[string, StubAnswer, string]>([
-    ['a refusal with its reason', { httpStatus: 400, body: { status: 400, message: 'This time has already passed.' } }, 'This time has already passed.'],
+    [
+      'a refusal with its reason',
+      { httpStatus: 400, body: { status: 400, message: 'This time has already passed.' } },
+      'This time has already passed.',
+    ],
     ['no answer', 'network', 'We could not reach the restaurant. Please check your connection and try again.'],
     ['an answer it cannot read', 'Bad Gateway', 'Your booking could not be confirmed. Please try again.'],
   ])('reports %s, clears the spinner and keeps the typed texts', async (_name, answer, text) => {

@@ -1,22 +1,22 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, TextInput, TouchableOpacity, View, type ReturnKeyTypeOptions } from 'react-native';
+import { type ReturnKeyTypeOptions, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AlertHelper, GradientSubmit, ImageComp, StandardHeader, TextComp } from '../../common';
-import { OpenCalendar, type CalendarSelection } from '../../common/OpenCalendar';
+import { type CalendarSelection, OpenCalendar } from '../../common/OpenCalendar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DateHelper } from '../../lib/helpers/DateHelper';
 import type { MainScreenProps } from '../../navigation/routes';
 import {
   changeCalendarState,
   changeLoaderState,
+  type FormState,
   updateCdtSlot,
   updateSelectedTime,
   useFormDispatch,
   useFormSelector,
-  type FormState,
 } from '../../store';
 import { Fonts } from '../../theme';
 import { FormFrame, showPickerArrow } from './FormFrame';
@@ -24,16 +24,15 @@ import {
   BOOKED_TITLE,
   BOOKING_NOT_CONFIRMED,
   BOOKING_UNREACHABLE,
-  NO_SLOT_LEFT,
   bookingConfirmation,
+  type BookingField,
+  type BookingInputs,
   bookingProblem,
   buildReservation,
   getTimeSlotsFiltered,
-  type BookingField,
-  type BookingInputs,
+  NO_SLOT_LEFT,
 } from './logic';
 import { PLACEHOLDER_COLOUR, styles } from './styles';
-
 
 /** The seven inputs in order; each return key moves on to the next one, the last closes the keyboard. */
 const INPUTS: { field: BookingField; label: string; placeholder: string }[] = [
@@ -116,11 +115,23 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader leftIconName="black_back" headerText="Reservation" leftButtonCallBack={() => navigation.goBack()} />
+      <StandardHeader
+        leftIconName="black_back"
+        headerText="Reservation"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
       <View style={styles.body}>
         <FormFrame>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-            <TextComp text="BOOK TABLE" lines={1} style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.appCore1, styles.title]} />
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <TextComp
+              text="BOOK TABLE"
+              lines={1}
+              style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.appCore1, styles.title]}
+            />
 
             <TextComp text="Booking Date" lines={1} style={labelStyle} />
             <TouchableOpacity
@@ -151,7 +162,11 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
               {showPickerArrow ? <ImageComp uri="right_arrow" style={styles.arrow} /> : null}
             </View>
             {current_time_slots.length === 0 ? (
-              <TextComp text={NO_SLOT_LEFT} lines={2} style={[Fonts.style.mont_medium_h6, Fonts.colorStyle.redColor, styles.notice]} />
+              <TextComp
+                text={NO_SLOT_LEFT}
+                lines={2}
+                style={[Fonts.style.mont_medium_h6, Fonts.colorStyle.redColor, styles.notice]}
+              />
             ) : null}
 
             {INPUTS.map(({ field, label, placeholder }, index) => (

@@ -1,18 +1,48 @@
 import { DEFAULT_TIME_SLOTS } from '../../store';
-import { bookingConfirmation, bookingProblem, buildReservation, getTimeSlotsFiltered, type BookingInputs } from './logic';
+import {
+  bookingConfirmation,
+  type BookingInputs,
+  bookingProblem,
+  buildReservation,
+  getTimeSlotsFiltered,
+} from './logic';
 
 const today = '23/12/2026';
 const at = (hours: number, minutes: number) => new Date(2026, 11, 23, hours, minutes);
 
 describe('getTimeSlotsFiltered', () => {
   it.each<[string, string, Date, string, string[]]>([
-    ['today at 12:45: the 12 o’clock slots stay through their hour', today, at(12, 45), '12:00PM', ['12:00PM', '12:30PM', '02:00PM', '02:30PM']],
+    [
+      'today at 12:45: the 12 o’clock slots stay through their hour',
+      today,
+      at(12, 45),
+      '12:00PM',
+      ['12:00PM', '12:30PM', '02:00PM', '02:30PM'],
+    ],
     ['today at 13:00', today, at(13, 0), '02:00PM', ['02:00PM', '02:30PM']],
     ['today at 14:30', today, at(14, 30), '02:00PM', ['02:00PM', '02:30PM']],
     ['today at 15:00: nothing left', today, at(15, 0), '', []],
-    ['tomorrow, late in the evening', '24/12/2026', at(23, 59), '12:00PM', ['12:00PM', '12:30PM', '02:00PM', '02:30PM']],
-    ['a day before today (the app was started yesterday)', '22/12/2026', at(16, 0), '12:00PM', ['12:00PM', '12:30PM', '02:00PM', '02:30PM']],
-    ['the same day and month a year later', '23/12/2027', at(16, 0), '12:00PM', ['12:00PM', '12:30PM', '02:00PM', '02:30PM']],
+    [
+      'tomorrow, late in the evening',
+      '24/12/2026',
+      at(23, 59),
+      '12:00PM',
+      ['12:00PM', '12:30PM', '02:00PM', '02:30PM'],
+    ],
+    [
+      'a day before today (the app was started yesterday)',
+      '22/12/2026',
+      at(16, 0),
+      '12:00PM',
+      ['12:00PM', '12:30PM', '02:00PM', '02:30PM'],
+    ],
+    [
+      'the same day and month a year later',
+      '23/12/2027',
+      at(16, 0),
+      '12:00PM',
+      ['12:00PM', '12:30PM', '02:00PM', '02:30PM'],
+    ],
   ])('%s', (_name, date, now, selectedTime, offered) => {
     const choice = getTimeSlotsFiltered(DEFAULT_TIME_SLOTS, date, now);
     expect(choice).toEqual({
@@ -49,13 +79,25 @@ describe('the checks of SUBMIT', () => {
     ['no non-veg adults', { ...valid, nonVegAdults: undefined }, 'Non Veg Adult field should not leave empty...'],
     ['no non-veg children', { ...valid, nonVegChildren: undefined }, 'Non Veg Child field should not leave empty...'],
     ['no name', { ...valid, name: '' }, 'Name field should not leave empty...'],
-    ['no phone and a bad e-mail', { ...valid, phone: '', email: 'a@b' }, 'Phone number field should not leave empty...'],
+    [
+      'no phone and a bad e-mail',
+      { ...valid, phone: '', email: 'a@b' },
+      'Phone number field should not leave empty...',
+    ],
     ['no e-mail and a bad phone', { ...valid, email: undefined, phone: '12' }, 'Email field should not leave empty...'],
     ['a phone starting with 6', { ...valid, phone: '6876543210' }, 'Enter an valid phone number...'],
     ['a phone with a space', { ...valid, phone: '98765 43210' }, 'Enter an valid phone number...'],
     ['an e-mail domain without a dot', { ...valid, email: 'asha@example' }, 'Enter an valid email...'],
-    ['counts of spaces and words (only emptiness is checked)', { ...valid, vegAdults: ' ', nonVegChildren: 'two' }, undefined],
-    ['a prefixed phone and an upper-case e-mail', { ...valid, phone: '+919876543210', email: 'Asha@Example.co.in' }, undefined],
+    [
+      'counts of spaces and words (only emptiness is checked)',
+      { ...valid, vegAdults: ' ', nonVegChildren: 'two' },
+      undefined,
+    ],
+    [
+      'a prefixed phone and an upper-case e-mail',
+      { ...valid, phone: '+919876543210', email: 'Asha@Example.co.in' },
+      undefined,
+    ],
     ['every input right', valid, undefined],
   ])('%s', (_name, inputs, text) => {
     expect(bookingProblem(inputs)).toBe(text);
@@ -69,6 +111,8 @@ describe('the booking sent and confirmed', () => {
     expect(bookingConfirmation(booking)).toBe(
       'Your table for 3 guests is booked on 24/12/2026 at 12:30PM. We look forward to seeing you.',
     );
-    expect(bookingConfirmation({ ...booking, vegAdults: '1', nonVegAdults: '0' })).toMatch(/^Your table for 1 guest is/);
+    expect(bookingConfirmation({ ...booking, vegAdults: '1', nonVegAdults: '0' })).toMatch(
+      /^Your table for 1 guest is/,
+    );
   });
 });

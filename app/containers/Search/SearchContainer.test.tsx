@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DishRecord } from '../../lib/api/records';
 import { CartStore } from '../../lib/holders/CartStore';
-import { renderScreen } from '../../testing/renderScreen';
 import { buildFullSetMenu } from '../../lib/menu';
 import { menuAnswer } from '../../testing/menuFixture';
+import { renderScreen } from '../../testing/renderScreen';
 import { SearchContainer } from './SearchContainer';
 
 const answer = menuAnswer();

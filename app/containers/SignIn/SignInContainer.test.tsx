@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { setAuthkey } from '../../lib/api/clients';
-import { authkeyOfNextRequest, stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import {
+  authkeyOfNextRequest,
+  type HttpStub,
+  type StubAnswer,
+  type StubHandler,
+  stubHttp,
+} from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { SignInContainer } from './SignInContainer';
 
@@ -38,7 +44,11 @@ describe('the sign-in screen', () => {
     fill('Asha@Example.com', 'p@ss word');
     fireEvent.press(screen.getByText('LOG IN'));
     await waitFor(() => expect(goBackToJobs).toHaveBeenCalledTimes(1));
-    expect(http.calls('login')[0].query).toEqual({ username: 'Asha@Example.com', password: 'p@ss word', key: expect.any(String) });
+    expect(http.calls('login')[0].query).toEqual({
+      username: 'Asha@Example.com',
+      password: 'p@ss word',
+      key: expect.any(String),
+    });
     expect(await AsyncStorage.getItem('UserData')).toBe('{"email":"asha@example.com","name":"Asha"}');
     expect(secure.__peek('AuthToken')).toBe('tok-1');
     expect(await authkeyOfNextRequest(http)).toBe('tok-1');
@@ -58,9 +68,23 @@ describe('the sign-in screen', () => {
   it.each<[string, StubAnswer | StubHandler, string]>([
     ['no answer', 'network', 'Invalid request'],
     ['a time-out', 'timeout', 'Invalid request'],
-    ['a request that fails outright', () => { throw new Error('socket hang up'); }, 'Invalid request'],
-    ['a refusal with the server\'s reason', { httpStatus: 401, body: { status: 401, message: 'Invalid credentials' } }, 'Invalid credentials'],
-    ['a locked sign-in', { httpStatus: 429, body: { status: 429, message: 'Too many failed sign-ins.' } }, 'Too many failed sign-ins.'],
+    [
+      'a request that fails outright',
+      () => {
+        throw new Error('socket hang up');
+      },
+      'Invalid request',
+    ],
+    [
+      "a refusal with the server's reason",
+      { httpStatus: 401, body: { status: 401, message: 'Invalid credentials' } },
+      'Invalid credentials',
+    ],
+    [
+      'a locked sign-in',
+      { httpStatus: 429, body: { status: 429, message: 'Too many failed sign-ins.' } },
+      'Too many failed sign-ins.',
+    ],
     ['status 500 with a message', { status: 500, message: 'Server busy' }, 'Server busy'],
     ['status 500 without a message', { status: 500 }, 'Invalid credentials'],
     ['a page instead of an answer', '<html>502</html>', 'Invalid credentials'],

@@ -42,7 +42,12 @@ export function SignInContainer({ navigation, route }: MainScreenProps<'SignIn'>
   };
 
   return (
-    <AccountScreen title="Welcome Back" subtitle="Log in to your account" onBack={() => navigation.goBack()} testID="sign-in">
+    <AccountScreen
+      title="Welcome Back"
+      subtitle="Log in to your account"
+      onBack={() => navigation.goBack()}
+      testID="sign-in"
+    >
       <AccountInput placeholder="Email ID / Mobie Number" value={email} onChangeText={setEmail} />
       <AccountInput
         placeholder="Password"
@@ -58,7 +63,11 @@ export function SignInContainer({ navigation, route }: MainScreenProps<'SignIn'>
       </View>
       <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
       <AccountAction text="LOG IN" loader={status.loader} onPress={signIn} />
-      <LinkRow lead="NOT Signed Up Yet?" link="SIGN UP" onPress={() => navigation.navigate('SignUp', { goBackToJobs })} />
+      <LinkRow
+        lead="NOT Signed Up Yet?"
+        link="SIGN UP"
+        onPress={() => navigation.navigate('SignUp', { goBackToJobs })}
+      />
     </AccountScreen>
   );
 }

@@ -3,7 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { setAuthkey, signupConfig } from '../../lib/api/clients';
-import { authkeyOfNextRequest, stubHttp, type HttpStub, type StubAnswer, type StubHandler } from '../../testing/httpStub';
+import {
+  authkeyOfNextRequest,
+  type HttpStub,
+  type StubAnswer,
+  type StubHandler,
+  stubHttp,
+} from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { SignupContainer } from './SignupContainer';
 
@@ -20,8 +26,15 @@ function show(signup: Reply, verifyOtp: Reply = { status: 200, authkey: 'tok' })
 }
 
 function fillForm(values: Partial<Record<'Your Name' | 'Email ID' | 'Password' | 'Mobile Number', string>> = {}) {
-  const form = { 'Your Name': 'Asha', 'Email ID': 'Asha@Example.com', Password: 'secret1', 'Mobile Number': '9876543210', ...values };
-  for (const [placeholder, value] of Object.entries(form)) fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+  const form = {
+    'Your Name': 'Asha',
+    'Email ID': 'Asha@Example.com',
+    Password: 'secret1',
+    'Mobile Number': '9876543210',
+    ...values,
+  };
+  for (const [placeholder, value] of Object.entries(form))
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 }
 
 async function reachOtpPhase() {
@@ -55,7 +68,12 @@ describe('the sign-up screen', () => {
     await reachOtpPhase();
     const [signup] = http.calls('signup');
     expect(Object.keys(signup.query)).toEqual(['name', 'email', 'phone', 'password', 'key']);
-    expect(signup.query).toMatchObject({ name: 'Asha', email: 'Asha@Example.com', phone: '9876543210', password: 'secret1' });
+    expect(signup.query).toMatchObject({
+      name: 'Asha',
+      email: 'Asha@Example.com',
+      phone: '9876543210',
+      password: 'secret1',
+    });
     expect(screen.queryByPlaceholderText('Your Name')).toBeNull();
     expect(screen.queryByTestId('error-line')).toBeNull();
 
@@ -83,9 +101,23 @@ describe('the sign-up screen', () => {
 
   it.each<[string, Reply, string]>([
     ['no answer', 'network', 'Invalid request'],
-    ['a request that fails outright', () => { throw new Error('socket hang up'); }, 'Invalid request'],
-    ['an account that exists', { httpStatus: 409, body: { status: 409, message: 'An account with this e-mail already exists.' } }, 'An account with this e-mail already exists.'],
-    ['a rate limit', { httpStatus: 429, body: { status: 429, message: 'Please wait 30 seconds.' } }, 'Please wait 30 seconds.'],
+    [
+      'a request that fails outright',
+      () => {
+        throw new Error('socket hang up');
+      },
+      'Invalid request',
+    ],
+    [
+      'an account that exists',
+      { httpStatus: 409, body: { status: 409, message: 'An account with this e-mail already exists.' } },
+      'An account with this e-mail already exists.',
+    ],
+    [
+      'a rate limit',
+      { httpStatus: 429, body: { status: 429, message: 'Please wait 30 seconds.' } },
+      'Please wait 30 seconds.',
+    ],
     ['status 500 without a message', { status: 500 }, 'Invalid credentials'],
     ['status "200" as text', { status: '200', userId: 'u-1' }, 'Invalid credentials'],
   ])('a sign-up answered with %s stays on the form with the typed values', async (_case, answer, text) => {
@@ -101,8 +133,18 @@ describe('the sign-up screen', () => {
 
   it.each<[string, Reply, string]>([
     ['no answer', 'network', 'Invalid request'],
-    ['a request that fails outright', () => { throw new Error('socket hang up'); }, 'Invalid request'],
-    ['a wrong code', { httpStatus: 400, body: { status: 400, message: 'The code is not right. 4 tries left.' } }, 'The code is not right. 4 tries left.'],
+    [
+      'a request that fails outright',
+      () => {
+        throw new Error('socket hang up');
+      },
+      'Invalid request',
+    ],
+    [
+      'a wrong code',
+      { httpStatus: 400, body: { status: 400, message: 'The code is not right. 4 tries left.' } },
+      'The code is not right. 4 tries left.',
+    ],
     ['status 500 without a message', { status: 500 }, 'Invalid credentials'],
   ])('a code check answered with %s stays in the OTP phase and stores nothing', async (_case, answer, text) => {
     show({ status: 200, userId: 'u-42' }, answer);

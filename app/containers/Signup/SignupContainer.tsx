@@ -6,7 +6,7 @@ import { useFormStatus } from '../../components/account/useFormStatus';
 import { failureText, keepVerifiedSignUp, otpProblem, rememberSignUp } from '../../lib/account/session';
 import { AuthRequest } from '../../lib/api/AuthRequest';
 import type { MainScreenProps } from '../../navigation/routes';
-import { signUpProblem, type SignUpForm } from './logic';
+import { type SignUpForm, signUpProblem } from './logic';
 
 const emptyForm: SignUpForm = { name: '', email: '', password: '', number: '' };
 

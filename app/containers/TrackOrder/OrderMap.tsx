@@ -3,7 +3,13 @@ import { Image, Platform, StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { imageSource } from '../../common/Pictures';
-import { DRIVER_GLIDE_MS, MARKER_SIZE, type OrderMapHandle, type OrderMapProps, type Position } from './OrderMap.shared';
+import {
+  DRIVER_GLIDE_MS,
+  MARKER_SIZE,
+  type OrderMapHandle,
+  type OrderMapProps,
+  type Position,
+} from './OrderMap.shared';
 import { useGlide } from './useGlide';
 
 /** On Android the order strips cover the top of the map, so the markers stay below them. */

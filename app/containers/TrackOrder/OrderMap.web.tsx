@@ -1,11 +1,17 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
 import { imageSource } from '../../common/Pictures';
 import { Colors } from '../../theme';
-import { fitCamera, project, streetLines, type Camera, type Size } from './mapGeometry';
-import { DRIVER_GLIDE_MS, MARKER_SIZE, type OrderMapHandle, type OrderMapProps, type Position } from './OrderMap.shared';
+import { type Camera, fitCamera, project, type Size, streetLines } from './mapGeometry';
+import {
+  DRIVER_GLIDE_MS,
+  MARKER_SIZE,
+  type OrderMapHandle,
+  type OrderMapProps,
+  type Position,
+} from './OrderMap.shared';
 import { useGlide } from './useGlide';
 
 const EDGE_PADDING = { top: 50, right: 50, bottom: 50, left: 50 };
@@ -84,7 +90,11 @@ export const OrderMap = forwardRef<OrderMapHandle, OrderMapProps>(function Order
           accessibilityLabel={`Driver, turned ${driverRotation}`}
           style={[
             styles.marker,
-            { left: driverPoint.x - MARKER_SIZE / 2, top: driverPoint.y - MARKER_SIZE / 2, transform: [{ rotate: driverRotation }] },
+            {
+              left: driverPoint.x - MARKER_SIZE / 2,
+              top: driverPoint.y - MARKER_SIZE / 2,
+              transform: [{ rotate: driverRotation }],
+            },
           ]}
         />
       ) : null}

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BasicShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
+import type { Answer, TrackingAnswer } from '../../lib/api';
 import { AuthRequest } from '../../lib/api/AuthRequest';
 import { OrderRequest } from '../../lib/api/OrderRequest';
-import type { Answer, TrackingAnswer } from '../../lib/api';
 import { SessionStore } from '../../lib/holders/SessionStore';
 import { Poll } from '../../lib/poll';
 import type { MainScreenProps } from '../../navigation/routes';
@@ -18,12 +18,12 @@ import {
   FIT_DELAY_MS,
   INACTIVE_STRIPS,
   isFinalStatus,
+  type MapState,
   placesOf,
   POLL_EVERY_MS,
+  type StatusState,
   STRIP_TEXTS,
   trailOf,
-  type MapState,
-  type StatusState,
 } from './logic';
 import { OrderMap } from './OrderMap';
 import type { OrderMapHandle } from './OrderMap.shared';
@@ -45,7 +45,8 @@ const INITIAL: TrackState = {
   status: { strips: INACTIVE_STRIPS, lastOrderStatus: '' },
 };
 
-const hasOrderId = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || typeof id === 'number';
+const hasOrderId = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '') || typeof id === 'number';
 
 /** Follows one order: where the restaurant, the driver and the guest are, and how far the order has come. */
 export function TrackOrderContainer({ navigation, route }: MainScreenProps<'TrackOrder'>) {
@@ -133,29 +134,56 @@ export function TrackOrderContainer({ navigation, route }: MainScreenProps<'Trac
             currentLatLng={mapState.currentLatLng}
             resMarker={mapState.resMarker}
             driver={
-              mapState.coordinate && mapState.driverTarget ? { start: mapState.coordinate, target: mapState.driverTarget } : null
+              mapState.coordinate && mapState.driverTarget
+                ? { start: mapState.coordinate, target: mapState.driverTarget }
+                : null
             }
             driverRotation={mapState.driver_rotation}
           />
         ) : null}
         <ScrollView style={styles.scroll}>
-          <TouchableOpacity style={styles.orderStrip} onPress={openDetails} accessibilityRole="button" testID="order-strip">
-            <TextComp text={`ORDER ID - ${orderId}`} lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]} />
+          <TouchableOpacity
+            style={styles.orderStrip}
+            onPress={openDetails}
+            accessibilityRole="button"
+            testID="order-strip"
+          >
+            <TextComp
+              text={`ORDER ID - ${orderId}`}
+              lines={1}
+              style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]}
+            />
             <View style={styles.detailsLink}>
-              <TextComp text="VIEW ORDER DETAILS" lines={1} style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.appCore1]} />
+              <TextComp
+                text="VIEW ORDER DETAILS"
+                lines={1}
+                style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.appCore1]}
+              />
               <ImageComp uri="right_arrow" style={styles.arrow} />
             </View>
           </TouchableOpacity>
           {STRIP_TEXTS.map((text, index) => (
             <View key={text}>
-              <View style={styles.strip} testID={`status-strip-${index + 1}`} accessibilityState={{ selected: strips.tabActive[index] }}>
+              <View
+                style={styles.strip}
+                testID={`status-strip-${index + 1}`}
+                accessibilityState={{ selected: strips.tabActive[index] }}
+              >
                 <ImageComp uri={strips.tabImages[index]} style={styles.stripImage} testID={strips.tabImages[index]} />
                 <TextComp
                   text={text}
                   lines={1}
-                  style={[Fonts.style.mont_semibold_h5, strips.tabActive[index] ? Fonts.colorStyle.black : Fonts.colorStyle.grey, styles.stripText]}
+                  style={[
+                    Fonts.style.mont_semibold_h5,
+                    strips.tabActive[index] ? Fonts.colorStyle.black : Fonts.colorStyle.grey,
+                    styles.stripText,
+                  ]}
                 />
-                <ImageComp uri={strips.tabTicker[index]} style={styles.tick} testID={`tick-${strips.tabTicker[index]}`} />
+                <ImageComp
+                  uri={strips.tabTicker[index]}
+                  style={styles.tick}
+                  testID={`tick-${strips.tabTicker[index]}`}
+                />
               </View>
               <LineBorder style={styles.separator} />
             </View>

@@ -8,11 +8,11 @@ import {
   placesOf,
   rotationFor,
   rotationOfAngle,
-  trailOf,
   type StatusState,
+  trailOf,
 } from './logic';
 
-describe('the turn of the driver\'s icon', () => {
+describe("the turn of the driver's icon", () => {
   it.each([
     [90, '135deg'],
     [0, '315deg'],
@@ -62,7 +62,7 @@ const D = { latitude: 12.95, longitude: 77.6 };
 const R = { latitude: 12.9, longitude: 77.6 };
 
 describe('the map after an answer', () => {
-  it('creates the driver\'s marker at the first driver position and fits the customer and the driver', () => {
+  it("creates the driver's marker at the first driver position and fits the customer and the driver", () => {
     const map = animateToMapCoordinate(EMPTY_MAP, { customer: C, driver: D, restaurant: R });
     expect(map).toEqual({
       currentLatLng: [C, D],
@@ -85,7 +85,7 @@ describe('the map after an answer', () => {
     expect(map).toMatchObject({ currentLatLng: [C, R], driverTarget: R, coordinate: D, driver_rotation: '0deg' });
   });
 
-  it('a takeaway order (restaurant only) has no driver\'s marker', () => {
+  it("a takeaway order (restaurant only) has no driver's marker", () => {
     const map = animateToMapCoordinate(EMPTY_MAP, { customer: null, driver: null, restaurant: R });
     expect(map).toMatchObject({ currentLatLng: [R], coordinate: null, driverTarget: null, resMarker: R });
   });
@@ -96,8 +96,16 @@ describe('the map after an answer', () => {
     expect(map).toMatchObject({ currentLatLng: [], resMarker: R, driverTarget: D, driver_rotation: '0deg' });
   });
 
-  it('reads the demo server\'s empty customer and driver texts as unknown', () => {
-    const places = placesOf({ status: 'Order Accepted', rLat: 12.9, rLng: 77.6, cLat: '', cLng: '', dLat: '', dLng: '' });
+  it("reads the demo server's empty customer and driver texts as unknown", () => {
+    const places = placesOf({
+      status: 'Order Accepted',
+      rLat: 12.9,
+      rLng: 77.6,
+      cLat: '',
+      cLng: '',
+      dLat: '',
+      dLng: '',
+    });
     expect(places).toEqual({ customer: null, driver: null, restaurant: R });
   });
 });
@@ -115,14 +123,26 @@ describe('the status strips', () => {
       return next;
     }, start);
     expect(seen).toEqual([
-      [1, ['order_tab1_active', 'order_tab2_inactive', 'order_tab3_inactive', 'order_tab4_inactive'],
-        ['check_inactive', 'check_inactive', 'check_inactive', 'check_inactive']],
-      [2, ['order_tab1_inactive', 'order_tab2_active', 'order_tab3_inactive', 'order_tab4_inactive'],
-        ['check_active', 'check_inactive', 'check_inactive', 'check_inactive']],
-      [3, ['order_tab1_inactive', 'order_tab2_inactive', 'order_tab3_active', 'order_tab4_inactive'],
-        ['check_active', 'check_active', 'check_inactive', 'check_inactive']],
-      [4, ['order_tab1_inactive', 'order_tab2_inactive', 'order_tab3_inactive', 'order_tab4_active'],
-        ['check_active', 'check_active', 'check_active', 'check_active']],
+      [
+        1,
+        ['order_tab1_active', 'order_tab2_inactive', 'order_tab3_inactive', 'order_tab4_inactive'],
+        ['check_inactive', 'check_inactive', 'check_inactive', 'check_inactive'],
+      ],
+      [
+        2,
+        ['order_tab1_inactive', 'order_tab2_active', 'order_tab3_inactive', 'order_tab4_inactive'],
+        ['check_active', 'check_inactive', 'check_inactive', 'check_inactive'],
+      ],
+      [
+        3,
+        ['order_tab1_inactive', 'order_tab2_inactive', 'order_tab3_active', 'order_tab4_inactive'],
+        ['check_active', 'check_active', 'check_inactive', 'check_inactive'],
+      ],
+      [
+        4,
+        ['order_tab1_inactive', 'order_tab2_inactive', 'order_tab3_inactive', 'order_tab4_active'],
+        ['check_active', 'check_active', 'check_active', 'check_active'],
+      ],
     ]);
   });
 
@@ -143,8 +163,16 @@ describe('the status strips', () => {
 
 describe('the diagnostic trail of a poll', () => {
   it.each<[string, Parameters<typeof trailOf>[0], string[]]>([
-    ['a position with status', { kind: 'ok', value: { position: { status: 'Order Accepted' } } }, ['valid', 'present for order 12', 'status present']],
-    ['a position without status', { kind: 'ok', value: { position: { status: '' } } }, ['valid', 'present for order 12', 'status missing for order 12']],
+    [
+      'a position with status',
+      { kind: 'ok', value: { position: { status: 'Order Accepted' } } },
+      ['valid', 'present for order 12', 'status present'],
+    ],
+    [
+      'a position without status',
+      { kind: 'ok', value: { position: { status: '' } } },
+      ['valid', 'present for order 12', 'status missing for order 12'],
+    ],
     ['no position', { kind: 'failed', reason: 'bad-data' }, ['valid', 'position missing for order 12']],
     ['a refusal', { kind: 'failed', reason: 'refused' }, ['answer status missing']],
     ['no answer', { kind: 'failed', reason: 'no-answer' }, ['request failed']],

@@ -151,7 +151,11 @@ export function animateToMapCoordinate(map: MapState, { customer, driver, restau
       driver_rotation: customer ? rotationFor(driver, customer) : '0deg',
     };
   } else if (restaurant) {
-    next = { currentLatLng: withCustomer(restaurant), driverTarget: coordinate ? restaurant : null, driver_rotation: '0deg' };
+    next = {
+      currentLatLng: withCustomer(restaurant),
+      driverTarget: coordinate ? restaurant : null,
+      driver_rotation: '0deg',
+    };
   } else {
     next = { currentLatLng: customer ? [customer] : [], driverTarget: map.driverTarget, driver_rotation: '0deg' };
   }

@@ -4,7 +4,7 @@ import { LATITUDE_SPAN } from './OrderMap.shared';
 const size = { width: 400, height: 300 };
 const padding = { top: 50, right: 50, bottom: 50, left: 50 };
 
-describe('the browser map\'s camera', () => {
+describe("the browser map's camera", () => {
   it('fits every position inside the edge padding, the farthest touching it', () => {
     const places = [
       { latitude: 12.95, longitude: 77.65 },

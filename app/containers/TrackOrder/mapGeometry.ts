@@ -75,7 +75,11 @@ export function streetLines(camera: Camera, size: Size, step: number): { vertica
   };
   const { latitude, longitude } = camera.center;
   return {
-    vertical: lines(longitude - halfWidth, longitude + halfWidth).map((lng) => project(camera, size, { latitude, longitude: lng }).x),
-    horizontal: lines(latitude - halfHeight, latitude + halfHeight).map((lat) => project(camera, size, { latitude: lat, longitude }).y),
+    vertical: lines(longitude - halfWidth, longitude + halfWidth).map(
+      (lng) => project(camera, size, { latitude, longitude: lng }).x,
+    ),
+    horizontal: lines(latitude - halfHeight, latitude + halfHeight).map(
+      (lat) => project(camera, size, { latitude: lat, longitude }).y,
+    ),
   };
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { stubHttp, type HttpStub } from '../../testing/httpStub';
+import { type HttpStub, stubHttp } from '../../testing/httpStub';
 import { failed } from '../api/answer';
 import { AuthRequest } from '../api/AuthRequest';
 import { setAuthkey, signupConfig } from '../api/clients';
@@ -34,7 +34,12 @@ afterEach(() => http.restore());
 
 describe('a successful sign-in', () => {
   it.each([
-    ['a user and a token', { user: { email: 'a@b.co', name: 'A' }, authkey: 'tok' }, '{"email":"a@b.co","name":"A"}', 'tok'],
+    [
+      'a user and a token',
+      { user: { email: 'a@b.co', name: 'A' }, authkey: 'tok' },
+      '{"email":"a@b.co","name":"A"}',
+      'tok',
+    ],
     ['an empty user', { user: {}, authkey: 'tok' }, '{}', 'tok'],
     ['no user and an empty token', { authkey: '' }, '{}', undefined],
     ['no token', { user: { email: 'a@b.co' } }, '{"email":"a@b.co"}', undefined],
@@ -50,7 +55,7 @@ describe('a successful sign-in', () => {
 });
 
 describe('a sign-up and its OTP check', () => {
-  it('sends the user id on the OTP client, then signs in with the answer\'s token', async () => {
+  it("sends the user id on the OTP client, then signs in with the answer's token", async () => {
     expect(rememberSignUp({ userId: 42 })).toBe('42');
     expect((await headersSent()).userId).toBe('42');
     await keepVerifiedSignUp('tok', '42');
@@ -77,7 +82,7 @@ describe('a sign-up and its OTP check', () => {
 describe('the error line of a failed request', () => {
   it.each([
     ['no answer', failed('no-answer'), 'Invalid request'],
-    ['a refusal with the server\'s reason', failed('refused', 'Too many tries'), 'Too many tries'],
+    ["a refusal with the server's reason", failed('refused', 'Too many tries'), 'Too many tries'],
     ['a refusal without one', failed('refused'), 'Invalid credentials'],
     ['an answer that is not a success', failed('bad-data'), 'Invalid credentials'],
   ])('%s', (_case, answer, text) => {

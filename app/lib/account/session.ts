@@ -2,8 +2,8 @@
  * What the account screens do with a successful answer: keep the token and the user record,
  * and give the token to the clients, so that the next request asks as the signed-in guest.
  */
-import { setAuthkey, setSignupHeader } from '../api/clients';
 import type { Failed } from '../api/answer';
+import { setAuthkey, setSignupHeader } from '../api/clients';
 import type { SignInRecord, SignUpRecord } from '../api/records';
 import { isPlainObject } from '../mapOrder';
 import { AsyncStore } from '../storage';

@@ -1,14 +1,14 @@
-import { readSettled, type Answer } from './answer';
+import { type Answer, readSettled } from './answer';
 import { signupConfig, urlEncodedConfig } from './clients';
 import { buildQuery } from './query';
 import {
+  type Envelope,
+  type ForgotOtpRecord,
   readAccountOk,
   readForgotOtp,
   readSignIn,
   readSignUp,
   readVerifyOtp,
-  type Envelope,
-  type ForgotOtpRecord,
   type SignInRecord,
   type SignUpRecord,
   type VerifyOtpRecord,
@@ -20,7 +20,11 @@ const form = () => urlEncodedConfig.urlApiInstance;
 /** Account operations. The password and OTP travel in the query, so no URL of these is ever logged. */
 export const AuthRequest = {
   signin(username: string, password: string): Promise<Answer<SignInRecord>> {
-    const query = buildQuery('login', [['username', username], ['password', password], ['key', STORE_KEY]]);
+    const query = buildQuery('login', [
+      ['username', username],
+      ['password', password],
+      ['key', STORE_KEY],
+    ]);
     return readSettled(form().post(query), readSignIn);
   },
 
@@ -37,16 +41,32 @@ export const AuthRequest = {
   },
 
   verifyOTP(otp: string, userId: string | number): Promise<Answer<VerifyOtpRecord>> {
-    const query = buildQuery('verifyOtp', [['otp', otp], ['user_id', userId], ['key', STORE_KEY]]);
+    const query = buildQuery('verifyOtp', [
+      ['otp', otp],
+      ['user_id', userId],
+      ['key', STORE_KEY],
+    ]);
     return readSettled(signupConfig.signupApiInstance.post(query), readVerifyOtp);
   },
 
   forgotPassword(phone: string): Promise<Answer<Envelope>> {
-    return readSettled(form().post(buildQuery('forgotPassword', [['phone', phone], ['key', STORE_KEY]])), readAccountOk);
+    return readSettled(
+      form().post(
+        buildQuery('forgotPassword', [
+          ['phone', phone],
+          ['key', STORE_KEY],
+        ]),
+      ),
+      readAccountOk,
+    );
   },
 
   verfiyForgotOTP(phone: string, otp: string): Promise<Answer<ForgotOtpRecord>> {
-    const query = buildQuery('verifyForgotOtp', [['phone', phone], ['otp', otp], ['key', STORE_KEY]]);
+    const query = buildQuery('verifyForgotOtp', [
+      ['phone', phone],
+      ['otp', otp],
+      ['key', STORE_KEY],
+    ]);
     return readSettled(form().post(query), readForgotOtp);
   },
 

@@ -1,7 +1,19 @@
-import { readSettled, type Answer } from './answer';
+import { stringifyOrdered } from '../mapOrder';
+import { type Answer, readSettled } from './answer';
 import { config, plainClient, urlEncodedConfig } from './clients';
 import { buildQuery } from './query';
 import {
+  type CheckoutSettings,
+  type Envelope,
+  type FeedbackForm,
+  type GatewayCompletionAnswer,
+  type LocationRecord,
+  type MenuRecord,
+  type OnlineOrderAnswer,
+  type OrderDetailValue,
+  type OrdersAnswer,
+  type PaymentOptionRecord,
+  type PlacedOrderAnswer,
   readCheckoutSettings,
   readGatewayCompletion,
   readLocation,
@@ -16,17 +28,6 @@ import {
   readTextPage,
   readTotals,
   readTracking,
-  type CheckoutSettings,
-  type Envelope,
-  type FeedbackForm,
-  type GatewayCompletionAnswer,
-  type LocationRecord,
-  type MenuRecord,
-  type OnlineOrderAnswer,
-  type OrderDetailValue,
-  type OrdersAnswer,
-  type PaymentOptionRecord,
-  type PlacedOrderAnswer,
   type ReservationForm,
   type SavedAddressesRecord,
   type TextPage,
@@ -35,7 +36,6 @@ import {
   type TrackingAnswer,
 } from './records';
 import { STORE_KEY } from './settings';
-import { stringifyOrdered } from '../mapOrder';
 
 const json = () => config.apiInstance;
 const form = () => urlEncodedConfig.urlApiInstance;
@@ -46,15 +46,36 @@ const jsonText = (body: object) => JSON.stringify(body);
 type Id = string | number;
 
 const menuQuery = (storeId: Id, orderTypeId: Id) =>
-  buildQuery('menu', [['return', 'json'], ['key', STORE_KEY], ['storeId', storeId], ['order_type', orderTypeId]]);
+  buildQuery('menu', [
+    ['return', 'json'],
+    ['key', STORE_KEY],
+    ['storeId', storeId],
+    ['order_type', orderTypeId],
+  ]);
 
 export const OrderRequest = {
   getAdditionDetails(page: TextPage | string): Promise<Answer<TextPageAnswer>> {
-    return readSettled(form().post(buildQuery('getText', [['page', page], ['key', STORE_KEY]])), readTextPage);
+    return readSettled(
+      form().post(
+        buildQuery('getText', [
+          ['page', page],
+          ['key', STORE_KEY],
+        ]),
+      ),
+      readTextPage,
+    );
   },
 
   getLocation(): Promise<Answer<LocationRecord>> {
-    return readSettled(json().get(buildQuery('locations', [['return', 'json'], ['key', STORE_KEY]])), readLocation);
+    return readSettled(
+      json().get(
+        buildQuery('locations', [
+          ['return', 'json'],
+          ['key', STORE_KEY],
+        ]),
+      ),
+      readLocation,
+    );
   },
 
   /** The menu of a store for an order type. */
@@ -71,7 +92,11 @@ export const OrderRequest = {
     const cartItem = stringifyOrdered(cart);
     return readSettled(
       form().post(
-        buildQuery('updateTotal', [['key', STORE_KEY], ['cartItem', cartItem], ['storeId', storeId]]),
+        buildQuery('updateTotal', [
+          ['key', STORE_KEY],
+          ['cartItem', cartItem],
+          ['storeId', storeId],
+        ]),
         jsonText({ cartItem, outlet_id: outletId, storeId, area_id: areaId, order_from: 'APP' }),
       ),
       readTotals,
@@ -114,7 +139,11 @@ export const OrderRequest = {
 
   /** `sale` is the JSON text of the order, as the payment screen built it; a refusal's reason is `errorMessage`. */
   placeOrder(sale: string, storeId: Id): Promise<Answer<PlacedOrderAnswer>> {
-    const query = buildQuery('checkout', [['sale', sale], ['storeId', storeId], ['key', STORE_KEY]]);
+    const query = buildQuery('checkout', [
+      ['sale', sale],
+      ['storeId', storeId],
+      ['key', STORE_KEY],
+    ]);
     return readSettled(form().post(query), readPlacedOrder, 'errorMessage');
   },
 
@@ -123,19 +152,41 @@ export const OrderRequest = {
   },
 
   viewOrder(orderId: Id): Promise<Answer<OrderDetailValue>> {
-    return readSettled(json().get(buildQuery('viewOrder', [['order_id', orderId], ['key', STORE_KEY]])), readOrderDetail);
+    return readSettled(
+      json().get(
+        buildQuery('viewOrder', [
+          ['order_id', orderId],
+          ['key', STORE_KEY],
+        ]),
+      ),
+      readOrderDetail,
+    );
   },
 
   onlineOrderComplete(orderId: Id): Promise<Answer<OnlineOrderAnswer>> {
     return readSettled(
-      form().post(buildQuery('completeOrder', [['key', STORE_KEY], ['id', orderId]]), jsonText({ id: orderId })),
+      form().post(
+        buildQuery('completeOrder', [
+          ['key', STORE_KEY],
+          ['id', orderId],
+        ]),
+        jsonText({ id: orderId }),
+      ),
       readOnlineOrder,
     );
   },
 
   /** JSON client, GET `trackOrder?order_id=<id>&key=<key>`; answers `{ status: 200, position }`. */
   trackOrder(orderId: Id): Promise<Answer<TrackingAnswer>> {
-    return readSettled(json().get(buildQuery('trackOrder', [['order_id', orderId], ['key', STORE_KEY]])), readTracking);
+    return readSettled(
+      json().get(
+        buildQuery('trackOrder', [
+          ['order_id', orderId],
+          ['key', STORE_KEY],
+        ]),
+      ),
+      readTracking,
+    );
   },
 
   /** Form client, POST `feedback?key=<key>` with the questionnaire as a JSON body. */

@@ -1,5 +1,5 @@
-import { stubHttp, type HttpStub, type StubAnswer } from '../../testing/httpStub';
-import { readAnswer, readSettled, type Answer } from './answer';
+import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
+import { type Answer, readAnswer, readSettled } from './answer';
 import { AuthRequest } from './AuthRequest';
 import { OrderRequest } from './OrderRequest';
 import { readOk } from './records';
@@ -20,29 +20,134 @@ interface Operation {
 }
 
 const operations: Operation[] = [
-  { name: 'signin', path: 'login', call: () => AuthRequest.signin('a@b.co', 'pw'), good: { status: 200, authkey: 't' } },
-  { name: 'signUP', path: 'signup', call: () => AuthRequest.signUP('a@b.co', '9876543210', 'A', 'pw'), good: { status: 200, userId: 5 } },
-  { name: 'verifyOTP', path: 'verifyOtp', call: () => AuthRequest.verifyOTP('123456', 5), good: { status: '200', authkey: 't' } },
-  { name: 'forgotPassword', path: 'forgotPassword', call: () => AuthRequest.forgotPassword('a@b.co'), good: { status: 200 } },
-  { name: 'verfiyForgotOTP', path: 'verifyForgotOtp', call: () => AuthRequest.verfiyForgotOTP('a@b.co', '1'), good: { status: 200, phone: 'p', otp: 'o' } },
-  { name: 'updatePassword', path: 'resetPassword', call: () => AuthRequest.updatePassword('p', 'o', 'pw'), good: { status: 200 } },
-  { name: 'getAdditionDetails', path: 'getText', call: () => OrderRequest.getAdditionDetails('about'), good: { status: 200, text: 'About us' } },
+  {
+    name: 'signin',
+    path: 'login',
+    call: () => AuthRequest.signin('a@b.co', 'pw'),
+    good: { status: 200, authkey: 't' },
+  },
+  {
+    name: 'signUP',
+    path: 'signup',
+    call: () => AuthRequest.signUP('a@b.co', '9876543210', 'A', 'pw'),
+    good: { status: 200, userId: 5 },
+  },
+  {
+    name: 'verifyOTP',
+    path: 'verifyOtp',
+    call: () => AuthRequest.verifyOTP('123456', 5),
+    good: { status: '200', authkey: 't' },
+  },
+  {
+    name: 'forgotPassword',
+    path: 'forgotPassword',
+    call: () => AuthRequest.forgotPassword('a@b.co'),
+    good: { status: 200 },
+  },
+  {
+    name: 'verfiyForgotOTP',
+    path: 'verifyForgotOtp',
+    call: () => AuthRequest.verfiyForgotOTP('a@b.co', '1'),
+    good: { status: 200, phone: 'p', otp: 'o' },
+  },
+  {
+    name: 'updatePassword',
+    path: 'resetPassword',
+    call: () => AuthRequest.updatePassword('p', 'o', 'pw'),
+    good: { status: 200 },
+  },
+  {
+    name: 'getAdditionDetails',
+    path: 'getText',
+    call: () => OrderRequest.getAdditionDetails('about'),
+    good: { status: 200, text: 'About us' },
+  },
   { name: 'getLocation', path: 'locations', call: () => OrderRequest.getLocation(), good: { status: 200 } },
-  { name: 'getMenu', path: 'menu', call: () => OrderRequest.getMenu(1, 2), good: { menus: { main_category: [] } }, noStatusTest: true },
-  { name: 'getCheckoutSettings', path: 'menu', call: () => OrderRequest.getCheckoutSettings(1, 2), good: { checkout: {} }, noStatusTest: true },
-  { name: 'updateTotal', path: 'updateTotal', call: () => OrderRequest.updateTotal(1, 2, 3, {}), good: { cart: { total: 10 } }, noStatusTest: true },
-  { name: 'getSavedAddress', path: 'getSavedAddress', call: () => OrderRequest.getSavedAddress(), good: { status: 200, addresses: [] } },
-  { name: 'validateAddress', path: 'validateAddress', call: () => OrderRequest.validateAddress('x', 1, 2), good: { status: 200 } },
-  { name: 'saveAddress', path: 'saveAddress', call: () => OrderRequest.saveAddress('x', 'y', '1', 'z'), good: { status: 200 } },
-  { name: 'placeOrder', path: 'checkout', call: () => OrderRequest.placeOrder('{}', 1), good: { status: 200, order: { orderId: 1 } }, reason: 'errorMessage' },
+  {
+    name: 'getMenu',
+    path: 'menu',
+    call: () => OrderRequest.getMenu(1, 2),
+    good: { menus: { main_category: [] } },
+    noStatusTest: true,
+  },
+  {
+    name: 'getCheckoutSettings',
+    path: 'menu',
+    call: () => OrderRequest.getCheckoutSettings(1, 2),
+    good: { checkout: {} },
+    noStatusTest: true,
+  },
+  {
+    name: 'updateTotal',
+    path: 'updateTotal',
+    call: () => OrderRequest.updateTotal(1, 2, 3, {}),
+    good: { cart: { total: 10 } },
+    noStatusTest: true,
+  },
+  {
+    name: 'getSavedAddress',
+    path: 'getSavedAddress',
+    call: () => OrderRequest.getSavedAddress(),
+    good: { status: 200, addresses: [] },
+  },
+  {
+    name: 'validateAddress',
+    path: 'validateAddress',
+    call: () => OrderRequest.validateAddress('x', 1, 2),
+    good: { status: 200 },
+  },
+  {
+    name: 'saveAddress',
+    path: 'saveAddress',
+    call: () => OrderRequest.saveAddress('x', 'y', '1', 'z'),
+    good: { status: 200 },
+  },
+  {
+    name: 'placeOrder',
+    path: 'checkout',
+    call: () => OrderRequest.placeOrder('{}', 1),
+    good: { status: 200, order: { orderId: 1 } },
+    reason: 'errorMessage',
+  },
   { name: 'myAccount', path: 'myaccount', call: () => OrderRequest.myAccount(), good: { status: 200, orders: [] } },
-  { name: 'viewOrder', path: 'viewOrder', call: () => OrderRequest.viewOrder(1), good: { status: 200, order: {}, menuItems: [] } },
-  { name: 'onlineOrderComplete', path: 'completeOrder', call: () => OrderRequest.onlineOrderComplete(1), good: { status: 200, order: { id: 1 } } },
-  { name: 'trackOrder', path: 'trackOrder', call: () => OrderRequest.trackOrder(1), good: { status: 200, position: { status: 'x' } } },
+  {
+    name: 'viewOrder',
+    path: 'viewOrder',
+    call: () => OrderRequest.viewOrder(1),
+    good: { status: 200, order: {}, menuItems: [] },
+  },
+  {
+    name: 'onlineOrderComplete',
+    path: 'completeOrder',
+    call: () => OrderRequest.onlineOrderComplete(1),
+    good: { status: 200, order: { id: 1 } },
+  },
+  {
+    name: 'trackOrder',
+    path: 'trackOrder',
+    call: () => OrderRequest.trackOrder(1),
+    good: { status: 200, position: { status: 'x' } },
+  },
   { name: 'sendFeedback', path: 'feedback', call: () => OrderRequest.sendFeedback({} as never), good: { status: 200 } },
-  { name: 'reserveTable', path: 'reservation', call: () => OrderRequest.reserveTable({} as never), good: { status: 200 } },
-  { name: 'getEaseBuzzOption', path: PAYMENT_URL.split('?')[0], call: () => OrderRequest.getEaseBuzzOption(PAYMENT_URL), good: { status: 200, data: { txnid: 't' } } },
-  { name: 'completeOrder', path: SUCCESS_URL.split('?')[0], call: () => OrderRequest.completeOrder(SUCCESS_URL, {}), good: { data: { status: 'success' } }, noStatusTest: true },
+  {
+    name: 'reserveTable',
+    path: 'reservation',
+    call: () => OrderRequest.reserveTable({} as never),
+    good: { status: 200 },
+  },
+  {
+    name: 'getEaseBuzzOption',
+    path: PAYMENT_URL.split('?')[0],
+    call: () => OrderRequest.getEaseBuzzOption(PAYMENT_URL),
+    good: { status: 200, data: { txnid: 't' } },
+  },
+  {
+    name: 'completeOrder',
+    path: SUCCESS_URL.split('?')[0],
+    call: () => OrderRequest.completeOrder(SUCCESS_URL, {}),
+    good: { data: { status: 'success' } },
+    noStatusTest: true,
+  },
 ];
 
 let stub: HttpStub | undefined;
@@ -73,7 +178,7 @@ describe('one rule for every operation', () => {
     });
   });
 
-  it.each(table)('%s: the server\'s reason reaches the caller', async (_name, operation) => {
+  it.each(table)("%s: the server's reason reaches the caller", async (_name, operation) => {
     const field = operation.reason ?? 'message';
     const body = { status: 409, [field]: 'Try later' };
     expect(await answerOf(operation, { httpStatus: 409, body })).toEqual({

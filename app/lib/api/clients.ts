@@ -1,4 +1,4 @@
-import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { type AxiosError, type AxiosInstance, type AxiosResponse, create } from 'axios';
 
 import { API_BASE_URL } from './settings';
 

@@ -2,9 +2,15 @@ import { buildQuery, encodeQueryValue } from './query';
 
 describe('buildQuery', () => {
   it('keeps the pairs in the order given', () => {
-    expect(buildQuery('signup', [['name', 'A'], ['email', 'e'], ['phone', '9'], ['password', 'p'], ['key', 'k']])).toBe(
-      'signup?name=A&email=e&phone=9&password=p&key=k',
-    );
+    expect(
+      buildQuery('signup', [
+        ['name', 'A'],
+        ['email', 'e'],
+        ['phone', '9'],
+        ['password', 'p'],
+        ['key', 'k'],
+      ]),
+    ).toBe('signup?name=A&email=e&phone=9&password=p&key=k');
   });
 
   it('starts with an empty pair when asked', () => {
@@ -26,7 +32,12 @@ describe('buildQuery', () => {
   });
 
   it('sends objects as their JSON text and decodes back to one value', () => {
-    const pairs = new URLSearchParams(buildQuery('x', [['cartItem', { '1': { q: 'a&b c' } }], ['key', 'k']]).split('?')[1]);
+    const pairs = new URLSearchParams(
+      buildQuery('x', [
+        ['cartItem', { '1': { q: 'a&b c' } }],
+        ['key', 'k'],
+      ]).split('?')[1],
+    );
     expect(JSON.parse(pairs.get('cartItem') as string)).toEqual({ '1': { q: 'a&b c' } });
     expect(pairs.get('key')).toBe('k');
   });

@@ -68,12 +68,28 @@ describe('success tests', () => {
     ['orderTypes a string', { orderTypes: 'x' }, {}],
     ['city a number', { city: 5 }, {}],
     ['an empty area map sent as a list', { area: [] }, { area: {} }],
-    ['a city whose areas come as a list', { area: { 1: [], 2: { 1: { North: north } } } }, { area: { 1: {}, 2: { 1: { North: north } } } }],
-    ['an area record a string', { area: { 1: { 1: { North: 'x', South: north } } } }, { area: { 1: { 1: { South: north } } } }],
-    ['recent_orders an object of records', { recent_orders: { 0: { id: 7, status: 'Order Accepted' } } }, { recent_orders: [{ id: 7, status: 'Order Accepted' }] }],
+    [
+      'a city whose areas come as a list',
+      { area: { 1: [], 2: { 1: { North: north } } } },
+      { area: { 1: {}, 2: { 1: { North: north } } } },
+    ],
+    [
+      'an area record a string',
+      { area: { 1: { 1: { North: 'x', South: north } } } },
+      { area: { 1: { 1: { South: north } } } },
+    ],
+    [
+      'recent_orders an object of records',
+      { recent_orders: { 0: { id: 7, status: 'Order Accepted' } } },
+      { recent_orders: [{ id: 7, status: 'Order Accepted' }] },
+    ],
     ['a city list', { city: ['Pune', 'Goa'] }, { city: { 0: 'Pune', 1: 'Goa' } }],
   ])('a location answer with %s reads the broken parts as empty', (_name, fields, expected) => {
-    expect(records.readLocation({ status: 200, ...fields })).toEqual({ orderTypes: [], recent_orders: [], ...expected });
+    expect(records.readLocation({ status: 200, ...fields })).toEqual({
+      orderTypes: [],
+      recent_orders: [],
+      ...expected,
+    });
   });
 
   it('keeps the walking order of the city keys', () => {
@@ -94,7 +110,12 @@ describe('success tests', () => {
     ['categories but no menu', { ...menu, menu: undefined }, {}, {}],
     ['an empty menu sent as a list', { ...menu, menu: [] }, {}, {}],
     ['a category of dish texts', { ...menu, menu: { 1: ['dish', { id: 'd1' }] } }, {}, { 1: [{ id: 'd1' }] }],
-    ['dishes as a map', { ...menu, menu: { 1: { 9: { id: 'd9' }, 3: { id: 'd3' } } } }, {}, { 1: [{ id: 'd3' }, { id: 'd9' }] }],
+    [
+      'dishes as a map',
+      { ...menu, menu: { 1: { 9: { id: 'd9' }, 3: { id: 'd3' } } } },
+      {},
+      { 1: [{ id: 'd3' }, { id: 'd9' }] },
+    ],
   ])('a menu with %s reads the broken parts as empty', (_name, body, checkout, dishes) => {
     const read = records.readMenu({ status: 500, ...body });
     expect(read).toMatchObject({ checkout, menu: dishes });

@@ -22,10 +22,20 @@ export interface UserRecord {
   phone?: Text;
   postcode?: Text;
 }
-export interface SignInAnswer extends Envelope { user?: UserRecord | null; authkey?: Text }
-export interface SignUpAnswer extends Envelope { userId?: Text | number }
-export interface VerifyOtpAnswer extends Envelope { authkey?: Text }
-export interface ForgotOtpAnswer extends Envelope { phone?: Text; otp?: Text }
+export interface SignInAnswer extends Envelope {
+  user?: UserRecord | null;
+  authkey?: Text;
+}
+export interface SignUpAnswer extends Envelope {
+  userId?: Text | number;
+}
+export interface VerifyOtpAnswer extends Envelope {
+  authkey?: Text;
+}
+export interface ForgotOtpAnswer extends Envelope {
+  phone?: Text;
+  otp?: Text;
+}
 
 // ---- location records ----
 export interface OrderTypeRecord {
@@ -41,7 +51,10 @@ export interface AreaRecord {
 }
 /** city key -> order type value -> area name -> area record */
 export type AreaMap = Record<string, Record<string, Record<string, AreaRecord>>>;
-export interface RecentOrderRecord { id: Text | number; status: Text }
+export interface RecentOrderRecord {
+  id: Text | number;
+  status: Text;
+}
 export interface LocationAnswer extends Envelope {
   orderTypes?: OrderTypeRecord[];
   city?: Record<string, Text> | Text[];
@@ -50,7 +63,10 @@ export interface LocationAnswer extends Envelope {
 }
 
 // ---- menu records ----
-export interface CategoryRecord { id: Text | number; name: Text }
+export interface CategoryRecord {
+  id: Text | number;
+  name: Text;
+}
 export interface DishRecord {
   id: Text;
   name: Text;
@@ -105,7 +121,9 @@ export interface SavedAddressRecord {
   postcode?: Text;
   id?: Text | number;
 }
-export interface SavedAddressAnswer extends Envelope { addresses: SavedAddressRecord[] }
+export interface SavedAddressAnswer extends Envelope {
+  addresses: SavedAddressRecord[];
+}
 
 // ---- orders ----
 export interface PlacedOrderRecord {
@@ -116,7 +134,10 @@ export interface PlacedOrderRecord {
   date?: Text;
 }
 /** `order` is absent when the server accepted the order without reporting it. */
-export interface PlacedOrderAnswer extends Envelope { order?: PlacedOrderRecord; paymentUrl?: Text }
+export interface PlacedOrderAnswer extends Envelope {
+  order?: PlacedOrderRecord;
+  paymentUrl?: Text;
+}
 
 export interface PaymentOptionRecord {
   surl: Text;
@@ -131,8 +152,12 @@ export interface PaymentOptionRecord {
   hash: Text;
   [field: string]: unknown;
 }
-export interface PaymentOptionAnswer extends Envelope { data: PaymentOptionRecord }
-export interface GatewayCompletionAnswer { data: { status: 'success'; [field: string]: unknown } }
+export interface PaymentOptionAnswer extends Envelope {
+  data: PaymentOptionRecord;
+}
+export interface GatewayCompletionAnswer {
+  data: { status: 'success'; [field: string]: unknown };
+}
 
 export interface OnlineOrderRecord {
   id: Text | number;
@@ -141,7 +166,9 @@ export interface OnlineOrderRecord {
   dd_date_time?: Text;
 }
 /** `order` is absent when the server completed the order without reporting it. */
-export interface OnlineOrderAnswer extends Envelope { order?: OnlineOrderRecord }
+export interface OnlineOrderAnswer extends Envelope {
+  order?: OnlineOrderRecord;
+}
 
 export interface OrderSummaryRecord {
   id: Text | number;
@@ -152,7 +179,9 @@ export interface OrderSummaryRecord {
   totalCost?: Numeric;
   pay_mode?: Text;
 }
-export interface OrdersAnswer extends Envelope { orders: OrderSummaryRecord[] }
+export interface OrdersAnswer extends Envelope {
+  orders: OrderSummaryRecord[];
+}
 
 export interface OrderDetailRecord extends OrderSummaryRecord {
   subTotal?: Numeric;
@@ -161,7 +190,11 @@ export interface OrderDetailRecord extends OrderSummaryRecord {
   deliveryCharges?: Numeric;
   discounts?: Numeric;
 }
-export interface OrderItemRecord { itemName: Text; itemQty: Numeric; itemPrice: Numeric }
+export interface OrderItemRecord {
+  itemName: Text;
+  itemQty: Numeric;
+  itemPrice: Numeric;
+}
 export interface OrderDetailAnswer extends Envelope {
   order: OrderDetailRecord;
   guest?: { address?: { street?: Text }; area?: Text };
@@ -177,12 +210,16 @@ export interface TrackingPositionRecord {
   rLat?: Numeric | null;
   rLng?: Numeric | null;
 }
-export interface TrackingAnswer extends Envelope { position: TrackingPositionRecord }
+export interface TrackingAnswer extends Envelope {
+  position: TrackingPositionRecord;
+}
 
 /** The information pages the server keeps a text for. */
 export type TextPage = 'about' | 'contact' | 'privacy' | 'terms';
 
-export interface TextPageAnswer extends Envelope { text: Text }
+export interface TextPageAnswer extends Envelope {
+  text: Text;
+}
 
 // ---- forms ----
 /** The five answers of every rating question of the feedback questionnaire, worst first. */
@@ -266,10 +303,20 @@ export interface LocationRecord {
 /** The menu with its dishes as lists and the checkout settings present (empty when not sent). */
 export type MenuRecord = MenuAnswer & { menu: Record<string, DishRecord[]> };
 
-export interface SignInRecord { user?: UserRecord; authkey?: Text }
-export interface SignUpRecord { userId?: Text | number }
-export interface VerifyOtpRecord { authkey?: Text }
-export interface ForgotOtpRecord { phone?: Text; otp?: Text }
+export interface SignInRecord {
+  user?: UserRecord;
+  authkey?: Text;
+}
+export interface SignUpRecord {
+  userId?: Text | number;
+}
+export interface VerifyOtpRecord {
+  authkey?: Text;
+}
+export interface ForgotOtpRecord {
+  phone?: Text;
+  otp?: Text;
+}
 export interface SavedAddressesRecord {
   /** Absent when the answer had no list of addresses. */
   addresses?: SavedAddressRecord[];

@@ -1,4 +1,4 @@
-import { withTrailingSlash, type ApiSettings } from './settings.shared';
+import { type ApiSettings, withTrailingSlash } from './settings.shared';
 
 export { STORE_KEY } from './settings.shared';
 
@@ -8,4 +8,6 @@ function sameOrigin(): string {
   return `${origin}/ecomApi/`;
 }
 
-export const API_BASE_URL: ApiSettings['API_BASE_URL'] = withTrailingSlash(process.env.EXPO_PUBLIC_API_URL || sameOrigin());
+export const API_BASE_URL: ApiSettings['API_BASE_URL'] = withTrailingSlash(
+  process.env.EXPO_PUBLIC_API_URL || sameOrigin(),
+);

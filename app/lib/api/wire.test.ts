@@ -4,7 +4,7 @@
  * are awkward on purpose (spaces, &, +, =, an e-mail with +, non-Latin letters), so that any
  * change of encoding or order shows here.
  */
-import { stubHttp, type HttpStub, type StubRequest } from '../../testing/httpStub';
+import { type HttpStub, stubHttp, type StubRequest } from '../../testing/httpStub';
 import type { Answer } from './answer';
 import { AuthRequest } from './AuthRequest';
 import { config } from './clients';
@@ -65,109 +65,257 @@ interface Wire {
 
 /** null: the operation sends nothing at all. */
 const operations: [string, () => Promise<Answer<unknown>>, Wire | null][] = [
-  ['signin', () => AuthRequest.signin(MAIL, PASSWORD), {
-    method: 'POST', url: `login?username=${MAIL_Q}&password=${PASSWORD_Q}&key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['signUP', () => AuthRequest.signUP(MAIL, PHONE, 'Zoë & Ravi', PASSWORD), {
-    method: 'POST',
-    url: `signup?name=Zo%C3%AB%20%26%20Ravi&email=${MAIL_Q}&phone=${PHONE_Q}&password=${PASSWORD_Q}&key=${KEY}`,
-    contentType: undefined,
-    rawBody: undefined,
-  }],
-  ['verifyOTP', () => AuthRequest.verifyOTP(' 12 34', 'u+5'), {
-    method: 'POST', url: `verifyOtp?otp=%2012%2034&user_id=u%2B5&key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['forgotPassword', () => AuthRequest.forgotPassword(MAIL), {
-    method: 'POST', url: `forgotPassword?phone=${MAIL_Q}&key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['verfiyForgotOTP', () => AuthRequest.verfiyForgotOTP(PHONE, '0012'), {
-    method: 'POST', url: `verifyForgotOtp?phone=${PHONE_Q}&otp=0012&key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['updatePassword', () => AuthRequest.updatePassword(PHONE, '0012', PASSWORD), {
-    method: 'POST',
-    url: `resetPassword?phone=${PHONE_Q}&otp=0012&password=${PASSWORD_Q}&key=${KEY}`,
-    contentType: undefined,
-    rawBody: undefined,
-  }],
+  [
+    'signin',
+    () => AuthRequest.signin(MAIL, PASSWORD),
+    {
+      method: 'POST',
+      url: `login?username=${MAIL_Q}&password=${PASSWORD_Q}&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'signUP',
+    () => AuthRequest.signUP(MAIL, PHONE, 'Zoë & Ravi', PASSWORD),
+    {
+      method: 'POST',
+      url: `signup?name=Zo%C3%AB%20%26%20Ravi&email=${MAIL_Q}&phone=${PHONE_Q}&password=${PASSWORD_Q}&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'verifyOTP',
+    () => AuthRequest.verifyOTP(' 12 34', 'u+5'),
+    {
+      method: 'POST',
+      url: `verifyOtp?otp=%2012%2034&user_id=u%2B5&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'forgotPassword',
+    () => AuthRequest.forgotPassword(MAIL),
+    {
+      method: 'POST',
+      url: `forgotPassword?phone=${MAIL_Q}&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'verfiyForgotOTP',
+    () => AuthRequest.verfiyForgotOTP(PHONE, '0012'),
+    {
+      method: 'POST',
+      url: `verifyForgotOtp?phone=${PHONE_Q}&otp=0012&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'updatePassword',
+    () => AuthRequest.updatePassword(PHONE, '0012', PASSWORD),
+    {
+      method: 'POST',
+      url: `resetPassword?phone=${PHONE_Q}&otp=0012&password=${PASSWORD_Q}&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
   ['sendEvent', () => AuthRequest.sendEvent('session 1', JSON.stringify(['trackOrder: a & b'])), null],
-  ['getAdditionDetails', () => OrderRequest.getAdditionDetails('privacy'), {
-    method: 'POST', url: `getText?page=privacy&key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['getLocation', () => OrderRequest.getLocation(), {
-    method: 'GET', url: `locations?return=json&key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['getMenu', () => OrderRequest.getMenu('st 1', 'ot&2'), {
-    method: 'GET', url: `menu?return=json&key=${KEY}&storeId=st%201&order_type=ot%262`, contentType: undefined, rawBody: undefined,
-  }],
-  ['getCheckoutSettings', () => OrderRequest.getCheckoutSettings(12, 'ot-1'), {
-    method: 'GET', url: `menu?return=json&key=${KEY}&storeId=12&order_type=ot-1`, contentType: undefined, rawBody: undefined,
-  }],
-  ['updateTotal', () => OrderRequest.updateTotal('a 1', 'o+2', 3, cart), {
-    method: 'POST',
-    url: `updateTotal?key=${KEY}&cartItem=${cartQuery}&storeId=3`,
-    contentType: FORM,
-    rawBody: JSON.stringify({ cartItem: cartText, outlet_id: 'o+2', storeId: 3, area_id: 'a 1', order_from: 'APP' }),
-  }],
-  ['updateTotal of an empty cart', () => OrderRequest.updateTotal(1, 2, 3, {}), {
-    method: 'POST',
-    url: `updateTotal?key=${KEY}&cartItem=%7B%7D&storeId=3`,
-    contentType: FORM,
-    rawBody: '{"cartItem":"{}","outlet_id":2,"storeId":3,"area_id":1,"order_from":"APP"}',
-  }],
-  ['getSavedAddress', () => OrderRequest.getSavedAddress(), {
-    method: 'POST', url: `getSavedAddress?&key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['validateAddress', () => OrderRequest.validateAddress(ADDRESS, 'o 1', 's&2'), {
-    method: 'POST',
-    url: `validateAddress?address=${ADDRESS_Q}&outlet_id=o%201&store_id=s%262&key=${KEY}`,
-    contentType: undefined,
-    rawBody: undefined,
-  }],
-  ['saveAddress', () => OrderRequest.saveAddress(ADDRESS, 'Zoë Nagar', '560 001', 'Near "Café" & park'), {
-    method: 'POST',
-    url:
-      `saveAddress?lat=0&lng=0&address=${ADDRESS_Q}&landmark=Near%20%22Caf%C3%A9%22%20%26%20park` +
-      `&area=Zo%C3%AB%20Nagar&postcode=560%20001&key=${KEY}`,
-    contentType: undefined,
-    rawBody: undefined,
-  }],
-  ['placeOrder', () => OrderRequest.placeOrder(sale, 'st 1'), {
-    method: 'POST',
-    url: `checkout?sale=${encodeURIComponent(sale)}&storeId=st%201&key=${KEY}`,
-    contentType: undefined,
-    rawBody: undefined,
-  }],
-  ['myAccount', () => OrderRequest.myAccount(), {
-    method: 'GET', url: `myaccount?key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['viewOrder', () => OrderRequest.viewOrder('ORD 7&8'), {
-    method: 'GET', url: `viewOrder?order_id=ORD%207%268&key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['onlineOrderComplete', () => OrderRequest.onlineOrderComplete('o+9'), {
-    method: 'POST', url: `completeOrder?key=${KEY}&id=o%2B9`, contentType: FORM, rawBody: '{"id":"o+9"}',
-  }],
-  ['trackOrder', () => OrderRequest.trackOrder('ORD 7'), {
-    method: 'GET', url: `trackOrder?order_id=ORD%207&key=${KEY}`, contentType: undefined, rawBody: undefined,
-  }],
-  ['sendFeedback', () => OrderRequest.sendFeedback(feedback), {
-    method: 'POST', url: `feedback?key=${KEY}`, contentType: FORM, rawBody: JSON.stringify(feedback),
-  }],
-  ['reserveTable', () => OrderRequest.reserveTable(reservation), {
-    method: 'POST', url: `reservation?key=${KEY}`, contentType: FORM, rawBody: JSON.stringify(reservation),
-  }],
-  ['getEaseBuzzOption', () => OrderRequest.getEaseBuzzOption(PAYMENT_URL), {
-    method: 'GET', url: PAYMENT_URL, contentType: undefined, rawBody: undefined,
-  }],
-  ['completeOrder', () => OrderRequest.completeOrder(SUCCESS_URL, gatewayResult), {
-    method: 'POST', url: SUCCESS_URL, contentType: JSON_TYPE, rawBody: JSON.stringify(gatewayResult),
-  }],
+  [
+    'getAdditionDetails',
+    () => OrderRequest.getAdditionDetails('privacy'),
+    {
+      method: 'POST',
+      url: `getText?page=privacy&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'getLocation',
+    () => OrderRequest.getLocation(),
+    {
+      method: 'GET',
+      url: `locations?return=json&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'getMenu',
+    () => OrderRequest.getMenu('st 1', 'ot&2'),
+    {
+      method: 'GET',
+      url: `menu?return=json&key=${KEY}&storeId=st%201&order_type=ot%262`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'getCheckoutSettings',
+    () => OrderRequest.getCheckoutSettings(12, 'ot-1'),
+    {
+      method: 'GET',
+      url: `menu?return=json&key=${KEY}&storeId=12&order_type=ot-1`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'updateTotal',
+    () => OrderRequest.updateTotal('a 1', 'o+2', 3, cart),
+    {
+      method: 'POST',
+      url: `updateTotal?key=${KEY}&cartItem=${cartQuery}&storeId=3`,
+      contentType: FORM,
+      rawBody: JSON.stringify({ cartItem: cartText, outlet_id: 'o+2', storeId: 3, area_id: 'a 1', order_from: 'APP' }),
+    },
+  ],
+  [
+    'updateTotal of an empty cart',
+    () => OrderRequest.updateTotal(1, 2, 3, {}),
+    {
+      method: 'POST',
+      url: `updateTotal?key=${KEY}&cartItem=%7B%7D&storeId=3`,
+      contentType: FORM,
+      rawBody: '{"cartItem":"{}","outlet_id":2,"storeId":3,"area_id":1,"order_from":"APP"}',
+    },
+  ],
+  [
+    'getSavedAddress',
+    () => OrderRequest.getSavedAddress(),
+    {
+      method: 'POST',
+      url: `getSavedAddress?&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'validateAddress',
+    () => OrderRequest.validateAddress(ADDRESS, 'o 1', 's&2'),
+    {
+      method: 'POST',
+      url: `validateAddress?address=${ADDRESS_Q}&outlet_id=o%201&store_id=s%262&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'saveAddress',
+    () => OrderRequest.saveAddress(ADDRESS, 'Zoë Nagar', '560 001', 'Near "Café" & park'),
+    {
+      method: 'POST',
+      url:
+        `saveAddress?lat=0&lng=0&address=${ADDRESS_Q}&landmark=Near%20%22Caf%C3%A9%22%20%26%20park` +
+        `&area=Zo%C3%AB%20Nagar&postcode=560%20001&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'placeOrder',
+    () => OrderRequest.placeOrder(sale, 'st 1'),
+    {
+      method: 'POST',
+      url: `checkout?sale=${encodeURIComponent(sale)}&storeId=st%201&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'myAccount',
+    () => OrderRequest.myAccount(),
+    {
+      method: 'GET',
+      url: `myaccount?key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'viewOrder',
+    () => OrderRequest.viewOrder('ORD 7&8'),
+    {
+      method: 'GET',
+      url: `viewOrder?order_id=ORD%207%268&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'onlineOrderComplete',
+    () => OrderRequest.onlineOrderComplete('o+9'),
+    {
+      method: 'POST',
+      url: `completeOrder?key=${KEY}&id=o%2B9`,
+      contentType: FORM,
+      rawBody: '{"id":"o+9"}',
+    },
+  ],
+  [
+    'trackOrder',
+    () => OrderRequest.trackOrder('ORD 7'),
+    {
+      method: 'GET',
+      url: `trackOrder?order_id=ORD%207&key=${KEY}`,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'sendFeedback',
+    () => OrderRequest.sendFeedback(feedback),
+    {
+      method: 'POST',
+      url: `feedback?key=${KEY}`,
+      contentType: FORM,
+      rawBody: JSON.stringify(feedback),
+    },
+  ],
+  [
+    'reserveTable',
+    () => OrderRequest.reserveTable(reservation),
+    {
+      method: 'POST',
+      url: `reservation?key=${KEY}`,
+      contentType: FORM,
+      rawBody: JSON.stringify(reservation),
+    },
+  ],
+  [
+    'getEaseBuzzOption',
+    () => OrderRequest.getEaseBuzzOption(PAYMENT_URL),
+    {
+      method: 'GET',
+      url: PAYMENT_URL,
+      contentType: undefined,
+      rawBody: undefined,
+    },
+  ],
+  [
+    'completeOrder',
+    () => OrderRequest.completeOrder(SUCCESS_URL, gatewayResult),
+    {
+      method: 'POST',
+      url: SUCCESS_URL,
+      contentType: JSON_TYPE,
+      rawBody: JSON.stringify(gatewayResult),
+    },
+  ],
 ];
 
 let stub: HttpStub | undefined;
 afterEach(() => stub?.restore());
 
 /** The address an operation's path and query go to: after the base URL, unless absolute. */
-const addressOf = (url: string) => (/^https?:/.test(url) ? url : `${String(config.apiInstance.defaults.baseURL)}${url}`);
+const addressOf = (url: string) =>
+  /^https?:/.test(url) ? url : `${String(config.apiInstance.defaults.baseURL)}${url}`;
 
 function wireOf(request: StubRequest) {
   return { method: request.method, url: request.url, contentType: request.contentType, rawBody: request.rawBody };

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { CartStore, type CartMap, type PricedRecord } from '../holders';
+import { type CartMap, CartStore, type PricedRecord } from '../holders';
 
 /** A screen's copy of the cart holder's figures. */
 export interface CartFigures {
@@ -50,7 +50,11 @@ export function useCartTotals(): { count: number; total: number } {
  * The quantity control's two actions for one record: one more or one fewer in the cart holder,
  * each followed by the host's callback.
  */
-export function useCartActions(record: PricedRecord, id: unknown, after: () => void): { add: () => void; reduce: () => void } {
+export function useCartActions(
+  record: PricedRecord,
+  id: unknown,
+  after: () => void,
+): { add: () => void; reduce: () => void } {
   const add = useCallback(() => {
     CartStore.addItem2Cart(record, String(id));
     after();

@@ -1,3 +1,3 @@
-export * from './cartFigures';
 export * from './cardMemo';
+export * from './cartFigures';
 export * from './quantity';

@@ -65,11 +65,34 @@ describe('CartStore arithmetic', () => {
   it('creates a line with every field in its order', () => {
     CartStore.addItem2Cart(dish('3', 99.9), '3');
     expect(Object.keys(CartStore._cart['3'])).toEqual([
-      'itemCategory', 'itemId', 'itemQty', 'unitPrice', 'itemPrice', 'qty', 'itemImage', 'itemName', 'name',
-      'total', 'itemType', 'price', 'id', 'catId', 'modifiertotal', 'modifiers', 'modifierString', 'taxes',
-      'applyTaxes', 'notes',
+      'itemCategory',
+      'itemId',
+      'itemQty',
+      'unitPrice',
+      'itemPrice',
+      'qty',
+      'itemImage',
+      'itemName',
+      'name',
+      'total',
+      'itemType',
+      'price',
+      'id',
+      'catId',
+      'modifiertotal',
+      'modifiers',
+      'modifierString',
+      'taxes',
+      'applyTaxes',
+      'notes',
     ]);
-    expect(CartStore._cart['3']).toMatchObject({ itemCategory: '7', catId: '7', itemType: '0', notes: null, price: 99 });
+    expect(CartStore._cart['3']).toMatchObject({
+      itemCategory: '7',
+      catId: '7',
+      itemType: '0',
+      notes: null,
+      price: 99,
+    });
   });
 });
 

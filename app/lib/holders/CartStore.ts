@@ -1,7 +1,7 @@
 import { orderedKeys, stringifyOrdered } from '../mapOrder';
 import { integerPart } from '../numbers';
-import { cartLineFor, type CartLine, type CartMap, type PricedRecord } from './cartLine';
 import { AsyncStore } from '../storage';
+import { type CartLine, cartLineFor, type CartMap, type PricedRecord } from './cartLine';
 
 export { integerPart };
 export type { CartLine, CartMap, PricedRecord };

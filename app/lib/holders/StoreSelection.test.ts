@@ -18,7 +18,13 @@ jest.mock('../storage/tabStorage', () => {
 // eslint-disable-next-line import/first
 import { readSelection, SELECTION_KEY, StoreSelection, type StoreSelectionRecord } from './StoreSelection';
 
-const chosen: StoreSelectionRecord = { district: '11', area: '101', orderType: 1, store_id: '1001', orderTypeId: 'ot-1' };
+const chosen: StoreSelectionRecord = {
+  district: '11',
+  area: '101',
+  orderType: 1,
+  store_id: '1001',
+  orderTypeId: 'ot-1',
+};
 
 describe('StoreSelection', () => {
   it('a new start of the holder in the same tab finds the selection again', () => {
@@ -53,6 +59,9 @@ describe('StoreSelection', () => {
 
   it('reads back exactly what was kept, text or numeric order type', () => {
     expect(readSelection(JSON.stringify(chosen))).toEqual(chosen);
-    expect(readSelection(JSON.stringify({ ...chosen, orderType: 'Delivery', extra: 1 }))).toEqual({ ...chosen, orderType: 'Delivery' });
+    expect(readSelection(JSON.stringify({ ...chosen, orderType: 'Delivery', extra: 1 }))).toEqual({
+      ...chosen,
+      orderType: 'Delivery',
+    });
   });
 });

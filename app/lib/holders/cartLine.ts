@@ -70,4 +70,3 @@ export function cartLineFor(record: PricedRecord, quantity: number): CartLine {
     notes: null,
   };
 }
-

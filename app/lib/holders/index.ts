@@ -1,5 +1,5 @@
-export { CartStore, integerPart, type CartLine, type CartMap, type PricedRecord } from './CartStore';
-export { StoreSelection, type StoreSelectionRecord } from './StoreSelection';
-export { AreaStore, type AreaEntry } from './AreaStore';
-export { TotalsStore } from './TotalsStore';
+export { type AreaEntry, AreaStore } from './AreaStore';
+export { type CartLine, type CartMap, CartStore, integerPart, type PricedRecord } from './CartStore';
 export { SessionStore } from './SessionStore';
+export { StoreSelection, type StoreSelectionRecord } from './StoreSelection';
+export { TotalsStore } from './TotalsStore';

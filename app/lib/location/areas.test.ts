@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { buildAreaNames, findAreaByName, orderTypeIdFor, withFirstActive } from './areas';
 import { awkwardAreaAnswer } from '../../testing/locationFixture';
+import { buildAreaNames, findAreaByName, orderTypeIdFor, withFirstActive } from './areas';
 
 const answer = awkwardAreaAnswer;
 

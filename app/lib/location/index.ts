@@ -1,2 +1,2 @@
-export * from './locationLists';
 export * from './areas';
+export * from './locationLists';

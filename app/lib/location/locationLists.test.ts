@@ -1,4 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
+
 import { buildAreaEntries, buildCityEntries, narrowEntries, type SearchEntry } from './locationLists';
 
 const entries = (...titles: string[]): SearchEntry[] =>
@@ -9,7 +10,11 @@ describe('narrowEntries', () => {
   const full = entries('Bangalore', 'Mangalore', 'Galway', 'Ahmedabad', 'Gal Oya', 'Nagaland');
 
   it.each([
-    ['prefix matches before the ones that hold the text', 'gal', ['Galway', 'Gal Oya', 'Bangalore', 'Mangalore', 'Nagaland']],
+    [
+      'prefix matches before the ones that hold the text',
+      'gal',
+      ['Galway', 'Gal Oya', 'Bangalore', 'Mangalore', 'Nagaland'],
+    ],
     ['capitals find the same entries', 'GAL', ['Galway', 'Gal Oya', 'Bangalore', 'Mangalore', 'Nagaland']],
     ['spaces count as typed', 'gal ', ['Gal Oya']],
     ['no match', 'xyz', []],

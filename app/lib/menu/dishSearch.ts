@@ -66,10 +66,7 @@ export function searchDishes(index: DishIndex, text: string): DishRecord[] {
  * When the quiet timer runs out: the text becomes the text last searched for when it differs,
  * and it is searched for when it is not empty (an emptied box keeps the last results).
  */
-export function onQuietTimer(
-  text: string,
-  lastSearched: string,
-): { lastSearched: string; search: boolean } {
+export function onQuietTimer(text: string, lastSearched: string): { lastSearched: string; search: boolean } {
   if (text === lastSearched) return { lastSearched, search: false };
   return { lastSearched: text, search: text !== '' };
 }

@@ -1,2 +1,2 @@
-export * from './menu';
 export * from './dishSearch';
+export * from './menu';

@@ -6,10 +6,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors, Fonts } from '../../theme';
 import { plainClient } from '../api/clients';
 import { isPlainObject } from '../mapOrder';
-import { Colors, Fonts } from '../../theme';
-import { serverOrigin, type PaymentResultEvent } from './gateway';
+import { type PaymentResultEvent, serverOrigin } from './gateway';
 import { TestGateway } from './testGateway';
 
 type Outcome = 'success' | 'failure';
@@ -61,10 +61,18 @@ export function TestGatewaySheet() {
             <ActivityIndicator size="large" color={Colors.appCore1} style={styles.line} />
           ) : (
             <View style={styles.buttons}>
-              <Pressable style={[styles.button, styles.pay]} onPress={() => finish('success')} accessibilityRole="button">
+              <Pressable
+                style={[styles.button, styles.pay]}
+                onPress={() => finish('success')}
+                accessibilityRole="button"
+              >
                 <Text style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]}>Pay now</Text>
               </Pressable>
-              <Pressable style={[styles.button, styles.fail]} onPress={() => finish('failure')} accessibilityRole="button">
+              <Pressable
+                style={[styles.button, styles.fail]}
+                onPress={() => finish('failure')}
+                accessibilityRole="button"
+              >
                 <Text style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]}>Fail payment</Text>
               </Pressable>
               <Pressable style={styles.button} onPress={() => finish('cancel')} accessibilityRole="button">

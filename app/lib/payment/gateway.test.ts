@@ -32,7 +32,10 @@ describe('the payment layer', () => {
     expect(PayEasebuzz).toHaveBeenCalledWith(options);
     expect(layer.TestGateway.pending()).toBeNull();
 
-    rn.DeviceEventEmitter.emit('EasebuzzPaymentResultEvent', { result: 'payment_successfull', payment_response: { a: 1 } });
+    rn.DeviceEventEmitter.emit('EasebuzzPaymentResultEvent', {
+      result: 'payment_successfull',
+      payment_response: { a: 1 },
+    });
     stop();
     rn.DeviceEventEmitter.emit('EasebuzzPaymentResultEvent', { result: 'late' });
     expect(heard).toEqual([{ result: 'payment_successfull', payment_response: { a: 1 } }]);

@@ -3,7 +3,11 @@ import type { GatewayOptions, PaymentResultEvent } from './gateway';
 
 const SERVER = 'http://127.0.0.1:8080';
 const options = { txnid: 'T 1' } as GatewayOptions;
-const result = { type: 'EasebuzzPaymentResultEvent', result: 'payment_successfull', payment_response: { txnid: 'T 1' } };
+const result = {
+  type: 'EasebuzzPaymentResultEvent',
+  result: 'payment_successfull',
+  payment_response: { txnid: 'T 1' },
+};
 
 type Handler = (event: Partial<MessageEvent>) => void;
 let handlers: Set<Handler>;
@@ -49,10 +53,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('the browser\'s test gateway', () => {
+describe("the browser's test gateway", () => {
   it('opens the simulator for the transaction, keeping the opener, and delivers its result once', () => {
     start();
-    expect(open).toHaveBeenCalledWith(`${SERVER}/gateway/pay?txnid=T%201`, expect.any(String), expect.not.stringContaining('noopener'));
+    expect(open).toHaveBeenCalledWith(
+      `${SERVER}/gateway/pay?txnid=T%201`,
+      expect.any(String),
+      expect.not.stringContaining('noopener'),
+    );
     post({ origin: SERVER, source: popup as never, data: result });
     post({ origin: SERVER, source: popup as never, data: result });
     expect(heard).toEqual([{ result: 'payment_successfull', payment_response: { txnid: 'T 1' } }]);

@@ -6,12 +6,12 @@
 import { isPlainObject } from '../mapOrder';
 import {
   EASEBUZZ_RESULT_EVENT,
-  readResultEvent,
-  serverOrigin,
   type GatewayBackend,
   type GatewayOptions,
   type PaymentResultEvent,
   type PaymentResultListener,
+  readResultEvent,
+  serverOrigin,
 } from './gateway';
 
 const POPUP_NAME = 'easebuzz-gateway';

@@ -22,13 +22,13 @@ export {
   buildGatewayOptions,
   completionAddress,
   EASEBUZZ_RESULT_EVENT,
+  type GatewayOptions,
   optionsAddress,
   PAYMENT_PLATFORM,
   PAYMENT_SUCCESS_RESULT,
-  type GatewayOptions,
   type PaymentResultEvent,
   type PaymentResultListener,
 } from './gateway';
+export * from './onlinePayment';
 export { TestGateway } from './testGateway';
 export { TestGatewaySheet } from './TestGatewaySheet';
-export * from './onlinePayment';

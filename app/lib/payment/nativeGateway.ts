@@ -1,7 +1,7 @@
 /** The Easebuzz native module, when the app was built with it. */
-import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter, type NativeModule, NativeModules, Platform } from 'react-native';
 
-import { EASEBUZZ_RESULT_EVENT, readResultEvent, type GatewayBackend, type GatewayOptions } from './gateway';
+import { EASEBUZZ_RESULT_EVENT, type GatewayBackend, type GatewayOptions, readResultEvent } from './gateway';
 
 interface EasebuzzNativeModule {
   PayEasebuzz(options: GatewayOptions): void;

@@ -1,4 +1,4 @@
-import { failed, type Answer } from '../api/answer';
+import { type Answer, failed } from '../api/answer';
 import type { PaymentOptionRecord } from '../api/records';
 import { buildGatewayOptions, completionAddress, optionsAddress } from './gateway';
 import {
@@ -15,7 +15,7 @@ import {
   restaurantText,
 } from './onlinePayment';
 
-const ok = <T,>(value: T): Answer<T> => ({ kind: 'ok', value });
+const ok = <T>(value: T): Answer<T> => ({ kind: 'ok', value });
 
 const option: PaymentOptionRecord = {
   surl: 'http://h/ecomApi/payment/t/success?key=k&txnid=T1',
@@ -48,14 +48,39 @@ describe('the date and time of a completed online order', () => {
 });
 
 describe('the gateway options', () => {
-  it('hands the gateway the server\'s values, empty extras and the production mode, in the gateway\'s order', () => {
+  it("hands the gateway the server's values, empty extras and the production mode, in the gateway's order", () => {
     const options = buildGatewayOptions({ ...option, amount: 160 as unknown as string });
     expect(Object.keys(options)).toEqual([
-      'txnid', 'amount', 'productinfo', 'firstname', 'email', 'phone', 'key',
-      'udf1', 'udf2', 'udf3', 'udf4', 'udf5',
-      'address1', 'address2', 'city', 'state', 'country', 'zipcode', 'unique_id', 'hash', 'pay_mode',
+      'txnid',
+      'amount',
+      'productinfo',
+      'firstname',
+      'email',
+      'phone',
+      'key',
+      'udf1',
+      'udf2',
+      'udf3',
+      'udf4',
+      'udf5',
+      'address1',
+      'address2',
+      'city',
+      'state',
+      'country',
+      'zipcode',
+      'unique_id',
+      'hash',
+      'pay_mode',
     ]);
-    expect(options).toMatchObject({ txnid: 'T1', amount: 160, key: 'MERCHANT', hash: 'abc', udf3: '', pay_mode: 'production' });
+    expect(options).toMatchObject({
+      txnid: 'T1',
+      amount: 160,
+      key: 'MERCHANT',
+      hash: 'abc',
+      udf3: '',
+      pay_mode: 'production',
+    });
   });
 
   it('builds the options address and the completion addresses with the platform', () => {
@@ -75,7 +100,10 @@ describe('each step of an online payment', () => {
   ])('options: %s', (_name, answer, message) => {
     const step = optionsStep(answer);
     if (message === null) {
-      expect(step).toMatchObject({ kind: 'next', value: { successUrl: `${option.surl}&platform=ios`, failureUrl: `${option.furl}&platform=ios` } });
+      expect(step).toMatchObject({
+        kind: 'next',
+        value: { successUrl: `${option.surl}&platform=ios`, failureUrl: `${option.furl}&platform=ios` },
+      });
     } else {
       expect(step).toEqual({ kind: 'alert', message });
     }
@@ -98,21 +126,33 @@ describe('each step of an online payment', () => {
     ['data.status not success', failed('bad-data'), false],
     ['no answer', failed('no-answer'), false],
   ])('confirmation: %s', (_name, answer, confirmed) => {
-    expect(confirmationStep(answer)).toEqual(confirmed ? { kind: 'next', value: null } : { kind: 'alert', message: PAYMENT_NOT_CONFIRMED });
+    expect(confirmationStep(answer)).toEqual(
+      confirmed ? { kind: 'next', value: null } : { kind: 'alert', message: PAYMENT_NOT_CONFIRMED },
+    );
   });
 
   it.each([
     [
       'a completed order',
-      ok({ status: 200, order: { id: 9, restaurant: 'Harbour Kitchen', raddress: '1 Quay St', dd_date_time: '2020-03-05T14:05:09' } }),
-      { kind: 'next', value: { order_id: '9', res_address: 'Harbour Kitchen 1 Quay St', del_date: '5/3/2020', del_time: '14:5:9 PM' } },
+      ok({
+        status: 200,
+        order: { id: 9, restaurant: 'Harbour Kitchen', raddress: '1 Quay St', dd_date_time: '2020-03-05T14:05:09' },
+      }),
+      {
+        kind: 'next',
+        value: { order_id: '9', res_address: 'Harbour Kitchen 1 Quay St', del_date: '5/3/2020', del_time: '14:5:9 PM' },
+      },
     ],
     [
       'an order without its delivery time',
       ok({ status: 200, order: { id: 'A9', restaurant: 'Harbour Kitchen' } }),
       { kind: 'next', value: { order_id: 'A9', res_address: 'Harbour Kitchen', del_date: '', del_time: '' } },
     ],
-    ['completion without order', ok({ status: 200 }), { kind: 'next', value: { order_id: '', res_address: '', del_date: '', del_time: '' } }],
+    [
+      'completion without order',
+      ok({ status: 200 }),
+      { kind: 'next', value: { order_id: '', res_address: '', del_date: '', del_time: '' } },
+    ],
     ['an unpaid order (402)', failed('refused', 'Not paid'), { kind: 'alert', message: PAYMENT_NOT_CONFIRMED }],
     ['a body that is not a record', failed('bad-data'), { kind: 'alert', message: PAYMENT_NOT_CONFIRMED }],
     ['no answer', failed('no-answer'), { kind: 'alert', message: PAYMENT_NOT_COMPLETED }],

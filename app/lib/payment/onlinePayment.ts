@@ -5,7 +5,13 @@
  */
 import type { Answer } from '../api/answer';
 import type { GatewayCompletionAnswer, OnlineOrderAnswer, PaymentOptionRecord } from '../api/records';
-import { buildGatewayOptions, completionAddress, PAYMENT_SUCCESS_RESULT, type GatewayOptions, type PaymentResultEvent } from './gateway';
+import {
+  buildGatewayOptions,
+  completionAddress,
+  type GatewayOptions,
+  PAYMENT_SUCCESS_RESULT,
+  type PaymentResultEvent,
+} from './gateway';
 
 export const ORDER_NOT_PLACED = 'Sorry your order couldn’t not be placed. Please try again ';
 /** After money may have left the guest's account (no blank after "placed."). */

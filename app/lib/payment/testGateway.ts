@@ -3,7 +3,13 @@
  * until it is finished with a result event, which is then delivered as the native module would
  * deliver it. Each started payment ends with exactly one event.
  */
-import { readResultEvent, type GatewayBackend, type GatewayOptions, type PaymentResultEvent, type PaymentResultListener } from './gateway';
+import {
+  type GatewayBackend,
+  type GatewayOptions,
+  type PaymentResultEvent,
+  type PaymentResultListener,
+  readResultEvent,
+} from './gateway';
 
 let pending: GatewayOptions | null = null;
 const resultListeners = new Set<PaymentResultListener>();

@@ -1,4 +1,4 @@
 export { AsyncGet } from './AsyncGet';
-export { AsyncStore } from './AsyncStore';
 export { AsyncRemove } from './AsyncRemove';
-export { StorageKeys, type StorageKey } from './keys';
+export { AsyncStore } from './AsyncStore';
+export { type StorageKey, StorageKeys } from './keys';

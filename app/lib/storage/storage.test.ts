@@ -46,9 +46,12 @@ describe('storage wrappers', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['throws at once', () => {
-      throw new Error('keychain');
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('keychain');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('keychain'))],
   ])('removes the other keys when the token removal %s, and the caller hears nothing', async (_name, failing) => {
     await AsyncStore.storeData('AuthToken', 't');
@@ -72,7 +75,8 @@ describe('storage wrappers', () => {
 
   it('signs out by removing the token and the user only', async () => {
     await AsyncStore.storeData('AuthToken', 't');
-    for (const key of ['UserData', 'CART_ITEMS', 'CityId', 'OrderTypeId'] as const) await AsyncStore.storeData(key, 'v');
+    for (const key of ['UserData', 'CART_ITEMS', 'CityId', 'OrderTypeId'] as const)
+      await AsyncStore.storeData(key, 'v');
     await AsyncRemove.removeMultiple(['AuthToken', 'UserData']);
     await settle();
     expect(await AsyncGet.retrieveData('AuthToken')).toBeUndefined();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { MIGRATIONS, type Migration } from './migrations';
+import { type Migration, MIGRATIONS } from './migrations';
 
 export type DB = Database.Database;
 

@@ -10,7 +10,8 @@ const PAYMENT_SALT_KEY = 'payment_salt';
  */
 export function storedPaymentSalt(db: DB): string {
   return db.transaction(() => {
-    const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(PAYMENT_SALT_KEY) as { value: string } | undefined;
+    const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(PAYMENT_SALT_KEY) as
+      { value: string } | undefined;
     if (row) return row.value;
     const salt = randomBytes(32).toString('hex');
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(PAYMENT_SALT_KEY, salt);

@@ -1,6 +1,7 @@
 import type { DB } from './database';
 import {
   CITIES,
+  type CitySeed,
   LARGE_CITY,
   LARGE_MENU_CATEGORIES,
   LARGE_MENU_DISHES,
@@ -9,7 +10,6 @@ import {
   PAGES,
   PICTURE_KINDS,
   WITHOUT_PICTURE,
-  type CitySeed,
 } from './seedData';
 
 const SEED_KEY = 'seed_version';
@@ -111,7 +111,9 @@ function setMeta(db: DB, key: string, value: string): void {
 export function seed(db: DB, options: { largeMenu: boolean }): void {
   db.transaction(() => {
     if (metaValue(db, SEED_KEY) === undefined) {
-      const orderType = db.prepare('INSERT INTO order_types (id, type, name, public_id, position) VALUES (?, ?, ?, ?, ?)');
+      const orderType = db.prepare(
+        'INSERT INTO order_types (id, type, name, public_id, position) VALUES (?, ?, ?, ?, ?)',
+      );
       ORDER_TYPES.forEach((t, index) => orderType.run(t.id, t.type, t.name, t.publicId, index));
       CITIES.forEach((city, index) => {
         insertCity(db, city, index);

@@ -31,7 +31,8 @@ export function cartItems(
     seen.add(id);
     const quantity = readWhole(line.itemQty ?? line.qty, 'the quantity', 1, MAX_LINE_QUANTITY, extra);
     const dish = services.repos.catalogue.dish(storeId, id);
-    if (!dish) throw invalid("Some dishes in your cart are not on this store's menu.", { ...extra, itemId: String(id) });
+    if (!dish)
+      throw invalid("Some dishes in your cart are not on this store's menu.", { ...extra, itemId: String(id) });
     return { dish, quantity };
   });
 }

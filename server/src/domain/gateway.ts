@@ -1,6 +1,6 @@
 import type { PaymentOptionRecord } from '../../../app/lib/api/records';
-import type { PaymentRow } from '../db/repositories/payments';
 import type { OrderView } from '../db/repositories/orders';
+import type { PaymentRow } from '../db/repositories/payments';
 import { hmac, newToken, sameText } from './security';
 
 /** The merchant key the simulated gateway knows this shop by (not a secret; the salt is). */

@@ -64,7 +64,8 @@ export function priceBill(
     lines,
     subTotal,
     discount,
-    discounts: discount > 0 ? [{ code: 'BIG10', name: DISCOUNT_NAME, percent: DISCOUNT_PERCENT, amount: discount }] : [],
+    discounts:
+      discount > 0 ? [{ code: 'BIG10', name: DISCOUNT_NAME, percent: DISCOUNT_PERCENT, amount: discount }] : [],
     tax,
     taxSplit: [
       { name: 'CGST', rate: TAX_PERCENT / 2, amount: cgst },

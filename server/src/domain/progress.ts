@@ -1,4 +1,9 @@
-export const STATUSES = ['Waiting for Confirmation', 'Order Accepted', 'Sent for Delivery', 'Completed/Closed'] as const;
+export const STATUSES = [
+  'Waiting for Confirmation',
+  'Order Accepted',
+  'Sent for Delivery',
+  'Completed/Closed',
+] as const;
 export type OrderStatus = (typeof STATUSES)[number];
 const SENT = 2;
 const DONE = 3;

@@ -60,7 +60,13 @@ export function readText(value: unknown, label: string, rule: TextRule, extra: R
 }
 
 /** A whole number given as a number or as digits. */
-export function readWhole(value: unknown, label: string, min: number, max: number, extra: Record<string, unknown> = {}) {
+export function readWhole(
+  value: unknown,
+  label: string,
+  min: number,
+  max: number,
+  extra: Record<string, unknown> = {},
+) {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!WHOLE.test(text)) throw invalid(`${capital(label)} must be a whole number.`, extra);
   const n = Number(text);

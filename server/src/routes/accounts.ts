@@ -10,7 +10,15 @@ import type {
 import type { UserRow } from '../db/repositories/accounts';
 import { checkCodeLimits, checkOtp, hasOpenCode, issueOtp } from '../domain/otp';
 import { hashPassword, newToken, sha256 } from '../domain/security';
-import { invalid, isEmail, isWellFormed, mobileDigits, querySchema, readText, type TextQuery } from '../domain/validate';
+import {
+  invalid,
+  isEmail,
+  isWellFormed,
+  mobileDigits,
+  querySchema,
+  readText,
+  type TextQuery,
+} from '../domain/validate';
 import { ok, refuse } from '../http';
 import type { Services } from '../services';
 

@@ -23,7 +23,8 @@ function addressRecord(row: AddressRow): SavedAddressRecord {
 function coordinate(value: unknown, label: string, limit: number): number {
   if (value === undefined || value === '') return 0;
   const n = Number(value);
-  if (typeof value !== 'string' || !Number.isFinite(n) || Math.abs(n) > limit) throw invalid(`The ${label} is not valid.`);
+  if (typeof value !== 'string' || !Number.isFinite(n) || Math.abs(n) > limit)
+    throw invalid(`The ${label} is not valid.`);
   return n;
 }
 
@@ -38,10 +39,10 @@ const addressesRoutes: FastifyPluginAsync<{ services: Services }> = async (app, 
   app.post<{ Querystring: TextQuery<'address' | 'area', 'lat' | 'lng' | 'landmark' | 'postcode'> }>(
     '/saveAddress',
     {
-      schema: querySchema(
-        { lat: 32, lng: 32, address: 1024, landmark: 512, area: 256, postcode: 32 },
-        ['address', 'area'],
-      ),
+      schema: querySchema({ lat: 32, lng: 32, address: 1024, landmark: 512, area: 256, postcode: 32 }, [
+        'address',
+        'area',
+      ]),
     },
     async (request) => {
       const guest = requireGuest(services, request);

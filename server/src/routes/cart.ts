@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { TotalsAnswer } from '../../../app/lib/api/records';
-import { MAX_URL_LENGTH } from '../limits';
 import { cartItems } from '../domain/cartLines';
 import { priceBill, totalsAnswer } from '../domain/pricing';
 import { invalid, isRecord, parseJsonObject, querySchema, type TextQuery } from '../domain/validate';
+import { MAX_URL_LENGTH } from '../limits';
 import type { Services } from '../services';
 import { storeFor } from './menu';
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { signedResult, transactionFields, type Outcome } from '../domain/gateway';
+import { type Outcome, signedResult, transactionFields } from '../domain/gateway';
 import { newToken } from '../domain/security';
 import { isRecord, readText } from '../domain/validate';
 import { refuse } from '../http';

@@ -13,7 +13,11 @@ export function dishRecord(dish: DishRow, origin: string): DishRecord {
     id: String(dish.id),
     name: dish.name,
     // Whole prices mostly travel as numbers, prices with paise as text ("120.50").
-    price: dish.price_as_text ? (dish.price % 100 === 0 ? String(dish.price / 100) : (dish.price / 100).toFixed(2)) : rupees(dish.price),
+    price: dish.price_as_text
+      ? dish.price % 100 === 0
+        ? String(dish.price / 100)
+        : (dish.price / 100).toFixed(2)
+      : rupees(dish.price),
     ftype: dish.veg ? '0' : '1',
     category: String(dish.category_id),
   };

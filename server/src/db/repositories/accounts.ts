@@ -1,5 +1,5 @@
 import type { DB } from '../database';
-import { statementsOf, type StatementOf } from '../statements';
+import { type StatementOf, statementsOf } from '../statements';
 
 export interface UserRow {
   id: number;
@@ -52,7 +52,14 @@ export class AccountsRepository {
     return this.sql('SELECT * FROM users WHERE public_id = ?').get(publicId) as UserRow | undefined;
   }
 
-  createUser(user: { publicId: string; name: string; email: string; phone: string; passwordHash: string; now: number }) {
+  createUser(user: {
+    publicId: string;
+    name: string;
+    email: string;
+    phone: string;
+    passwordHash: string;
+    now: number;
+  }) {
     const result = this.sql(
       'INSERT INTO users (public_id, name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(user.publicId, user.name, user.email, user.phone, user.passwordHash, user.now);
@@ -61,9 +68,13 @@ export class AccountsRepository {
 
   /** A sign-up repeated before the phone was confirmed replaces the details it gave first. */
   updateUnverified(id: number, user: { name: string; email: string; phone: string; passwordHash: string }): void {
-    this.sql(
-      'UPDATE users SET name = ?, email = ?, phone = ?, password_hash = ? WHERE id = ? AND verified = 0',
-    ).run(user.name, user.email, user.phone, user.passwordHash, id);
+    this.sql('UPDATE users SET name = ?, email = ?, phone = ?, password_hash = ? WHERE id = ? AND verified = 0').run(
+      user.name,
+      user.email,
+      user.phone,
+      user.passwordHash,
+      id,
+    );
   }
 
   markVerified(id: number): void {
@@ -94,12 +105,18 @@ export class AccountsRepository {
 
   insertOtp(otp: { userId: number; purpose: OtpPurpose; codeHash: string; now: number; expiresAt: number }): void {
     // A new code replaces every earlier open code of the same purpose.
-    this.sql(
-      'UPDATE otps SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL',
-    ).run(otp.now, otp.userId, otp.purpose);
-    this.sql(
-      'INSERT INTO otps (user_id, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(otp.userId, otp.purpose, otp.codeHash, otp.now, otp.expiresAt);
+    this.sql('UPDATE otps SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL').run(
+      otp.now,
+      otp.userId,
+      otp.purpose,
+    );
+    this.sql('INSERT INTO otps (user_id, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+      otp.userId,
+      otp.purpose,
+      otp.codeHash,
+      otp.now,
+      otp.expiresAt,
+    );
   }
 
   latestOtp(userId: number, purpose: OtpPurpose): OtpRow | undefined {
@@ -125,7 +142,11 @@ export class AccountsRepository {
 
   recordDelivery(destination: string, client: string, now: number, keepSince: number): void {
     this.sql('DELETE FROM code_deliveries WHERE sent_at <= ?').run(keepSince);
-    this.sql('INSERT INTO code_deliveries (destination, client, sent_at) VALUES (?, ?, ?)').run(destination, client, now);
+    this.sql('INSERT INTO code_deliveries (destination, client, sent_at) VALUES (?, ?, ?)').run(
+      destination,
+      client,
+      now,
+    );
   }
 
   countOtpAttempt(id: number): void {
@@ -139,9 +160,11 @@ export class AccountsRepository {
   /** A new ticket voids every other open ticket of the account. */
   insertResetTicket(ticketHash: string, userId: number, now: number, expiresAt: number): void {
     this.voidResetTickets(userId, now);
-    this.sql(
-      'INSERT INTO reset_tickets (ticket_hash, user_id, expires_at) VALUES (?, ?, ?)',
-    ).run(ticketHash, userId, expiresAt);
+    this.sql('INSERT INTO reset_tickets (ticket_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+      ticketHash,
+      userId,
+      expiresAt,
+    );
   }
 
   /** Marks the ticket used when it is open and unexpired; answers its user id or undefined. */
@@ -167,9 +190,7 @@ export class AccountsRepository {
   }
 
   loginFailure(identifier: string): LoginFailureRow | undefined {
-    return this.sql('SELECT * FROM login_failures WHERE identifier = ?').get(identifier) as
-      | LoginFailureRow
-      | undefined;
+    return this.sql('SELECT * FROM login_failures WHERE identifier = ?').get(identifier) as LoginFailureRow | undefined;
   }
 
   saveLoginFailure(row: LoginFailureRow): void {

@@ -1,5 +1,5 @@
 import type { DB } from '../database';
-import { statementsOf, type StatementOf } from '../statements';
+import { type StatementOf, statementsOf } from '../statements';
 
 export interface AddressRow {
   id: number;
@@ -47,15 +47,15 @@ export class AddressesRepository {
       `INSERT INTO addresses (user_id, area_id, address, landmark, postcode, lat, lng, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
-        address.userId,
-        address.areaId,
-        address.address,
-        address.landmark,
-        address.postcode,
-        address.lat,
-        address.lng,
-        address.now,
-      );
+      address.userId,
+      address.areaId,
+      address.address,
+      address.landmark,
+      address.postcode,
+      address.lat,
+      address.lng,
+      address.now,
+    );
     return Number(result.lastInsertRowid);
   }
 }

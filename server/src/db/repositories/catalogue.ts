@@ -1,5 +1,5 @@
 import type { DB } from '../database';
-import { statementsOf, type StatementOf } from '../statements';
+import { type StatementOf, statementsOf } from '../statements';
 
 export interface OrderTypeRow {
   id: number;
@@ -162,9 +162,9 @@ export class CatalogueRepository {
   }
 
   categories(storeId: number): CategoryRow[] {
-    return this.sql(
-      'SELECT id, name FROM categories WHERE store_id = ? ORDER BY position, id',
-    ).all(storeId) as CategoryRow[];
+    return this.sql('SELECT id, name FROM categories WHERE store_id = ? ORDER BY position, id').all(
+      storeId,
+    ) as CategoryRow[];
   }
 
   dishes(storeId: number): DishRow[] {

@@ -1,5 +1,5 @@
 import type { DB } from '../database';
-import { statementsOf, type StatementOf } from '../statements';
+import { type StatementOf, statementsOf } from '../statements';
 
 export interface ReservationRow {
   bookingDate: string;
@@ -32,18 +32,18 @@ export class FormsRepository {
       `INSERT INTO reservations (user_id, booking_date, booking_time, veg_adults, veg_children, non_veg_adults,
          non_veg_children, name, phone, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
-        userId,
-        r.bookingDate,
-        r.bookingTime,
-        r.vegAdults,
-        r.vegChildren,
-        r.nonVegAdults,
-        r.nonVegChildren,
-        r.name,
-        r.phone,
-        r.email,
-        now,
-      );
+      userId,
+      r.bookingDate,
+      r.bookingTime,
+      r.vegAdults,
+      r.vegChildren,
+      r.nonVegAdults,
+      r.nonVegChildren,
+      r.name,
+      r.phone,
+      r.email,
+      now,
+    );
     return Number(result.lastInsertRowid);
   }
 }

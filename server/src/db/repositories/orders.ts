@@ -1,5 +1,5 @@
 import type { DB } from '../database';
-import { statementsOf, type StatementOf } from '../statements';
+import { type StatementOf, statementsOf } from '../statements';
 
 export interface OrderRow {
   id: number;
@@ -69,56 +69,54 @@ export class OrdersRepository {
   constructor(db: DB) {
     this.sql = statementsOf(db);
     const order = this.sql(
-    `INSERT INTO orders (user_id, store_id, order_type_id, area_id, street, landmark, postcode, contact_name,
+      `INSERT INTO orders (user_id, store_id, order_type_id, area_id, street, landmark, postcode, contact_name,
        contact_email, contact_phone, instructions, delivery_date, slot_id, slot_label, slot_start, payment,
        sub_total, discount, tax, packing, service, total, bill_json, created_at, confirmed_at, payment_token)
      VALUES (@user_id, @store_id, @order_type_id, @area_id, @street, @landmark, @postcode, @contact_name,
        @contact_email, @contact_phone, @instructions, @delivery_date, @slot_id, @slot_label, @slot_start, @payment,
        @sub_total, @discount, @tax, @packing, @service, @total, @bill_json, @created_at, @confirmed_at,
        @payment_token)`,
-  );
-  const item = this.sql(
-    `INSERT INTO order_items (order_id, position, dish_id, name, quantity, unit_price, line_total)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  this.insertOrder = db.transaction((row: NewOrder, items: OrderItemRow[]) => {
-    const orderId = Number(order.run(row).lastInsertRowid);
-    items.forEach((line, index) =>
-      item.run(orderId, index, line.dish_id, line.name, line.quantity, line.unit_price, line.line_total),
     );
-    return orderId;
-  });
-}
+    const item = this.sql(
+      `INSERT INTO order_items (order_id, position, dish_id, name, quantity, unit_price, line_total)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertOrder = db.transaction((row: NewOrder, items: OrderItemRow[]) => {
+      const orderId = Number(order.run(row).lastInsertRowid);
+      items.forEach((line, index) =>
+        item.run(orderId, index, line.dish_id, line.name, line.quantity, line.unit_price, line.line_total),
+      );
+      return orderId;
+    });
+  }
 
-insert(order: NewOrder, items: OrderItemRow[]): number {
-  return this.insertOrder(order, items);
-}
+  insert(order: NewOrder, items: OrderItemRow[]): number {
+    return this.insertOrder(order, items);
+  }
 
-/** The guest's orders that reached the kitchen, newest first. */
-listConfirmed(userId: number, limit = 100): OrderView[] {
-  return this.sql(
-    `${VIEW} WHERE orders.user_id = ? AND orders.confirmed_at IS NOT NULL ORDER BY orders.id DESC LIMIT ?`,
-  ).all(userId, limit) as OrderView[];
-}
+  /** The guest's orders that reached the kitchen, newest first. */
+  listConfirmed(userId: number, limit = 100): OrderView[] {
+    return this.sql(
+      `${VIEW} WHERE orders.user_id = ? AND orders.confirmed_at IS NOT NULL ORDER BY orders.id DESC LIMIT ?`,
+    ).all(userId, limit) as OrderView[];
+  }
 
-/** One order, only when it belongs to this guest. */
-forGuest(orderId: number, userId: number): OrderView | undefined {
-  return this.sql(`${VIEW} WHERE orders.id = ? AND orders.user_id = ?`).get(orderId, userId) as
-    | OrderView
-    | undefined;
-}
+  /** One order, only when it belongs to this guest. */
+  forGuest(orderId: number, userId: number): OrderView | undefined {
+    return this.sql(`${VIEW} WHERE orders.id = ? AND orders.user_id = ?`).get(orderId, userId) as OrderView | undefined;
+  }
 
-byId(orderId: number): OrderView | undefined {
-  return this.sql(`${VIEW} WHERE orders.id = ?`).get(orderId) as OrderView | undefined;
-}
+  byId(orderId: number): OrderView | undefined {
+    return this.sql(`${VIEW} WHERE orders.id = ?`).get(orderId) as OrderView | undefined;
+  }
 
-/** The order an online payment link belongs to (the link's token is kept hashed). */
-byPaymentToken(tokenHash: string): OrderView | undefined {
-  return this.sql(`${VIEW} WHERE orders.payment_token = ?`).get(tokenHash) as OrderView | undefined;
-}
+  /** The order an online payment link belongs to (the link's token is kept hashed). */
+  byPaymentToken(tokenHash: string): OrderView | undefined {
+    return this.sql(`${VIEW} WHERE orders.payment_token = ?`).get(tokenHash) as OrderView | undefined;
+  }
 
-items(orderId: number): OrderItemRow[] {
-  return this.sql(
+  items(orderId: number): OrderItemRow[] {
+    return this.sql(
       'SELECT dish_id, name, quantity, unit_price, line_total FROM order_items WHERE order_id = ? ORDER BY position',
     ).all(orderId) as OrderItemRow[];
   }
@@ -126,8 +124,8 @@ items(orderId: number): OrderItemRow[] {
   /** Sends an online order to the kitchen; a second call changes nothing. */
   confirm(orderId: number, now: number): boolean {
     return (
-      this.sql('UPDATE orders SET confirmed_at = ? WHERE id = ? AND confirmed_at IS NULL').run(now, orderId)
-        .changes === 1
+      this.sql('UPDATE orders SET confirmed_at = ? WHERE id = ? AND confirmed_at IS NULL').run(now, orderId).changes ===
+      1
     );
   }
 

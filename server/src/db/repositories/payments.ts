@@ -1,5 +1,5 @@
 import type { DB } from '../database';
-import { statementsOf, type StatementOf } from '../statements';
+import { type StatementOf, statementsOf } from '../statements';
 
 export type PaymentState = 'pending' | 'success' | 'failure';
 
@@ -21,9 +21,12 @@ export class PaymentsRepository {
   }
 
   insert(payment: { txnid: string; orderId: number; amount: number; now: number }): void {
-    this.sql(
-      "INSERT INTO payments (txnid, order_id, amount, state, created_at) VALUES (?, ?, ?, 'pending', ?)",
-    ).run(payment.txnid, payment.orderId, payment.amount, payment.now);
+    this.sql("INSERT INTO payments (txnid, order_id, amount, state, created_at) VALUES (?, ?, ?, 'pending', ?)").run(
+      payment.txnid,
+      payment.orderId,
+      payment.amount,
+      payment.now,
+    );
   }
 
   byTxnid(txnid: string): PaymentRow | undefined {
@@ -31,15 +34,14 @@ export class PaymentsRepository {
   }
 
   latestForOrder(orderId: number): PaymentRow | undefined {
-    return this.sql(
-      'SELECT * FROM payments WHERE order_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1',
-    ).get(orderId) as PaymentRow | undefined;
+    return this.sql('SELECT * FROM payments WHERE order_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1').get(
+      orderId,
+    ) as PaymentRow | undefined;
   }
 
   paidForOrder(orderId: number): PaymentRow | undefined {
     return this.sql("SELECT * FROM payments WHERE order_id = ? AND state = 'success' LIMIT 1").get(orderId) as
-      | PaymentRow
-      | undefined;
+      PaymentRow | undefined;
   }
 
   /** Settles a pending payment; false when it was settled before (a replayed result). */
