@@ -15,12 +15,17 @@ const alertDoor = {
   message: 'Use AlertHelper.',
 };
 
-// The app is built without the demo server; the server shares with the app only the answer
-// records and the cart-line builder, so that both sides of the contract are one file.
+// Walls between the three sides: the contract (contract/) is what the app and the demo server both
+// speak and imports neither; the app is built without the demo server; the server never reaches
+// into the app. Only the catalogue suites (catalogue/) run the app's requests against the server.
 const noServer = { regex: '^(\\.\\./)+server(/|$)', message: 'The app never imports the demo server.' };
-const sharedOnly = {
-  regex: '^(\\.\\./)+app/(?!lib/api/records$|lib/holders/cartLine$)',
-  message: 'The server imports from the app only app/lib/api/records and app/lib/holders/cartLine.',
+const noApp = {
+  regex: '^(\\.\\./)+app(/|$)',
+  message: 'The demo server never imports the app; share through contract/.',
+};
+const contractOnly = {
+  regex: '^(\\.\\./)+(app|server)(/|$)',
+  message: 'The contract imports nothing of the app or the server.',
 };
 const restrict = (paths, patterns = [noServer]) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
 
@@ -65,16 +70,28 @@ module.exports = defineConfig([
     rules: restrict(doors),
   },
   {
-    files: ['server/src/**/*.ts'],
-    rules: restrict([], [sharedOnly]),
+    files: ['server/**/*.ts'],
+    rules: restrict([], [noApp]),
+  },
+  {
+    files: ['contract/**/*.ts'],
+    rules: restrict([], [contractOnly]),
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    // Tests of the app reach past the doors, but not into the demo server; those of the server may import the app.
+    // Tests reach past the doors, but not through the walls.
     files: ['app/**/*.test.{ts,tsx}'],
     rules: restrict([]),
+  },
+  {
+    files: ['server/**/*.test.ts'],
+    rules: restrict([], [noApp]),
+  },
+  {
+    files: ['contract/**/*.test.ts'],
+    rules: restrict([], [contractOnly]),
   },
 ]);

@@ -26,6 +26,13 @@ module.exports = {
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
     },
     {
+      // The contract both sides speak, and the app's request catalogue against the real demo server.
+      displayName: 'catalogue',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/contract/**/*.test.ts', '<rootDir>/catalogue/**/*.test.ts'],
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       slowTestThreshold: 60,

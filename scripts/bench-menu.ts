@@ -11,10 +11,10 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { readAnswer } from '../app/lib/api/answer';
-import { buildQuery } from '../app/lib/api/query';
 import { readMenu } from '../app/lib/api/records';
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
 import { buildDishIndex, buildFullSetMenu, searchDishes } from '../app/lib/menu';
+import { buildQuery } from '../contract/query';
 import { launchBrowser } from '../e2e/support/browser';
 import { buildApp } from '../server/src/app';
 

@@ -16,10 +16,10 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 
-import { buildQuery } from '../app/lib/api/query';
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
-import { cartLineFor } from '../app/lib/holders/cartLine';
 import { stringifyOrdered } from '../app/lib/mapOrder';
+import { cartLineFor } from '../contract/cart';
+import { buildQuery } from '../contract/query';
 import { buildApp } from '../server/src/app';
 
 const SECONDS = boundedNumber(process.env.BENCH_SECONDS, 5, 1, 30);

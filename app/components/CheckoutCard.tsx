@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type CartLine } from '../../contract/cart';
 import { TextComp } from '../common';
 import { useCartActions } from '../lib/cart';
-import type { CartLine } from '../lib/holders';
 import { textOf } from '../lib/text';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';

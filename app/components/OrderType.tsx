@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type OrderTypeRecord } from '../../contract/locations';
 import { ImageComp, TextComp } from '../common';
-import type { OrderTypeRecord } from '../lib/api/records';
 import { Fonts } from '../theme';
 
 export interface OrderTypeProps {

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type CartMap } from '../../contract/cart';
+import { type DishRecord } from '../../contract/menu';
 import { ImageComp, TextComp } from '../common';
 import { FastImageComp } from '../common/FastImage';
 import { LineBorder } from '../common/LineBorder';
-import type { DishRecord } from '../lib/api/records';
 import { quantityInCart, sameCard, useCartActions, useCartLine } from '../lib/cart';
-import type { CartMap } from '../lib/holders';
 import { textOf } from '../lib/text';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, type ListRenderItem, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { type CartMap } from '../../contract/cart';
+import { type DishRecord } from '../../contract/menu';
 import { TextComp } from '../common';
-import type { DishRecord } from '../lib/api/records';
-import type { CartMap } from '../lib/holders';
 import { buildDishIndex, onQuietTimer, searchDishes } from '../lib/menu';
 import { SEARCH_QUIET_MS } from '../lib/searchQuiet';
 import { ApplicationStyles, Colors, Fonts } from '../theme';

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { type SavedAddressRecord } from '../../contract/addresses';
 import { LineBorder, NoDataComp, NoLineTextComp, StripTitle, TextComp } from '../common';
 import { addressTitle } from '../lib/addresses';
-import type { SavedAddressRecord } from '../lib/api/records';
 import { ApplicationStyles, Colors, Fonts } from '../theme';
 
 const gradientColors = [Colors.gradient1, Colors.gradient2] as const;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type CartMap } from '../../contract/cart';
+import { type DishRecord } from '../../contract/menu';
 import { TextComp } from '../common';
 import { LineBorder } from '../common/LineBorder';
-import type { DishRecord } from '../lib/api/records';
 import { quantityInCart, sameCard, useCartActions } from '../lib/cart';
-import type { CartMap } from '../lib/holders';
 import { textOf } from '../lib/text';
 import { Colors, Fonts } from '../theme';
 import { Add } from './Add';

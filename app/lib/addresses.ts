@@ -1,6 +1,7 @@
 /** Saved delivery addresses as the address screens list and choose them. */
+import { type SavedAddressRecord } from '../../contract/addresses';
 import type { Answer } from './api/answer';
-import type { SavedAddressesRecord, SavedAddressRecord } from './api/records';
+import type { SavedAddressesRecord } from './api/records';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

@@ -1,4 +1,4 @@
-import { buildSale } from './sale';
+import { buildSale } from '../../contract/orders';
 import { fixtureInput, fixtureSaleText } from './saleFixture';
 
 describe('the sale record', () => {

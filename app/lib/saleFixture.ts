@@ -1,6 +1,6 @@
 /** A priced cart and the order form filled for it, with the `sale` text `checkout` must receive. */
-import { cartLineFor } from './holders/cartLine';
-import type { SaleInput } from './sale';
+import { cartLineFor } from '../../contract/cart';
+import { type SaleInput } from '../../contract/orders';
 
 export const fixtureCart = { '12': cartLineFor({ id: '12', name: 'Tandoori Roti', price: '30', category: '4' }, 5) };
 

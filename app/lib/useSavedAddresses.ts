@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type SavedAddressRecord } from '../../contract/addresses';
 import { savedAddressList } from './addresses';
 import { OrderRequest } from './api/OrderRequest';
-import type { SavedAddressRecord } from './api/records';
 
 export interface SavedAddressesState {
   renderAddress: SavedAddressRecord[];

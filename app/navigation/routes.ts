@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CategoryRecord, DishRecord, MenuAnswer, TextPage } from '../lib/api/records';
+import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../contract/menu';
+import { type TextPage } from '../../contract/pages';
 
 /**
  * Ends an account flow: created by the onboarding route and handed through every account

@@ -1,5 +1,5 @@
+import { type DishRecord, type MenuAnswer } from '../../contract/menu';
 // A small menu answer shared by the menu screens' tests.
-import type { DishRecord, MenuAnswer } from '../lib/api/records';
 
 export const dish = (
   id: string,

@@ -5,8 +5,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { ProductListingContainer } from '../../app/containers/ProductListing/ProductListingContainer';
-import type { DishRecord, MenuAnswer } from '../../app/lib/api/records';
 import { renderScreen } from '../../app/testing/renderScreen';
+import { type DishRecord, type MenuAnswer } from '../../contract/menu';
 
 const DISHES = 1000;
 const RUNS = 7;

@@ -6,13 +6,14 @@ import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildQuery } from '../../app/lib/api/query';
-import { DEMO_STORE_KEY } from '../../app/lib/api/storeKey';
-import { cartLineFor, type CartMap } from '../../app/lib/holders/cartLine';
-import { buildSale as buildAppSale } from '../../app/lib/sale';
+import { cartLineFor } from '../../contract/cart';
+import { type CartMap } from '../../contract/cart';
+import { buildSale as buildAppSale } from '../../contract/orders';
+import { buildQuery } from '../../contract/query';
 import { buildApp, type BuildOptions } from '../src/app';
+import { DEFAULT_SETTINGS } from '../src/settings';
 
-export const STORE_KEY = DEMO_STORE_KEY;
+export const STORE_KEY = DEFAULT_SETTINGS.storeKey;
 
 export interface TestClock {
   now: () => Date;

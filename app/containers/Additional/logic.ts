@@ -1,4 +1,5 @@
-import type { Answer, TextPageAnswer } from '../../lib/api';
+import { type TextPageAnswer } from '../../../contract/pages';
+import type { Answer } from '../../lib/api';
 
 /** The four pages the server serves, with the title the side menu gives each. */
 export const PAGE_TITLES = {

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../../contract/menu';
 import { CategoryShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { CartBar } from '../../components/CartBar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
-import type { CategoryRecord, DishRecord, MenuAnswer } from '../../lib/api/records';
 import { readCartFigures } from '../../lib/cart';
 import { StoreSelection } from '../../lib/holders';
 import { interpretMenuAnswer } from '../../lib/menu';

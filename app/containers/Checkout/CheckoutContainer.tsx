@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type CartMap } from '../../../contract/cart';
 import { BasicShimmerLoader, ImageComp, NoDataState, StandardHeader, StripTitle, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { CheckoutCard } from '../../components/CheckoutCard';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { readCartFigures } from '../../lib/cart';
-import { type CartMap, CartStore, StoreSelection, TotalsStore } from '../../lib/holders';
+import { CartStore, StoreSelection, TotalsStore } from '../../lib/holders';
 import { orderedKeys } from '../../lib/mapOrder';
 import { AsyncGet } from '../../lib/storage';
 import type { MainScreenProps } from '../../navigation/routes';

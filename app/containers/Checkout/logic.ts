@@ -1,6 +1,6 @@
+import { integerPart } from '../../../contract/cart';
+import { type CartTotals, type TotalsAnswer } from '../../../contract/cart';
 import type { Answer } from '../../lib/api/answer';
-import type { CartTotals, TotalsAnswer } from '../../lib/api/records';
-import { integerPart } from '../../lib/numbers';
 
 export interface BillRow {
   title: string;

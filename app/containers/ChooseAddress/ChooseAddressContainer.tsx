@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type SavedAddressRecord } from '../../../contract/addresses';
 import { AddressShimmerLoader, AlertHelper, InitLoader, StandardHeader } from '../../common';
 import { NoSavedAddress, SavedAddressList } from '../../components/SavedAddresses';
 import { deliveryAddressText } from '../../lib/addresses';
 import { OrderRequest } from '../../lib/api/OrderRequest';
-import type { SavedAddressRecord } from '../../lib/api/records';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
 import { useSavedAddresses } from '../../lib/useSavedAddresses';
 import type { MainScreenProps } from '../../navigation/routes';

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type OrderTypeRecord } from '../../../contract/locations';
 import { ImageComp, InitLoader, StandardHeader, TextComp } from '../../common';
 import { AlertHelper } from '../../common/AlertHelper';
 import { ScreenToast, type ScreenToastHandle } from '../../common/ScreenToast';
@@ -13,7 +14,6 @@ import { type MenuChoice, SideMenu } from '../../components/SideMenu';
 import { menuTarget } from '../../components/sideMenuEntries';
 import { setAuthkey } from '../../lib/api/clients';
 import { OrderRequest } from '../../lib/api/OrderRequest';
-import type { OrderTypeRecord } from '../../lib/api/records';
 import { AreaStore } from '../../lib/holders/AreaStore';
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';

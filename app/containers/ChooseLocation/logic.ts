@@ -1,6 +1,6 @@
 // The home screen's decisions: the area under another order type, the running-order strip,
 // the selector rows, the order start checks and the stored user's e-mail. No React, no I/O.
-import type { LocationAnswer, OrderTypeRecord } from '../../lib/api/records';
+import { type LocationAnswer, type OrderTypeRecord } from '../../../contract/locations';
 import {
   type AreaIds,
   findAreaByName,

@@ -1,6 +1,7 @@
 // The home screen's state and every change to it, in one reducer: answers and timers that
 // finish after several renders dispatch, and the reducer decides with the state as it is then.
-import type { LocationRecord, OrderTypeRecord } from '../../lib/api/records';
+import { type OrderTypeRecord } from '../../../contract/locations';
+import type { LocationRecord } from '../../lib/api/records';
 import { hasAreaMap, type SearchListKind, withFirstActive } from '../../lib/location';
 import {
   HIDDEN_TRACKER,

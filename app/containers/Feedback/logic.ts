@@ -1,4 +1,4 @@
-import { FEEDBACK_RATINGS, type FeedbackForm, HEARD_ABOUT_CHOICES } from '../../lib/api/records';
+import { FEEDBACK_RATINGS, type FeedbackForm, HEARD_ABOUT_CHOICES } from '../../../contract/forms';
 import type { FormAction, FormState } from '../../store';
 import * as actions from '../../store/actions';
 

@@ -1,4 +1,5 @@
-import { type CartMap, CartStore } from '../../lib/holders/CartStore';
+import { type CartMap } from '../../../contract/cart';
+import { CartStore } from '../../lib/holders/CartStore';
 import { isPlainObject } from '../../lib/mapOrder';
 
 /** A stored cart is usable when it is a map of line records. */

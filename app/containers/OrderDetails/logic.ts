@@ -1,4 +1,5 @@
-import type { OrderDetailValue, OrderItemRecord } from '../../lib/api/records';
+import { type OrderItemRecord } from '../../../contract/orders';
+import type { OrderDetailValue } from '../../lib/api/records';
 import { canTrack, shownText, splitRestaurant } from '../../lib/orders';
 
 type Amount = number | string;

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type OrderSummaryRecord } from '../../../contract/orders';
 import { NoDataState, OrderShimmerLoader, StandardHeader, StripTitle, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { OrderRequest } from '../../lib/api/OrderRequest';
-import type { OrderSummaryRecord } from '../../lib/api/records';
 import { DATE_TIME_SEPARATOR } from '../../lib/orders';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Fonts } from '../../theme';

@@ -1,4 +1,4 @@
-import type { OrderSummaryRecord } from '../../lib/api/records';
+import { type OrderSummaryRecord } from '../../../contract/orders';
 import { shownText, splitRestaurant } from '../../lib/orders';
 
 export type StatusColour = 'orderGreen' | 'orderYello';

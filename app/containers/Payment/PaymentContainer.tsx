@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { buildSale } from '../../../contract/orders';
 import {
   AlertHelper,
   BasicShimmerLoader,
@@ -33,7 +34,6 @@ import {
   type PaymentResultEvent,
   TestGatewaySheet,
 } from '../../lib/payment';
-import { buildSale } from '../../lib/sale';
 import { AsyncGet } from '../../lib/storage';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors, Fonts } from '../../theme';

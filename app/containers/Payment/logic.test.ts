@@ -1,5 +1,5 @@
+import { type CheckoutSettings } from '../../../contract/menu';
 import { type Answer, failed } from '../../lib/api/answer';
-import type { CheckoutSettings } from '../../lib/api/records';
 import { ORDER_NOT_PLACED } from '../../lib/payment';
 import {
   checkOrderForm,

@@ -1,10 +1,10 @@
 /** The payment screen's decisions: contact fields, delivery slots, form checks, the checkout answer. */
+import { type CheckoutSettings, type DayRecord } from '../../../contract/menu';
+import { type Contact, type PlacedOrderAnswer } from '../../../contract/orders';
 import type { Answer } from '../../lib/api/answer';
-import type { CheckoutSettings, DayRecord, PlacedOrderAnswer } from '../../lib/api/records';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
 import { NO_ORDER_DETAILS, ORDER_NOT_PLACED, type OrderCompleteParams, restaurantText } from '../../lib/payment';
-import type { Contact } from '../../lib/sale';
 
 export const SELECT_TIME = 'Select Time';
 

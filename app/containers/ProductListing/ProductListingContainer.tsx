@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type CategoryRecord, type DishRecord } from '../../../contract/menu';
 import { ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
 import { CartBar } from '../../components/CartBar';
 import { ListedProductCard } from '../../components/ProductCard';
-import type { CategoryRecord, DishRecord } from '../../lib/api/records';
 import { useCartTotals } from '../../lib/cart';
 import { textOf } from '../../lib/text';
 import type { MainScreenProps } from '../../navigation/routes';

@@ -1,4 +1,4 @@
-import type { CategoryRecord, DishRecord } from '../../lib/api/records';
+import { type CategoryRecord, type DishRecord } from '../../../contract/menu';
 import { isPlainObject } from '../../lib/mapOrder';
 import { dishesOf, readMinOrder } from '../../lib/menu';
 

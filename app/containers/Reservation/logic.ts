@@ -1,4 +1,4 @@
-import type { ReservationForm } from '../../lib/api/records';
+import { type ReservationForm } from '../../../contract/forms';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 import type { SlotChoice, TimeSlot } from '../../store';
 

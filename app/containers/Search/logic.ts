@@ -1,5 +1,5 @@
-import type { DishRecord } from '../../lib/api/records';
-import { integerPart } from '../../lib/numbers';
+import { integerPart } from '../../../contract/cart';
+import { type DishRecord } from '../../../contract/menu';
 
 const noDishes: DishRecord[] = [];
 

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type TrackingAnswer } from '../../../contract/orders';
 import { BasicShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
-import type { Answer, TrackingAnswer } from '../../lib/api';
+import type { Answer } from '../../lib/api';
 import { AuthRequest } from '../../lib/api/AuthRequest';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { SessionStore } from '../../lib/holders/SessionStore';

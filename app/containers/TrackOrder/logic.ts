@@ -1,6 +1,7 @@
 // The tracking screen's decisions: places read from an answer, the fit list, the driver's turn,
 // the status strips and the diagnostic trail. No React, no I/O.
-import type { Answer, TrackingAnswer, TrackingPositionRecord } from '../../lib/api';
+import { type TrackingAnswer, type TrackingPositionRecord } from '../../../contract/orders';
+import type { Answer } from '../../lib/api';
 import { FINAL_ORDER_STATUS } from '../../lib/orders';
 import type { Position } from './OrderMap.shared';
 

@@ -1,8 +1,8 @@
+import { type Envelope } from '../../../contract/common';
+import { buildQuery } from '../../../contract/query';
 import { type Answer, readSettled } from './answer';
 import { signupConfig, urlEncodedConfig } from './clients';
-import { buildQuery } from './query';
 import {
-  type Envelope,
   type ForgotOtpRecord,
   readAccountOk,
   readForgotOtp,

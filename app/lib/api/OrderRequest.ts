@@ -1,19 +1,23 @@
+import { type TotalsAnswer } from '../../../contract/cart';
+import { type Envelope } from '../../../contract/common';
+import { type FeedbackForm, type ReservationForm } from '../../../contract/forms';
+import { type CheckoutSettings } from '../../../contract/menu';
+import {
+  type OnlineOrderAnswer,
+  type OrdersAnswer,
+  type PlacedOrderAnswer,
+  type TrackingAnswer,
+} from '../../../contract/orders';
+import { type TextPage, type TextPageAnswer } from '../../../contract/pages';
+import { type GatewayCompletionAnswer, type PaymentOptionRecord } from '../../../contract/payment';
+import { buildQuery } from '../../../contract/query';
 import { stringifyOrdered } from '../mapOrder';
 import { type Answer, readSettled } from './answer';
 import { config, plainClient, urlEncodedConfig } from './clients';
-import { buildQuery } from './query';
 import {
-  type CheckoutSettings,
-  type Envelope,
-  type FeedbackForm,
-  type GatewayCompletionAnswer,
   type LocationRecord,
   type MenuRecord,
-  type OnlineOrderAnswer,
   type OrderDetailValue,
-  type OrdersAnswer,
-  type PaymentOptionRecord,
-  type PlacedOrderAnswer,
   readCheckoutSettings,
   readGatewayCompletion,
   readLocation,
@@ -28,12 +32,7 @@ import {
   readTextPage,
   readTotals,
   readTracking,
-  type ReservationForm,
   type SavedAddressesRecord,
-  type TextPage,
-  type TextPageAnswer,
-  type TotalsAnswer,
-  type TrackingAnswer,
 } from './records';
 import { STORE_KEY } from './settings';
 

@@ -2,6 +2,5 @@ export * from './answer';
 export { AuthRequest } from './AuthRequest';
 export * from './clients';
 export { OrderRequest } from './OrderRequest';
-export { buildQuery, encodeQueryValue } from './query';
 export * from './records';
 export { API_BASE_URL, STORE_KEY } from './settings';

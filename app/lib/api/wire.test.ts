@@ -4,12 +4,12 @@
  * are awkward on purpose (spaces, &, +, =, an e-mail with +, non-Latin letters), so that any
  * change of encoding or order shows here.
  */
+import { type FeedbackForm, type ReservationForm } from '../../../contract/forms';
 import { type HttpStub, stubHttp, type StubRequest } from '../../testing/httpStub';
 import type { Answer } from './answer';
 import { AuthRequest } from './AuthRequest';
 import { config } from './clients';
 import { OrderRequest } from './OrderRequest';
-import type { FeedbackForm, ReservationForm } from './records';
 import { STORE_KEY } from './settings';
 
 const KEY = STORE_KEY;

@@ -1,4 +1,4 @@
-import type { CartMap } from '../holders';
+import { type CartMap } from '../../../contract/cart';
 import { quantityInCart } from './quantity';
 
 interface CardProps {

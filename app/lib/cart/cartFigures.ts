@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { type CartMap, CartStore, type PricedRecord } from '../holders';
+import { type CartMap, type PricedRecord } from '../../../contract/cart';
+import { CartStore } from '../holders';
 
 /** A screen's copy of the cart holder's figures. */
 export interface CartFigures {

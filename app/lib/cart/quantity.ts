@@ -1,4 +1,4 @@
-import type { CartMap } from '../holders';
+import { type CartMap } from '../../../contract/cart';
 
 /** The quantity of a dish in the cart: its line's `itemQty`, 0 when it has no line. */
 export function quantityInCart(cart: CartMap | null | undefined, id: unknown): number {

@@ -1,10 +1,7 @@
+import { cartLineFor, integerPart } from '../../../contract/cart';
+import { type CartLine, type CartMap, type PricedRecord } from '../../../contract/cart';
 import { orderedKeys, stringifyOrdered } from '../mapOrder';
-import { integerPart } from '../numbers';
 import { AsyncStore } from '../storage';
-import { type CartLine, cartLineFor, type CartMap, type PricedRecord } from './cartLine';
-
-export { integerPart };
-export type { CartLine, CartMap, PricedRecord };
 
 class Cart {
   _cart: CartMap = {};

@@ -1,4 +1,4 @@
-import type { TotalsAnswer } from '../api/records';
+import { type TotalsAnswer } from '../../../contract/cart';
 
 let totals: Partial<TotalsAnswer> = {};
 

@@ -1,8 +1,8 @@
+import { type DishRecord } from '../../../contract/menu';
 /**
  * Dish search by name over the flat menu. The names are lower-cased once, when the menu
  * arrives (`buildDishIndex`); every search then only compares texts (`searchDishes`).
  */
-import type { DishRecord } from '../api/records';
 
 export interface DishIndex {
   /** The dishes in menu order, each id once (the first listing of a dish is kept). */

@@ -1,9 +1,10 @@
 // The menu answer as the ordering flow reads it: the dishes of a category, the flat menu and
 // the store's minimum order value.
+import { integerPart } from '../../../contract/cart';
+import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../../contract/menu';
 import type { Answer } from '../api/answer';
-import type { CategoryRecord, DishRecord, MenuAnswer, MenuRecord } from '../api/records';
+import type { MenuRecord } from '../api/records';
 import { isPlainObject, orderedValues } from '../mapOrder';
-import { integerPart } from '../numbers';
 
 /** The dishes filed under one category id; a list by position, a map in walking order. */
 export function dishesOf(menu: MenuAnswer['menu'] | unknown, categoryId: unknown): DishRecord[] {

@@ -4,8 +4,8 @@
  */
 import { Platform } from 'react-native';
 
-import { encodeQueryValue } from '../api/query';
-import type { PaymentOptionRecord } from '../api/records';
+import { type PaymentOptionRecord } from '../../../contract/payment';
+import { encodeQueryValue } from '../../../contract/query';
 import { API_BASE_URL, STORE_KEY } from '../api/settings';
 
 export const EASEBUZZ_RESULT_EVENT = 'EasebuzzPaymentResultEvent';

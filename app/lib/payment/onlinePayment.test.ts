@@ -1,5 +1,5 @@
+import { type PaymentOptionRecord } from '../../../contract/payment';
 import { type Answer, failed } from '../api/answer';
-import type { PaymentOptionRecord } from '../api/records';
 import { buildGatewayOptions, completionAddress, optionsAddress } from './gateway';
 import {
   completionStep,

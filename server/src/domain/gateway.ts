@@ -1,4 +1,4 @@
-import type { PaymentOptionRecord } from '../../../app/lib/api/records';
+import { type PaymentOptionRecord } from '../../../contract/payment';
 import type { OrderView } from '../db/repositories/orders';
 import type { PaymentRow } from '../db/repositories/payments';
 import { hmac, newToken, sameText } from './security';

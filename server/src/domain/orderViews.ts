@@ -1,9 +1,9 @@
-import type {
-  OnlineOrderRecord,
-  OrderDetailAnswer,
-  OrderSummaryRecord,
-  PlacedOrderRecord,
-} from '../../../app/lib/api/records';
+import {
+  type OnlineOrderRecord,
+  type OrderDetailAnswer,
+  type OrderSummaryRecord,
+  type PlacedOrderRecord,
+} from '../../../contract/orders';
 import type { OrderItemRow, OrderView } from '../db/repositories/orders';
 import { rupees } from './pricing';
 import { statusAt } from './progress';

@@ -1,4 +1,4 @@
-import type { DayRecord } from '../../../app/lib/api/records';
+import { type DayRecord } from '../../../contract/menu';
 import type { StoreRow } from '../db/repositories/catalogue';
 import { clockLabel, storeDate, storeMoment } from './storeTime';
 

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type {
-  ForgotOtpAnswer,
-  SignInAnswer,
-  SignUpAnswer,
-  UserRecord,
-  VerifyOtpAnswer,
-} from '../../../app/lib/api/records';
+import {
+  type ForgotOtpAnswer,
+  type SignInAnswer,
+  type SignUpAnswer,
+  type UserRecord,
+  type VerifyOtpAnswer,
+} from '../../../contract/account';
 import type { UserRow } from '../db/repositories/accounts';
 import { checkCodeLimits, checkOtp, hasOpenCode, issueOtp } from '../domain/otp';
 import { hashPassword, newToken, sha256 } from '../domain/security';

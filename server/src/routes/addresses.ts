@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { SavedAddressAnswer, SavedAddressRecord } from '../../../app/lib/api/records';
+import { type SavedAddressAnswer, type SavedAddressRecord } from '../../../contract/addresses';
 import type { AddressRow } from '../db/repositories/addresses';
 import { invalid, querySchema, readId, readText, type TextQuery } from '../domain/validate';
 import { ok, refuse } from '../http';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { FEEDBACK_RATINGS, type FeedbackForm, HEARD_ABOUT_CHOICES } from '../../../app/lib/api/records';
+import { FEEDBACK_RATINGS, type FeedbackForm, HEARD_ABOUT_CHOICES } from '../../../contract/forms';
 import { invalid, isEmail, isRecord, mobileDigits, querySchema, readText } from '../domain/validate';
 import { ok } from '../http';
 import { optionalGuest, type Services } from '../services';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { CheckoutSettings, DishRecord } from '../../../app/lib/api/records';
+import { type CheckoutSettings, type DishRecord } from '../../../contract/menu';
 import type { DishRow, StoreRow } from '../db/repositories/catalogue';
 import { rupees } from '../domain/pricing';
 import { dayRecord, deliveryDays } from '../domain/slots';

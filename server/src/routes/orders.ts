@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type {
-  OnlineOrderAnswer,
-  OrderDetailAnswer,
-  OrdersAnswer,
-  PlacedOrderAnswer,
-} from '../../../app/lib/api/records';
+import {
+  type OnlineOrderAnswer,
+  type OrderDetailAnswer,
+  type OrdersAnswer,
+  type PlacedOrderAnswer,
+} from '../../../contract/orders';
 import { DELIVERY } from '../db/seedData';
 import { cartItems } from '../domain/cartLines';
 import { CASH, ONLINE, onlineOrder, orderDetail, orderSummary, placedOrder } from '../domain/orderViews';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { TextPageAnswer } from '../../../app/lib/api/records';
+import { type TextPageAnswer } from '../../../contract/pages';
 import { querySchema, type TextQuery } from '../domain/validate';
 import { refuse } from '../http';
 import type { Services } from '../services';

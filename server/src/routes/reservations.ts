@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { ReservationForm } from '../../../app/lib/api/records';
+import { type ReservationForm } from '../../../contract/forms';
 import type { ReservationRow } from '../db/repositories/forms';
 import { storeDate, storeMoment } from '../domain/storeTime';
 import { invalid, isEmail, isRecord, mobileDigits, querySchema, readText, readWhole } from '../domain/validate';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { TrackingAnswer, TrackingPositionRecord } from '../../../app/lib/api/records';
+import { type TrackingAnswer, type TrackingPositionRecord } from '../../../contract/orders';
 import { doorOf, driverAt, round6, statusAt } from '../domain/progress';
 import { querySchema, readId, type TextQuery } from '../domain/validate';
 import { refuse } from '../http';

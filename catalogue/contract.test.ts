@@ -13,28 +13,26 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   type Answer,
-  type AreaRecord,
   AuthRequest,
-  type DayRecord,
-  type DishRecord,
   type Failed,
   type FailureReason,
   type LocationRecord,
   type MenuRecord,
   OrderRequest,
-  type PaymentOptionRecord,
-  type SaleRecord,
   setApiBaseUrl,
   setAuthkey,
   setSignupHeader,
   STORE_KEY,
-  type TotalsAnswer,
-} from '../../app/lib/api';
-import { type CartMap, CartStore, TotalsStore } from '../../app/lib/holders';
-import { orderedEntries, orderedValues } from '../../app/lib/mapOrder';
-import { buildSale as buildAppSale } from '../../app/lib/sale';
-import { buildApp } from '../src/app';
-import { type Guest, newGuest, testClock } from './helpers';
+} from '../app/lib/api';
+import { CartStore, TotalsStore } from '../app/lib/holders';
+import { orderedEntries, orderedValues } from '../app/lib/mapOrder';
+import { type CartMap, type TotalsAnswer } from '../contract/cart';
+import { type AreaRecord } from '../contract/locations';
+import { type DayRecord, type DishRecord } from '../contract/menu';
+import { buildSale as buildAppSale, type SaleRecord } from '../contract/orders';
+import { type PaymentOptionRecord } from '../contract/payment';
+import { buildApp } from '../server/src/app';
+import { type Guest, newGuest, testClock } from '../server/test/helpers';
 
 // jest hoists these above the imports.
 // babel-preset-expo reads EXPO_PUBLIC_ settings through this ES module, which the node project does not transform.

@@ -1,8 +1,23 @@
-/**
- * The cart line and how one is made from a dish record. Kept apart from the cart holder (which
- * writes to the phone's storage) so that tools and the demo server's tests build the same lines.
- */
-import { integerPart } from '../numbers';
+/** The cart as it travels (`cartItem`, the sale's `items`) and its priced answer (`updateTotal`). */
+import type { Envelope } from './common';
+
+export interface CartTotals {
+  subTotal?: number;
+  tax?: number;
+  packingCharges?: number;
+  serviceCharge?: number;
+  discValue?: number;
+  total?: number;
+  discounts?: unknown[];
+  [field: string]: unknown;
+}
+export interface TotalsAnswer extends Envelope {
+  cart: CartTotals;
+  subTotal?: unknown;
+  total?: unknown;
+  tax?: unknown;
+  taxSplit?: unknown;
+}
 
 /** One line of the cart; fields in the order in which they are serialised. */
 export interface CartLine {
@@ -40,6 +55,12 @@ export interface PricedRecord {
   image?: unknown;
   ftype?: unknown;
   category?: unknown;
+}
+
+/** The value as a number, cut towards zero; what is not a number counts as 0. */
+export function integerPart(value: unknown): number {
+  const number = Math.trunc(Number(value));
+  return Number.isFinite(number) ? number : 0;
 }
 
 /** A line of `quantity` units of the dish, in whole rupees (the integer part of the prices). */

@@ -2,12 +2,12 @@
  * The feedback questionnaire and the table booking as the app's screens build them, sent by the
  * app's own request objects to the real demo server.
  */
-import { buildFeedbackForm } from '../../app/containers/Feedback/logic';
-import { buildReservation, getTimeSlotsFiltered } from '../../app/containers/Reservation/logic';
-import { OrderRequest, setApiBaseUrl } from '../../app/lib/api';
-import { createFormStateStore } from '../../app/store';
-import * as actions from '../../app/store/actions';
-import { startServer, testClock, type TestServer } from './helpers';
+import { buildFeedbackForm } from '../app/containers/Feedback/logic';
+import { buildReservation, getTimeSlotsFiltered } from '../app/containers/Reservation/logic';
+import { OrderRequest, setApiBaseUrl } from '../app/lib/api';
+import { createFormStateStore } from '../app/store';
+import * as actions from '../app/store/actions';
+import { startServer, testClock, type TestServer } from '../server/test/helpers';
 
 // babel-preset-expo reads EXPO_PUBLIC_ settings through this ES module, which the node project does not transform.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
