@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { describe, expect, it } from '@jest/globals';
@@ -33,7 +33,32 @@ describe('theme', () => {
   it('every font family has a font file to load', () => {
     const families = new Set(Object.values(Fonts.type));
     expect(new Set(Object.keys(fontFiles))).toEqual(families);
-    Object.values(fontFiles).forEach((file) => expect(file).toBeDefined());
+  });
+
+  // The weight a family name promises is the TrueType file the phones load for it.
+  const weights: Record<string, string> = {
+    Light: '300Light',
+    Regular: '400Regular',
+    Medium: '500Medium',
+    SemiBold: '600SemiBold',
+    Bold: '700Bold',
+    ExtraBold: '800ExtraBold',
+  };
+  it.each(Object.keys(fontFiles))('%s is packaged as a TrueType file of its weight', (family) => {
+    const [name, weight] = family.split('-');
+    const prefix = name === 'OpenSans' ? 'OpenSans' : 'Roboto';
+    const folder = path.join(
+      __dirname,
+      '..',
+      '..',
+      'node_modules',
+      '@expo-google-fonts',
+      name === 'OpenSans' ? 'open-sans' : 'roboto',
+      weights[weight],
+    );
+    const file = path.join(folder, `${prefix}_${weights[weight]}.ttf`);
+    expect(readFileSync(file).subarray(0, 4)).toEqual(Buffer.from([0, 1, 0, 0]));
+    expect(readFileSync(path.join(folder, 'index.js'), 'utf8')).toContain(`./${prefix}_${weights[weight]}.ttf`);
   });
 
   it('in a browser every family a text style uses has a woff2 face', () => {
