@@ -1,5 +1,5 @@
 // The container index: one export per screen, by the names of the route table.
-export { AdditionalConatiner } from './Additional/AdditionalConatiner';
+export { AdditionalConatiner } from './Additional/AdditionalContainer';
 export { AddNewAddressContainer } from './AddNewAddress/AddNewAddressContainer';
 export { CategoryContainer } from './Category/CategoryContainer';
 export { ChangePasswordContainer } from './ChangePassword/ChangePasswordContainer';

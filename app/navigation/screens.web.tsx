@@ -50,7 +50,7 @@ function lazyScreen(load: Loader): ComponentType<any> {
 }
 
 export const mainScreens: Record<MainRouteName, ComponentType<any>> = {
-  Additional: lazyScreen(() => import('../containers/Additional/AdditionalConatiner')),
+  Additional: lazyScreen(() => import('../containers/Additional/AdditionalContainer')),
   AddNew: lazyScreen(() => import('../containers/AddNewAddress/AddNewAddressContainer')),
   Category: lazyScreen(() => import('../containers/Category/CategoryContainer')),
   ChangePassword: lazyScreen(() => import('../containers/ChangePassword/ChangePasswordContainer')),

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
-import { AdditionalConatiner } from './AdditionalConatiner';
+import { AdditionalConatiner } from './AdditionalContainer';
 
 let http: HttpStub;
 afterEach(() => http?.restore());
