@@ -2,6 +2,7 @@ import { type PaymentOptionRecord } from '../../../contract/payment';
 import type { OrderView } from '../db/repositories/orders';
 import type { PaymentRow } from '../db/repositories/payments';
 import { hmac, newToken, sameText } from './security';
+import { isWellFormed } from './validate';
 
 /** The merchant key the simulated gateway knows this shop by (not a secret; the salt is). */
 export const MERCHANT_KEY = 'TAVROLINDEMO';
@@ -30,8 +31,34 @@ export function transactionFields(order: OrderView, payment: PaymentRow): Transa
   };
 }
 
+const TRANSACTION_FIELDS: readonly (keyof TransactionFields)[] = [
+  'key',
+  'txnid',
+  'amount',
+  'productinfo',
+  'firstname',
+  'email',
+  'phone',
+];
+
+/**
+ * A signed text joins its fields with `|`: a field holding one would let the same text be cut into other
+ * fields, so that a signature given for one transaction reads as given for another.
+ */
+const NOT_SIGNABLE = /[|\u0000-\u001f\u007f-\u009f]/;
+
+/** Text that may be a field of a signed text: no `|`, no control character, well-formed. */
+export function isSignable(text: string): boolean {
+  return !NOT_SIGNABLE.test(text) && isWellFormed(text);
+}
+
+function signedText(fields: readonly string[]): string {
+  if (!fields.every(isSignable)) throw new Error('A field of a gateway text holds a separator or control character.');
+  return fields.join('|');
+}
+
 const requestText = (f: TransactionFields) =>
-  ['request', f.key, f.txnid, f.amount, f.productinfo, f.firstname, f.email, f.phone].join('|');
+  signedText(['request', f.key, f.txnid, f.amount, f.productinfo, f.firstname, f.email, f.phone]);
 
 /** The options handed to the gateway, signed so that the gateway can tell they come from us. */
 export function paymentOptions(
@@ -44,6 +71,8 @@ export function paymentOptions(
 
 export type Outcome = 'success' | 'failure';
 
+const isOutcome = (text: string): text is Outcome => text === 'success' || text === 'failure';
+
 /** What the gateway answers at the end of a payment; the app forwards it unchanged to surl or furl. */
 export interface GatewayResult extends TransactionFields {
   status: Outcome;
@@ -52,17 +81,24 @@ export interface GatewayResult extends TransactionFields {
 }
 
 const resultText = (r: Omit<GatewayResult, 'hash'>) =>
-  ['result', r.status, r.easepayid, r.key, r.txnid, r.amount, r.productinfo, r.firstname, r.email, r.phone].join('|');
+  signedText(['result', r.status, r.easepayid, r.key, r.txnid, r.amount, r.productinfo, r.firstname, r.email, r.phone]);
+
+/** The gateway's reference of a payment: `E` and 12 upper-case hex digits. */
+const EASEPAYID = /^E[0-9A-F]{12}$/;
 
 export function signedResult(salt: string, fields: TransactionFields, status: Outcome): GatewayResult {
   const unsigned = { ...fields, status, easepayid: `E${newToken(6).toUpperCase()}` };
   return { ...unsigned, hash: hmac(salt, resultText(unsigned)) };
 }
 
-const FIELDS = ['key', 'txnid', 'amount', 'productinfo', 'firstname', 'email', 'phone', 'status', 'easepayid', 'hash'];
+const FIELDS = [...TRANSACTION_FIELDS, 'status', 'easepayid', 'hash'];
 
-/** The result when every field is a text and the signature holds; undefined otherwise. */
-export function verifiedResult(salt: string, body: unknown): GatewayResult | undefined {
+/**
+ * The result when every field is signable text, the gateway's reference has its form, the transaction's
+ * fields are exactly `expected` (those its options were built from) and the signature holds; undefined
+ * otherwise.
+ */
+export function verifiedResult(salt: string, body: unknown, expected: TransactionFields): GatewayResult | undefined {
   let value = body;
   if (typeof value === 'string') {
     try {
@@ -73,10 +109,11 @@ export function verifiedResult(salt: string, body: unknown): GatewayResult | und
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
-  if (!FIELDS.every((field) => typeof record[field] === 'string' && (record[field] as string).length <= 256)) {
-    return undefined;
-  }
-  const result = record as unknown as GatewayResult;
-  if (result.status !== 'success' && result.status !== 'failure') return undefined;
-  return sameText(hmac(salt, resultText(result)), result.hash) ? result : undefined;
+  const isField = (text: unknown) => typeof text === 'string' && text.length <= 256 && isSignable(text);
+  if (!FIELDS.every((field) => isField(record[field]))) return undefined;
+  const { status, easepayid, hash } = record as Record<string, string>;
+  if (!isOutcome(status) || !EASEPAYID.test(easepayid)) return undefined;
+  if (!TRANSACTION_FIELDS.every((field) => record[field] === expected[field])) return undefined;
+  const result = { ...expected, status, easepayid };
+  return sameText(hmac(salt, resultText(result)), hash) ? { ...result, hash } : undefined;
 }

@@ -8,6 +8,7 @@ import {
 } from '../../../contract/orders';
 import { DELIVERY } from '../db/seedData';
 import { cartItems } from '../domain/cartLines';
+import { isSignable } from '../domain/gateway';
 import { CASH, ONLINE, onlineOrder, orderDetail, orderSummary, placedOrder } from '../domain/orderViews';
 import { priceBill, rupees } from '../domain/pricing';
 import { newToken, sha256 } from '../domain/security';
@@ -70,6 +71,13 @@ const ordersRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { s
       if (!isEmail(email)) throw invalid('Invalid email format');
       const phone = mobileDigits(readText(customer.phone, 'your mobile number', { max: 20 }));
       if (!phone) throw invalid('Enter an valid 10 digit Mobile number');
+      if (payment === ONLINE) {
+        // These become fields of the gateway's signed texts, which are joined with `|`.
+        const contact = { 'Your name': name, 'Your email': email, 'Your mobile number': phone };
+        for (const [label, text] of Object.entries(contact)) {
+          if (!isSignable(text)) throw invalid(`${label} may not contain the character | for an online payment.`);
+        }
+      }
       const instructions = readText(customer.instructions, 'the delivery instructions', {
         max: 500,
         optional: true,

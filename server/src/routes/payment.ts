@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { type PaymentOptionAnswer } from '../../../contract/payment';
 import type { OrderView } from '../db/repositories/orders';
 import type { PaymentRow } from '../db/repositories/payments';
-import { amountText, MERCHANT_KEY, paymentOptions, transactionFields, verifiedResult } from '../domain/gateway';
+import { paymentOptions, transactionFields, verifiedResult } from '../domain/gateway';
 import { ONLINE } from '../domain/orderViews';
 import { newToken, sha256 } from '../domain/security';
 import { querySchema, readId, readText, type TextQuery } from '../domain/validate';
@@ -67,9 +67,9 @@ const paymentRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { 
   );
 
   /**
-   * surl and furl take the gateway's signed result. It must match this link's order, the transaction
-   * named in the address and its amount, and may settle a transaction only once. The result decides:
-   * a signed success settles as paid at either address.
+   * surl and furl take the gateway's signed result. Its fields must be those of the transaction named
+   * in the address (of this link's order), as its options gave them, and it may settle a transaction
+   * only once. The result decides: a signed success settles as paid at either address.
    */
   async function settle(request: SettleRequest, reply: FastifyReply) {
     const { token } = request.params;
@@ -77,15 +77,8 @@ const paymentRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { 
     const order = orderOfLink(services, token);
     const payment = payments.byTxnid(txnid);
     if (!payment || payment.order_id !== order.id) throw refuse(404, 'This payment was not found.');
-    const result = verifiedResult(salt, request.body);
-    if (
-      !result ||
-      result.txnid !== payment.txnid ||
-      result.amount !== amountText(payment.amount) ||
-      result.key !== MERCHANT_KEY
-    ) {
-      throw refuse(400, 'The payment result could not be verified.');
-    }
+    const result = verifiedResult(salt, request.body, transactionFields(order, payment));
+    if (!result) throw refuse(400, 'The payment result could not be verified.');
     if (!payments.settle(payment.txnid, result.status, result.easepayid, services.now().getTime())) {
       throw refuse(409, 'This payment result was already used.');
     }
