@@ -39,7 +39,8 @@ async function onlineOrder(quantity?: number) {
   const { answer } = await placeOrder(server, guest, { payment: 2, quantity });
   if (answer.httpStatus !== 200) throw new Error(`checkout refused: ${JSON.stringify(answer.body)}`);
   const orderId: number = answer.body.order.orderId;
-  return { orderId, options: (await paymentOptions(answer.body.paymentUrl, orderId)).body.data };
+  const paymentUrl: string = answer.body.paymentUrl;
+  return { orderId, paymentUrl, options: (await paymentOptions(paymentUrl, orderId)).body.data };
 }
 
 const complete = (orderId: number) =>
@@ -82,6 +83,11 @@ describe('a cheap order’s signed result re-cut to settle a dear one', () => {
     // As if the name had been taken before checkout refused it; the gateway signs what the order holds.
     const name = nameCarrying(dear.options);
     server.app.services.db.prepare('UPDATE orders SET contact_name = ? WHERE id = ?').run(name, cheap.orderId);
+    // Such an order is not signed for the gateway again: a refusal, not a failure of the server.
+    expect(await paymentOptions(cheap.paymentUrl, cheap.orderId)).toMatchObject({
+      httpStatus: 409,
+      body: { status: 409, message: expect.stringContaining('cannot be paid online') },
+    });
     const { surl, furl, hash, ...fields } = cheap.options;
     const paidCheap = signed({ ...fields, firstname: name, status: 'success', easepayid: 'E0123456789AB' });
 

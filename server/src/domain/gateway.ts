@@ -1,6 +1,7 @@
 import { type PaymentOptionRecord } from '../../../contract/payment';
 import type { OrderView } from '../db/repositories/orders';
 import type { PaymentRow } from '../db/repositories/payments';
+import { refuse } from '../http';
 import { hmac, newToken, sameText } from './security';
 import { isWellFormed } from './validate';
 
@@ -53,7 +54,10 @@ export function isSignable(text: string): boolean {
 }
 
 function signedText(fields: readonly string[]): string {
-  if (!fields.every(isSignable)) throw new Error('A field of a gateway text holds a separator or control character.');
+  // Only orders stored before their contact details were checked for this can get here.
+  if (!fields.every(isSignable)) {
+    throw refuse(409, 'This order cannot be paid online as its contact details hold characters that are not allowed.');
+  }
   return fields.join('|');
 }
 
