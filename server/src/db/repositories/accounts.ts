@@ -66,17 +66,6 @@ export class AccountsRepository {
     return Number(result.lastInsertRowid);
   }
 
-  /** A sign-up repeated before the phone was confirmed replaces the details it gave first. */
-  updateUnverified(id: number, user: { name: string; email: string; phone: string; passwordHash: string }): void {
-    this.sql('UPDATE users SET name = ?, email = ?, phone = ?, password_hash = ? WHERE id = ? AND verified = 0').run(
-      user.name,
-      user.email,
-      user.phone,
-      user.passwordHash,
-      id,
-    );
-  }
-
   markVerified(id: number): void {
     this.sql('UPDATE users SET verified = 1 WHERE id = ?').run(id);
   }
