@@ -87,7 +87,8 @@ const accountLockKey = (user: UserRow) => `account:${user.id}`;
 
 const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const { accounts } = services.repos;
-  // Sign-in, sign-up and forgot-password hash passwords or send codes: each is limited per client address.
+  // Every account request hashes a password, sends a code or checks a code or ticket: each route is
+  // limited per client address.
   const accountLimit = { max: services.limits.accountRequestsPerMinute, timeWindow: 60_000 };
   const transaction = <T>(work: () => T): T => services.db.transaction(work)();
 
@@ -166,7 +167,7 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
 
   app.post<{ Querystring: TextQuery<'otp' | 'user_id'> }>(
     '/verifyOtp',
-    { schema: querySchema({ otp: 16, user_id: 64 }) },
+    { schema: querySchema({ otp: 16, user_id: 64 }), config: { rateLimit: accountLimit } },
     async (request): Promise<VerifyOtpAnswer> => {
       const q = request.query;
       const code = readText(q.otp, 'the code', { max: 16 });
@@ -242,7 +243,7 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
 
   app.post<{ Querystring: TextQuery<'phone' | 'otp'> }>(
     '/verifyForgotOtp',
-    { schema: querySchema({ phone: 256, otp: 16 }) },
+    { schema: querySchema({ phone: 256, otp: 16 }), config: { rateLimit: accountLimit } },
     async (request): Promise<ForgotOtpAnswer> => {
       const q = request.query;
       const id = identifierOf(q.phone);
@@ -262,7 +263,7 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
 
   app.post<{ Querystring: TextQuery<'phone' | 'otp' | 'password'> }>(
     '/resetPassword',
-    { schema: querySchema({ phone: 256, otp: 128, password: 256 }) },
+    { schema: querySchema({ phone: 256, otp: 128, password: 256 }), config: { rateLimit: accountLimit } },
     async (request) => {
       const q = request.query;
       const id = identifierOf(q.phone);
@@ -271,10 +272,14 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
       const user = findUser(services, id);
       const expired = 'This password reset has expired. Please ask for a new code.';
       if (!user || !user.verified) throw refuse(400, expired);
+      const ticketHash = sha256(ticket);
+      // The ticket before the hash: a made-up or spent ticket costs a look-up, never a hash.
+      if (accounts.openResetTicket(ticketHash, services.now().getTime()) !== user.id) throw refuse(400, expired);
       const passwordHash = await services.hashing.hash(newPassword);
       transaction(() => {
         const now = services.now().getTime();
-        if (accounts.useResetTicket(sha256(ticket), now) !== user.id) throw refuse(400, expired);
+        // Spent only now, once: another reset with the same ticket may have ended while this one hashed.
+        if (accounts.useResetTicket(ticketHash, now) !== user.id) throw refuse(400, expired);
         // A reset spends every open ticket of the account, ends every session and lifts a sign-in lock.
         accounts.voidResetTickets(user.id, now);
         accounts.setPassword(user.id, passwordHash);
