@@ -8,7 +8,10 @@ export const MAX_URL_LENGTH = 48 * 1024;
  * hash passwords or store free forms, codes sent per client address, and password hashes at once.
  */
 export interface AbuseLimits {
-  /** Sign-in, sign-up and forgot-password requests per client address and minute. */
+  /**
+   * Account requests per client address and minute, for each of sign-in, sign-up, forgot-password, the
+   * two code checks and the password reset.
+   */
   accountRequestsPerMinute: number;
   /** Feedback and table booking requests per client address and minute. */
   formRequestsPerMinute: number;

@@ -87,7 +87,8 @@ const accountLockKey = (user: UserRow) => `account:${user.id}`;
 
 const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const { accounts } = services.repos;
-  // Sign-in, sign-up and forgot-password hash passwords or send codes: each is limited per client address.
+  // Every account request hashes a password, sends a code or checks a code or ticket: each route is
+  // limited per client address.
   const accountLimit = { max: services.limits.accountRequestsPerMinute, timeWindow: 60_000 };
   const transaction = <T>(work: () => T): T => services.db.transaction(work)();
 
@@ -108,28 +109,53 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
       if (!isEmail(email)) throw invalid('Invalid email format');
       const phone = mobileDigits(readText(q.phone, 'your mobile number', { max: 20 }));
       if (!phone) throw invalid('Enter an valid 10 digit Mobile number');
-      const passwordHash = await services.hashing.hash(password(q.password));
+      const chosen = password(q.password);
+      const taken = () => refuse(409, 'An account with this e-mail or mobile number already exists. Please sign in.');
 
-      const userId = transaction(() => {
-        const taken = () => refuse(409, 'An account with this e-mail or mobile number already exists. Please sign in.');
+      /** The sign-up this pair repeats while its code is open, or a refusal when the pair clashes with another. */
+      const openRepeat = (): UserRow | undefined => {
         const byEmail = accounts.userByEmail(email);
         const byPhone = accounts.userByPhone(phone);
         if (byEmail?.verified || byPhone?.verified) throw taken();
-        const samePair = byEmail !== undefined && byEmail.id === byPhone?.id;
-        if (samePair) {
-          // The same sign-up again before the phone was confirmed: a new code for the new details.
-          issueOtp(services, byEmail.id, 'signup', phone, request.ip);
-          accounts.updateUnverified(byEmail.id, { name, email, phone, passwordHash });
-          return byEmail.public_id;
+        if (byEmail !== undefined && byEmail.id === byPhone?.id && hasOpenCode(services, byEmail.id, 'signup')) {
+          return byEmail;
         }
         // Another pair that shares the e-mail or the phone of a pending sign-up waits until that
         // sign-up's code has lapsed; then the pending sign-up is dropped and this one starts afresh.
         for (const pending of [byEmail, byPhone]) {
           if (pending && hasOpenCode(services, pending.id, 'signup')) throw taken();
         }
-        // Limits first, so that a refused code leaves the lapsed sign-ups as they were.
+        return undefined;
+      };
+
+      // A repeat while the code is open only sends the code again, and only for the details given
+      // first: a repeat cannot change the password or the name of a sign-up that someone else made.
+      const repeated = openRepeat();
+      let passwordHash: string;
+      if (repeated) {
+        if (repeated.name !== name) throw taken();
+        if (!(await services.hashing.verify(chosen, repeated.password_hash))) throw taken();
+        passwordHash = repeated.password_hash;
+      } else {
+        passwordHash = await services.hashing.hash(chosen);
+      }
+
+      // Everything again inside the transaction: other sign-ups of the pair may have ended while the
+      // password was hashed.
+      const userId = transaction(() => {
+        const current = openRepeat();
+        if (current) {
+          const same = current.id === repeated?.id && current.name === name && current.password_hash === passwordHash;
+          if (!same) throw taken();
+          issueOtp(services, current.id, 'signup', phone, request.ip);
+          return current.public_id;
+        }
+        // A new sign-up; should the code of a repeated one have lapsed meanwhile, its hash (of this
+        // same password) serves. Limits first, so that a refused code leaves the lapsed sign-ups as they were.
         checkCodeLimits(services, phone, request.ip);
-        for (const pending of [byEmail, byPhone]) if (pending) accounts.deleteUnverified(pending.id);
+        for (const pending of [accounts.userByEmail(email), accounts.userByPhone(phone)]) {
+          if (pending) accounts.deleteUnverified(pending.id);
+        }
         const publicId = newToken(8);
         const id = accounts.createUser({ publicId, name, email, phone, passwordHash, now: services.now().getTime() });
         issueOtp(services, id, 'signup', phone, request.ip);
@@ -141,7 +167,7 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
 
   app.post<{ Querystring: TextQuery<'otp' | 'user_id'> }>(
     '/verifyOtp',
-    { schema: querySchema({ otp: 16, user_id: 64 }) },
+    { schema: querySchema({ otp: 16, user_id: 64 }), config: { rateLimit: accountLimit } },
     async (request): Promise<VerifyOtpAnswer> => {
       const q = request.query;
       const code = readText(q.otp, 'the code', { max: 16 });
@@ -217,7 +243,7 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
 
   app.post<{ Querystring: TextQuery<'phone' | 'otp'> }>(
     '/verifyForgotOtp',
-    { schema: querySchema({ phone: 256, otp: 16 }) },
+    { schema: querySchema({ phone: 256, otp: 16 }), config: { rateLimit: accountLimit } },
     async (request): Promise<ForgotOtpAnswer> => {
       const q = request.query;
       const id = identifierOf(q.phone);
@@ -237,7 +263,7 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
 
   app.post<{ Querystring: TextQuery<'phone' | 'otp' | 'password'> }>(
     '/resetPassword',
-    { schema: querySchema({ phone: 256, otp: 128, password: 256 }) },
+    { schema: querySchema({ phone: 256, otp: 128, password: 256 }), config: { rateLimit: accountLimit } },
     async (request) => {
       const q = request.query;
       const id = identifierOf(q.phone);
@@ -246,10 +272,14 @@ const accountsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, {
       const user = findUser(services, id);
       const expired = 'This password reset has expired. Please ask for a new code.';
       if (!user || !user.verified) throw refuse(400, expired);
+      const ticketHash = sha256(ticket);
+      // The ticket before the hash: a made-up or spent ticket costs a look-up, never a hash.
+      if (accounts.openResetTicket(ticketHash, services.now().getTime()) !== user.id) throw refuse(400, expired);
       const passwordHash = await services.hashing.hash(newPassword);
       transaction(() => {
         const now = services.now().getTime();
-        if (accounts.useResetTicket(sha256(ticket), now) !== user.id) throw refuse(400, expired);
+        // Spent only now, once: another reset with the same ticket may have ended while this one hashed.
+        if (accounts.useResetTicket(ticketHash, now) !== user.id) throw refuse(400, expired);
         // A reset spends every open ticket of the account, ends every session and lifts a sign-in lock.
         accounts.voidResetTickets(user.id, now);
         accounts.setPassword(user.id, passwordHash);

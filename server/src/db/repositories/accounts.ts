@@ -66,17 +66,6 @@ export class AccountsRepository {
     return Number(result.lastInsertRowid);
   }
 
-  /** A sign-up repeated before the phone was confirmed replaces the details it gave first. */
-  updateUnverified(id: number, user: { name: string; email: string; phone: string; passwordHash: string }): void {
-    this.sql('UPDATE users SET name = ?, email = ?, phone = ?, password_hash = ? WHERE id = ? AND verified = 0').run(
-      user.name,
-      user.email,
-      user.phone,
-      user.passwordHash,
-      id,
-    );
-  }
-
   markVerified(id: number): void {
     this.sql('UPDATE users SET verified = 1 WHERE id = ?').run(id);
   }
@@ -167,14 +156,20 @@ export class AccountsRepository {
     );
   }
 
-  /** Marks the ticket used when it is open and unexpired; answers its user id or undefined. */
-  useResetTicket(ticketHash: string, now: number): number | undefined {
+  /** The user id of the ticket when it is open and unexpired, else undefined; the ticket stays open. */
+  openResetTicket(ticketHash: string, now: number): number | undefined {
     const row = this.sql(
       'SELECT user_id FROM reset_tickets WHERE ticket_hash = ? AND used_at IS NULL AND expires_at > ?',
     ).get(ticketHash, now) as { user_id: number } | undefined;
-    if (!row) return undefined;
+    return row?.user_id;
+  }
+
+  /** Marks the ticket used when it is open and unexpired; answers its user id or undefined. */
+  useResetTicket(ticketHash: string, now: number): number | undefined {
+    const userId = this.openResetTicket(ticketHash, now);
+    if (userId === undefined) return undefined;
     this.sql('UPDATE reset_tickets SET used_at = ? WHERE ticket_hash = ?').run(now, ticketHash);
-    return row.user_id;
+    return userId;
   }
 
   voidResetTickets(userId: number, now: number): void {
