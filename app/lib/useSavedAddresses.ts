@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { type SavedAddressRecord } from '../../contract/addresses';
 import { savedAddressList } from './addresses';
 import { OrderRequest } from './api/OrderRequest';
+import { useMountGuard } from './useMountGuard';
 
 export interface SavedAddressesState {
   renderAddress: SavedAddressRecord[];
@@ -18,22 +19,14 @@ export interface SavedAddressesState {
  */
 export function useSavedAddresses(requireAddresses: boolean): SavedAddressesState {
   const [state, setState] = useState<SavedAddressesState>({ renderAddress: [], loader: true, noData: false });
-  const mounted = useRef(true);
-  const loadRun = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { newRun } = useMountGuard();
 
   useFocusEffect(
     useCallback(() => {
-      const run = ++loadRun.current;
+      const current = newRun();
       setState((previous) => ({ ...previous, loader: true }));
       void OrderRequest.getSavedAddress().then((answer) => {
-        if (!mounted.current || run !== loadRun.current) return;
+        if (!current()) return;
         const list = savedAddressList(answer, requireAddresses);
         setState(
           list
@@ -41,7 +34,7 @@ export function useSavedAddresses(requireAddresses: boolean): SavedAddressesStat
             : { renderAddress: [], loader: false, noData: true },
         );
       });
-    }, [requireAddresses]),
+    }, [requireAddresses, newRun]),
   );
 
   return state;

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useMountGuard } from '../../lib/useMountGuard';
 
 /** What every account screen shows about its request: the spinner and the error line. */
 export interface FormStatus {
@@ -11,23 +13,20 @@ export const IDLE: FormStatus = { loader: false, fieldError: false, fieldMsg: ''
 
 /**
  * The request status of an account screen. Changes after the screen was closed are dropped, so
- * that a late answer touches nothing; `mounted` tells the screen whether to go on at all.
+ * that a late answer touches nothing; `isMounted` tells the screen whether to go on at all.
  */
 export function useFormStatus() {
   const [status, setStatus] = useState<FormStatus>(IDLE);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const update = useCallback((change: Partial<FormStatus>) => {
-    if (mounted.current) setStatus((previous) => ({ ...previous, ...change }));
-  }, []);
+  const { isMounted } = useMountGuard();
+  const update = useCallback(
+    (change: Partial<FormStatus>) => {
+      if (isMounted()) setStatus((previous) => ({ ...previous, ...change }));
+    },
+    [isMounted],
+  );
   const showError = useCallback(
     (text: string) => update({ loader: false, fieldError: true, fieldMsg: text }),
     [update],
   );
-  return { status, update, showError, mounted };
+  return { status, update, showError, isMounted };
 }

@@ -1,42 +1,35 @@
 import { Picker } from '@react-native-picker/picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHelper, InitLoader, StandardHeader, TextComp } from '../../common';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { AreaStore } from '../../lib/holders/AreaStore';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors, darkPickerSelectStyles, Fonts } from '../../theme';
-import { checkNewAddress, SAVE_FAILED, savedAddressText } from './logic';
+import { checkNewAddress, EMPTY_ADDRESS_FORM, type NewAddressFields, SAVE_FAILED, savedAddressText } from './logic';
 import { PLACEHOLDER_GREY, styles } from './styles';
 
 const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
 
 /** A delivery address typed by the guest and saved on the server; back to the list on success. */
 export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>) {
-  const [doorText, setDoorText] = useState('');
-  const [addressText, setAddressText] = useState('');
-  const [areaText, setAreaText] = useState('');
-  const [postText, setPostText] = useState('');
-  const [landmarkText, setLandmarkText] = useState('');
+  const [form, setForm] = useState<NewAddressFields>(EMPTY_ADDRESS_FORM);
   const [subLoader, setSubLoader] = useState(false);
   // Read once: areas that reach the store later show the next time the form opens.
   const [areaItems] = useState(() => AreaStore.getArea());
-  const un_mount = useRef(false);
+  // Set at once on a press, before the loader is drawn: a second press sends nothing.
   const saving = useRef(false);
+  const { isMounted } = useMountGuard();
 
-  useEffect(() => {
-    un_mount.current = false;
-    return () => {
-      un_mount.current = true;
-    };
-  }, []);
+  const field = (name: keyof NewAddressFields) => (text: string) =>
+    setForm((previous) => ({ ...previous, [name]: text }));
 
   const saveLocation = useCallback(() => {
     if (saving.current) return;
-    const form = { doorText, addressText, areaText };
     const problem = checkNewAddress(form);
     if (problem) {
       AlertHelper.alertMe('Oops', problem);
@@ -44,14 +37,14 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
     }
     saving.current = true;
     setSubLoader(true);
-    OrderRequest.saveAddress(savedAddressText(form), areaText, postText, landmarkText).then((answer) => {
+    OrderRequest.saveAddress(savedAddressText(form), form.areaText, form.postText, form.landmarkText).then((answer) => {
       saving.current = false;
-      if (un_mount.current) return;
+      if (!isMounted()) return;
       setSubLoader(false);
       if (answer.kind === 'ok') navigation.goBack();
       else AlertHelper.alertMe('Oops', SAVE_FAILED);
     });
-  }, [doorText, addressText, areaText, postText, landmarkText, navigation]);
+  }, [form, navigation, isMounted]);
 
   const oneLine = {
     placeholderTextColor: PLACEHOLDER_GREY,
@@ -78,7 +71,7 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
             lines={1}
             style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack, styles.sectionTitle]}
           />
-          <TextInput {...oneLine} placeholder="Enter Door No" value={doorText} onChangeText={setDoorText} />
+          <TextInput {...oneLine} placeholder="Enter Door No" value={form.doorText} onChangeText={field('doorText')} />
           <TextInput
             placeholder="Enter Address"
             placeholderTextColor={PLACEHOLDER_GREY}
@@ -87,13 +80,13 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
             returnKeyType="done"
             submitBehavior="newline"
             style={[Fonts.style.mont_medium_h4, styles.input, styles.multiline]}
-            value={addressText}
-            onChangeText={setAddressText}
+            value={form.addressText}
+            onChangeText={field('addressText')}
           />
           <View style={styles.picker}>
             <Picker
-              selectedValue={areaText}
-              onValueChange={(value) => setAreaText(String(value ?? ''))}
+              selectedValue={form.areaText}
+              onValueChange={(value) => field('areaText')(String(value ?? ''))}
               style={darkPickerSelectStyles.input}
               testID="area-picker"
               accessibilityLabel="Area"
@@ -107,14 +100,14 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
           <TextInput
             {...oneLine}
             placeholder="Enter Post Code (optional)"
-            value={postText}
-            onChangeText={setPostText}
+            value={form.postText}
+            onChangeText={field('postText')}
           />
           <TextInput
             {...oneLine}
             placeholder="Enter Landmark (optional)"
-            value={landmarkText}
-            onChangeText={setLandmarkText}
+            value={form.landmarkText}
+            onChangeText={field('landmarkText')}
           />
         </ScrollView>
         <TouchableOpacity onPress={saveLocation} accessibilityRole="button" testID="save-address">

@@ -6,6 +6,23 @@ export interface NewAddressForm {
   areaText: string | null | undefined;
 }
 
+/** Everything the form holds; the post code and the landmark may stay empty. */
+export interface NewAddressFields {
+  doorText: string;
+  addressText: string;
+  areaText: string;
+  postText: string;
+  landmarkText: string;
+}
+
+export const EMPTY_ADDRESS_FORM: NewAddressFields = {
+  doorText: '',
+  addressText: '',
+  areaText: '',
+  postText: '',
+  landmarkText: '',
+};
+
 /** The first missing required field's message, in the form's order, or null. Nothing is trimmed. */
 export function checkNewAddress(form: NewAddressForm): string | null {
   if (form.doorText === '') return 'Plase Enter Your Door No to continue';

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoLineTextComp, StandardHeader, StripTitle } from '../../common';
 import { OrderRequest } from '../../lib/api/OrderRequest';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors, Fonts } from '../../theme';
 import { isPageName, paragraphOf, titleFor } from './logic';
@@ -17,17 +18,16 @@ export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Addi
   const [answered, setAnswered] = useState<{ page: string; paragraph: string } | null>(null);
   const loader = isPageName(renderFor) && answered?.page !== renderFor;
   const paragraph = answered?.page === renderFor ? answered.paragraph : '';
+  const { newRun } = useMountGuard();
 
   useEffect(() => {
-    if (!isPageName(renderFor)) return undefined;
-    let un_mount = false;
+    // An answer for the page shown before is dropped.
+    const current = newRun();
+    if (!isPageName(renderFor)) return;
     OrderRequest.getAdditionDetails(renderFor).then((answer) => {
-      if (!un_mount) setAnswered({ page: renderFor, paragraph: paragraphOf(answer) });
+      if (current()) setAnswered({ page: renderFor, paragraph: paragraphOf(answer) });
     });
-    return () => {
-      un_mount = true;
-    };
-  }, [renderFor]);
+  }, [renderFor, newRun]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="info-page">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { readCartFigures } from '../../lib/cart';
 import { StoreSelection } from '../../lib/holders';
 import { interpretMenuAnswer } from '../../lib/menu';
 import { textOf } from '../../lib/text';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { ApplicationStyles, Fonts } from '../../theme';
 import { styles } from './styles';
@@ -39,15 +40,14 @@ const keyOf = (category: CategoryRecord, position: number) => `${String(category
 export function CategoryContainer({ navigation, route }: MainScreenProps<'Category'>) {
   const [menu, setMenu] = useState<MenuState>(initialMenu);
   const [figures, setFigures] = useState(readCartFigures);
-  const un_mount = useRef(false);
+  const { isMounted } = useMountGuard();
 
   useEffect(() => {
-    un_mount.current = false;
     const { store_id, orderTypeId } = StoreSelection.getStore();
     OrderRequest.getMenu(store_id, orderTypeId)
       .then(interpretMenuAnswer)
       .then((load) => {
-        if (un_mount.current) return;
+        if (!isMounted()) return;
         if (!load.ok) {
           setMenu({ ...initialMenu, loader: false, noData: true });
           return;
@@ -61,10 +61,7 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
           apiRes: load.apiRes,
         });
       });
-    return () => {
-      un_mount.current = true;
-    };
-  }, []);
+  }, [isMounted]);
 
   // The listing, the search and the cart change the cart: the bar shows it on every return.
   useEffect(() => navigation.addListener('focus', () => setFigures(readCartFigures())), [navigation]);

@@ -16,7 +16,7 @@ export function ChangePasswordContainer({ navigation, route }: MainScreenProps<'
   }));
   const [newPass, setNewPass] = useState('');
   const [repeatPass, setRepeatPass] = useState('');
-  const { status, update, showError, mounted } = useFormStatus();
+  const { status, update, showError, isMounted } = useFormStatus();
 
   const submit = () => {
     const problem = changePasswordProblem(newPass, repeatPass);
@@ -26,7 +26,7 @@ export function ChangePasswordContainer({ navigation, route }: MainScreenProps<'
     }
     update({ fieldError: false, fieldMsg: '', loader: true });
     void AuthRequest.updatePassword(reset.param_id, reset.param_code, repeatPass).then((answer) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (answer.kind !== 'ok') {
         showError(failureText(answer));
         return;

@@ -12,6 +12,7 @@ import { readCartFigures } from '../../lib/cart';
 import { CartStore, StoreSelection, TotalsStore } from '../../lib/holders';
 import { orderedKeys } from '../../lib/mapOrder';
 import { AsyncGet } from '../../lib/storage';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { ApplicationStyles, Colors, Fonts } from '../../theme';
 import { type BillRow, isBelowMinimum, readPricing } from './logic';
@@ -34,36 +35,36 @@ const isEmptyMap = (map: object) => Object.keys(map).length === 0;
 export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checkout'>) {
   const [state, setState] = useState<CartState>(() => {
     const figures = readCartFigures();
+    // An empty cart is not sent for pricing: the screen says at once that there is nothing to show.
+    const nothingToPrice = CartStore.isEmpty();
     return {
       cart: figures.cart,
       cartTotal: figures.total,
       totalCard: [],
-      loader: true,
-      checkoutError: false,
+      loader: !nothingToPrice,
+      checkoutError: nothingToPrice,
       emptyCart: false,
       error_msg: 'No data available Right now.',
     };
   });
-  const un_mount = useRef(false);
+  const { isMounted } = useMountGuard();
   const minOrder = useRef(route.params?.minOrder ?? 0);
   const storeIds = useRef({ district: '', area: '' });
 
-  const update = useCallback((change: Partial<CartState>) => {
-    if (un_mount.current) return;
-    setState((previous) => ({ ...previous, ...change }));
-  }, []);
+  const update = useCallback(
+    (change: Partial<CartState>) => {
+      if (isMounted()) setState((previous) => ({ ...previous, ...change }));
+    },
+    [isMounted],
+  );
 
   const checkoutError = useCallback(() => update({ checkoutError: true, loader: false }), [update]);
 
   const getCalculateTotal = useCallback(
     (cart: CartMap) => {
-      if (isEmptyMap(cart)) {
-        update({ loader: false, checkoutError: true, emptyCart: true });
-        return;
-      }
       const { district, area } = storeIds.current;
       OrderRequest.updateTotal(district, area, StoreSelection.getStore().store_id, cart).then((answer) => {
-        if (un_mount.current) return;
+        if (!isMounted()) return;
         const pricing = readPricing(answer);
         if (pricing.kind === 'failed') {
           checkoutError();
@@ -85,24 +86,23 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
         TotalsStore.setTotals(pricing.answer);
       });
     },
-    [update, checkoutError],
+    [update, checkoutError, isMounted],
   );
 
   useEffect(() => {
-    un_mount.current = false;
     const { district, area } = StoreSelection.getStore();
     storeIds.current = { district, area };
-    if (CartStore.isEmpty()) checkoutError();
-    else getCalculateTotal(CartStore._cart);
-    return () => {
-      un_mount.current = true;
-    };
-  }, [checkoutError, getCalculateTotal]);
+    if (!CartStore.isEmpty()) getCalculateTotal(CartStore._cart);
+  }, [getCalculateTotal]);
 
   const prodActionCallback = useCallback(() => {
     update({ cart: {} });
     if (isBelowMinimum(CartStore._total, minOrder.current)) {
       navigation.goBack();
+      return;
+    }
+    if (isEmptyMap(CartStore._cart)) {
+      update({ loader: false, checkoutError: true, emptyCart: true });
       return;
     }
     update({ loader: true });
@@ -113,11 +113,11 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
     AsyncGet.retrieveData('AuthToken')
       .catch(() => undefined)
       .then((token) => {
-        if (un_mount.current) return;
+        if (!isMounted()) return;
         if (typeof token === 'string' && token !== '') navigation.navigate('ChooseAddress');
         else navigation.navigate('OnBoard', { screen: 'SignUp', redirectionScreen: 'Checkout' });
       });
-  }, [navigation]);
+  }, [navigation, isMounted]);
 
   let body;
   if (state.loader) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { NoSavedAddress, SavedAddressList } from '../../components/SavedAddresse
 import { deliveryAddressText } from '../../lib/addresses';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
+import { useMountGuard } from '../../lib/useMountGuard';
 import { useSavedAddresses } from '../../lib/useSavedAddresses';
 import type { MainScreenProps } from '../../navigation/routes';
 import { styles } from './styles';
@@ -18,14 +19,7 @@ const NOT_VALID = 'This address is not a valid one. Please verify the text with 
 export function ChooseAddressContainer({ navigation }: MainScreenProps<'ChooseAddress'>) {
   const state = useSavedAddresses(true);
   const [subLoader, setSubLoader] = useState(false);
-  const un_mount = useRef(false);
-
-  useEffect(() => {
-    un_mount.current = false;
-    return () => {
-      un_mount.current = true;
-    };
-  }, []);
+  const { isMounted } = useMountGuard();
 
   const addNew = useCallback(() => navigation.navigate('AddNew'), [navigation]);
 
@@ -34,7 +28,7 @@ export function ChooseAddressContainer({ navigation }: MainScreenProps<'ChooseAd
       setSubLoader(true);
       const addressText = deliveryAddressText(entry);
       OrderRequest.validateAddress(addressText, entry.area ?? '', StoreSelection.getStore().store_id).then((answer) => {
-        if (un_mount.current) return;
+        if (!isMounted()) return;
         setSubLoader(false);
         if (answer.kind === 'ok') {
           navigation.navigate('Payment', { addressText, zipCode: entry.postcode, area: entry.area ?? '' });
@@ -43,7 +37,7 @@ export function ChooseAddressContainer({ navigation }: MainScreenProps<'ChooseAd
         }
       });
     },
-    [navigation],
+    [navigation, isMounted],
   );
 
   let body;

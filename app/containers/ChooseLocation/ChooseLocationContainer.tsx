@@ -12,28 +12,24 @@ import { LocationSearch } from '../../components/LocationSearch';
 import { OrderType } from '../../components/OrderType';
 import { type MenuChoice, SideMenu } from '../../components/SideMenu';
 import { menuTarget } from '../../components/sideMenuEntries';
-import { setAuthkey } from '../../lib/api/clients';
+import { signOut } from '../../lib/account/session';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { AreaStore } from '../../lib/holders/AreaStore';
-import { CartStore } from '../../lib/holders/CartStore';
-import { StoreSelection } from '../../lib/holders/StoreSelection';
-import { buildAreaNames, orderTypeIdFor, type SearchEntry } from '../../lib/location';
-import { AsyncGet, AsyncRemove, AsyncStore } from '../../lib/storage';
+import {
+  buildAreaNames,
+  clearCartAndStart,
+  type OrderChoice,
+  type SearchEntry,
+  startOrder as startOrderFrom,
+  type StartOutcome,
+  type Toast,
+} from '../../lib/location';
+import { AsyncGet } from '../../lib/storage';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors } from '../../theme';
-import {
-  locationRowDecision,
-  mailOf,
-  selectionProblem,
-  selectLocationChange,
-  SHORT_TOAST_MS,
-  startOrderDecision,
-  statusImage,
-  Texts,
-  type Toast,
-  transformArea,
-} from './logic';
-import { homeReducer, type HomeState, initialHomeState } from './state';
+import { locationRowDecision, mailOf, selectLocationChange, statusImage, transformArea } from './logic';
+import { homeReducer, initialHomeState } from './state';
 import { styles } from './styles';
 
 /** After a new city the area list follows by itself, once the city list has gone. */
@@ -43,15 +39,18 @@ const TOAST_BOTTOM = 200;
 
 export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseLocation'>) {
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
-  const mounted = useRef(true);
+  const guard = useMountGuard();
   const starting = useRef(false);
   const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const toastRef = useRef<ScreenToastHandle>(null);
 
-  const showToast = useCallback((message: Toast) => {
-    if (!mounted.current) return;
-    toastRef.current?.show(message.text, message.duration === undefined ? undefined : { duration: message.duration });
-  }, []);
+  const showToast = useCallback(
+    (message: Toast) => {
+      if (!guard.isMounted()) return;
+      toastRef.current?.show(message.text, message.duration === undefined ? undefined : { duration: message.duration });
+    },
+    [guard],
+  );
 
   const getMail = useCallback(() => {
     void AsyncGet.retrieveData('UserData').then((stored) => {
@@ -62,9 +61,8 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
 
   // The first load: cities, areas and order types stay as it found them while the screen lives.
   useEffect(() => {
-    mounted.current = true;
     void OrderRequest.getLocation().then((response) => {
-      if (!mounted.current) return;
+      if (!guard.isMounted()) return;
       if (response.kind !== 'ok') {
         dispatch({ type: 'loadFailed' });
         return;
@@ -74,33 +72,32 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
     });
     getMail();
     return () => {
-      mounted.current = false;
       if (reopenTimer.current) clearTimeout(reopenTimer.current);
     };
-  }, [getMail]);
+  }, [getMail, guard]);
 
   // Each focus reads the token again; once the first load has succeeded it also refreshes the orders.
   useFocusEffect(
     useCallback(() => {
       void AsyncGet.retrieveData('AuthToken').then((token) => {
-        if (!mounted.current) return;
+        if (!guard.isMounted()) return;
         const signedUser = token !== undefined && token !== null && token !== '';
         if (signedUser) getMail();
         dispatch({ type: 'focused', signedUser });
       });
-    }, [getMail]),
+    }, [getMail, guard]),
   );
 
   useEffect(() => {
     if (state.ordersRefresh === 0) return;
     void OrderRequest.getLocation().then((response) => {
-      if (!mounted.current) return;
+      if (!guard.isMounted()) return;
       if (response.kind !== 'ok') dispatch({ type: 'loadFailed' });
       else if (response.value.recent_orders.length > 0) {
         dispatch({ type: 'recentOrders', orders: response.value.recent_orders });
       }
     });
-  }, [state.ordersRefresh]);
+  }, [state.ordersRefresh, guard]);
 
   // ---- city, area and order type ----
 
@@ -130,65 +127,31 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
 
   // ---- START ORDERING ----
 
-  /** Hands the choice on to the store selection, the stored choice and the category screen. */
-  const moveFurther = (choice: HomeState) => {
-    const orderTypeId = orderTypeIdFor(choice.order_types, choice.orderTypeValue);
-    StoreSelection.setStore({
-      district: choice.selectedAreaId,
-      area: choice.selectedCityId,
-      orderType: choice.orderTypeValue,
-      store_id: choice.selectedStoreId,
-      orderTypeId,
-    });
-    void AsyncStore.storeData('CityId', String(choice.selectedCityId));
-    void AsyncStore.storeData('OrderTypeId', String(orderTypeId));
-    if (orderTypeId === '') {
-      showToast({ kind: 'toast', text: Texts.selectOrderType, duration: SHORT_TOAST_MS });
-      return;
+  const follow = (outcome: StartOutcome, choice: OrderChoice) => {
+    if (!guard.isMounted()) return;
+    if (outcome.kind === 'toast') showToast(outcome);
+    else if (outcome.kind === 'open') navigation.navigate('Category', outcome.category);
+    else if (outcome.kind === 'askClearCart') {
+      AlertHelper.confirm({
+        title: 'CLEAR EXISTING CART',
+        message: outcome.message,
+        confirmText: 'YES',
+        cancelText: 'NO',
+        onConfirm: () => {
+          if (guard.isMounted()) void clearCartAndStart(choice).then((next) => follow(next, choice));
+        },
+      });
     }
-    navigation.navigate('Category', {
-      selectedCityId: choice.selectedCityId,
-      selectedAreaId: choice.selectedAreaId,
-      location: choice.location,
-      orderType: choice.orderTypeValue,
-    });
   };
 
   const startOrder = async () => {
-    // The choice as it stood when START ORDERING was pressed.
-    const choice = state;
-    const problem = selectionProblem(choice);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    if (CartStore.isEmpty()) {
-      moveFurther(choice);
-      return;
-    }
-    // One check at a time: a second press while the stored choice is read does nothing.
+    // One start at a time: a second press while the stored choice is read does nothing.
     if (starting.current) return;
     starting.current = true;
+    // The choice as it stood when START ORDERING was pressed.
+    const choice: OrderChoice = state;
     try {
-      const cityId = await AsyncGet.retrieveData('CityId');
-      const orderTypeId = await AsyncGet.retrieveData('OrderTypeId');
-      if (!mounted.current) return;
-      const decision = startOrderDecision({ ...choice, cartEmpty: CartStore.isEmpty() }, { cityId, orderTypeId });
-      if (decision.kind === 'toast') showToast(decision);
-      else if (decision.kind === 'move') moveFurther(choice);
-      else {
-        AlertHelper.confirm({
-          title: 'CLEAR EXISTING CART',
-          message: decision.message,
-          confirmText: 'YES',
-          cancelText: 'NO',
-          onConfirm: () => {
-            if (!mounted.current) return;
-            CartStore.replace({});
-            moveFurther(choice);
-          },
-        });
-      }
+      follow(await startOrderFrom(choice, guard.isMounted), choice);
     } finally {
       starting.current = false;
     }
@@ -199,10 +162,8 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
   const onMenuChoice = (choice: MenuChoice) => {
     const target = menuTarget(choice);
     if (target.route === null) {
-      // Sign-out asks nothing of the server; the cart and the stored choice stay.
-      void AsyncRemove.removeMultiple(['AuthToken', 'UserData']);
+      void signOut();
       dispatch({ type: 'signedOut' });
-      setAuthkey('');
       return;
     }
     // Each target carries the parameters of its own route.

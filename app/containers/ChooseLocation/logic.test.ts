@@ -1,19 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { SELECT_LOCATION } from '../../lib/location';
 import { awkwardAreaAnswer } from '../../testing/locationFixture';
-import {
-  HIDDEN_TRACKER,
-  mailOf,
-  SELECT_CITY,
-  SELECT_LOCATION,
-  selectLocationChange,
-  startOrderDecision,
-  type StartState,
-  statusImage,
-  Texts,
-  trackerFor,
-  transformArea,
-} from './logic';
+import { HIDDEN_TRACKER, mailOf, selectLocationChange, statusImage, Texts, trackerFor, transformArea } from './logic';
 
 const answer = awkwardAreaAnswer;
 
@@ -112,65 +101,6 @@ describe('selectLocationChange', () => {
     const { change, reopenArea } = selectLocationChange(city('Tenby', '10'), current);
     expect(reopenArea).toBe(true);
     expect(change).toMatchObject({ city: 'Tenby', location: SELECT_LOCATION, renderKey: '10', selectedCityId: '' });
-  });
-});
-
-describe('startOrderDecision', () => {
-  const orderTypes = [
-    { type: 1, _id: 'delivery', name: 'Delivery' },
-    { type: '2', _id: 'pickup', name: 'Pick Up' },
-  ];
-  const ready: StartState = {
-    order_types: orderTypes,
-    city: 'Ashford',
-    location: 'Central',
-    selectedAreaId: 'd1',
-    selectedCityId: 'c1',
-    selectedStoreId: 's1',
-    orderTypeValue: 1,
-    cartEmpty: false,
-  };
-  const fill = { kind: 'toast', text: Texts.selectCityAndLocation, duration: 1000 };
-
-  it.each<[string, Partial<StartState>, { cityId?: string; orderTypeId?: string }, object]>([
-    [
-      'no order types before anything else',
-      { order_types: [], selectedCityId: '' },
-      {},
-      {
-        kind: 'toast',
-        text: Texts.selectOrderType,
-        duration: 1000,
-      },
-    ],
-    ['no city id', { selectedCityId: '' }, {}, fill],
-    ['no area id', { selectedAreaId: '' }, {}, fill],
-    ['the area row unset', { location: SELECT_LOCATION }, {}, fill],
-    ['the city row unset', { city: SELECT_CITY }, {}, fill],
-    [
-      'an empty cart, whatever is stored',
-      { cartEmpty: true },
-      { cityId: 'other', orderTypeId: 'other' },
-      {
-        kind: 'move',
-      },
-    ],
-    ['another store', {}, { cityId: 'c2', orderTypeId: 'delivery' }, { kind: 'conflict', message: Texts.otherStore }],
-    ['the same store and type', {}, { cityId: 'c1', orderTypeId: 'delivery' }, { kind: 'move' }],
-    ['nothing stored', {}, {}, { kind: 'move' }],
-    ['an empty stored type', {}, { cityId: 'c1', orderTypeId: '' }, { kind: 'move' }],
-    [
-      'no stored city but another type',
-      {},
-      { orderTypeId: 'pickup' },
-      {
-        kind: 'conflict',
-        message: Texts.otherOrderType,
-      },
-    ],
-    ['a type given as text', { orderTypeValue: '2' }, { cityId: 'c1', orderTypeId: 'pickup' }, { kind: 'move' }],
-  ])('%s', (_name, change, stored, expected) => {
-    expect(startOrderDecision({ ...ready, ...change }, stored)).toEqual(expected);
   });
 });
 

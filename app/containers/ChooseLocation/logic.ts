@@ -1,20 +1,23 @@
 // The home screen's decisions: the area under another order type, the running-order strip,
-// the selector rows, the order start checks and the stored user's e-mail. No React, no I/O.
-import { type LocationAnswer, type OrderTypeRecord } from '../../../contract/locations';
+// the selector rows and the stored user's e-mail. No React, no I/O. Starting an order is in
+// lib/location.
+import { type LocationAnswer } from '../../../contract/locations';
 import {
   type AreaIds,
   findAreaByName,
   hasAreaMap,
   hasCityMap,
-  orderTypeIdFor,
   type SearchEntry,
   type SearchListKind,
+  SELECT_CITY,
+  SELECT_LOCATION,
+  SHORT_TOAST_MS,
+  StartOrderTexts,
+  type Toast,
+  toast,
 } from '../../lib/location';
 import { isPlainObject } from '../../lib/mapOrder';
 import { textOf } from '../../lib/text';
-
-export const SELECT_CITY = 'Select City';
-export const SELECT_LOCATION = 'Select Location';
 
 export const Texts = {
   noCity: 'No city avaialble. Ensure you have an internet connection',
@@ -22,23 +25,8 @@ export const Texts = {
   noArea: 'No area associated with the city. Ensure you have an internet connection',
   noData: 'Sorry we dont have any data to show.',
   notOffered: 'Sorry we are not available in your location please choose nearby location to proceed.',
-  selectOrderType: 'Please select your order type',
-  selectCityAndLocation: 'Please select city and location to continue',
-  otherStore: 'You have added items from other store. please clear your cart to Proceed.',
-  otherOrderType: 'You have added items from diffrent order type. please clear your cart to Proceed.',
+  ...StartOrderTexts,
 } as const;
-
-export const SHORT_TOAST_MS = 1000;
-
-export interface Toast {
-  kind: 'toast';
-  text: string;
-  /** Absent: the toast's default duration. */
-  duration?: number;
-}
-
-const toast = (text: string, duration?: number): Toast =>
-  duration === undefined ? { kind: 'toast', text } : { kind: 'toast', text, duration };
 
 // ---- running-order strip ----
 
@@ -164,50 +152,7 @@ export function transformArea(
   };
 }
 
-// ---- START ORDERING ----
-
-export interface StartState extends AreaIds {
-  order_types: OrderTypeRecord[];
-  city: string;
-  location: string;
-  orderTypeValue: unknown;
-  cartEmpty: boolean;
-}
-
-export interface StoredChoice {
-  cityId?: string | null;
-  orderTypeId?: string | null;
-}
-
-export type StartDecision = Toast | { kind: 'conflict'; message: string } | { kind: 'move' };
-
-/** The checks on the choice itself (steps that need nothing stored); null when it passes. */
-export function selectionProblem(state: Omit<StartState, 'cartEmpty'>): Toast | null {
-  if (state.order_types.length === 0) return toast(Texts.selectOrderType, SHORT_TOAST_MS);
-  if (state.selectedCityId === '' || state.selectedAreaId === '') {
-    return toast(Texts.selectCityAndLocation, SHORT_TOAST_MS);
-  }
-  if (state.location === '' || state.city === '' || state.location === SELECT_LOCATION || state.city === SELECT_CITY) {
-    return toast(Texts.selectCityAndLocation, SHORT_TOAST_MS);
-  }
-  return null;
-}
-
-const isFilled = (value: string | null | undefined): value is string =>
-  value !== undefined && value !== null && value !== '';
-
-/** The order start checks in their order; the first that fails decides. */
-export function startOrderDecision(state: StartState, stored: StoredChoice): StartDecision {
-  const problem = selectionProblem(state);
-  if (problem) return problem;
-  if (state.cartEmpty) return { kind: 'move' };
-  if (isFilled(stored.cityId) && stored.cityId !== state.selectedCityId) {
-    return { kind: 'conflict', message: Texts.otherStore };
-  }
-  if (!isFilled(stored.orderTypeId)) return { kind: 'move' };
-  if (stored.orderTypeId === orderTypeIdFor(state.order_types, state.orderTypeValue)) return { kind: 'move' };
-  return { kind: 'conflict', message: Texts.otherOrderType };
-}
+// ---- the stored user ----
 
 /** The e-mail of a stored user record, or the empty text for anything else. */
 export function mailOf(userData: string | undefined): string {

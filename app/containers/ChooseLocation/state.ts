@@ -2,16 +2,8 @@
 // finish after several renders dispatch, and the reducer decides with the state as it is then.
 import { type OrderTypeRecord } from '../../../contract/locations';
 import type { LocationRecord } from '../../lib/api/records';
-import { hasAreaMap, type SearchListKind, withFirstActive } from '../../lib/location';
-import {
-  HIDDEN_TRACKER,
-  type PickState,
-  SELECT_CITY,
-  SELECT_LOCATION,
-  trackerFor,
-  type TrackerState,
-  type TransformResult,
-} from './logic';
+import { hasAreaMap, type SearchListKind, SELECT_CITY, SELECT_LOCATION, withFirstActive } from '../../lib/location';
+import { HIDDEN_TRACKER, type PickState, trackerFor, type TrackerState, type TransformResult } from './logic';
 
 export interface HomeState extends TrackerState {
   order_types: OrderTypeRecord[];

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Keyboard, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AlertHelper, GradientSubmit, NoLineTextComp, StandardHeader, TextComp } from '../../common';
 import { OrderRequest } from '../../lib/api/OrderRequest';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import {
   clearFeedbackAnswers,
@@ -75,14 +76,7 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
   const [sending, setSending] = useState(false);
   // A new key draws the ratings and choice lists afresh, with nothing highlighted.
   const [round, setRound] = useState(0);
-  const un_mount = useRef(false);
-
-  useEffect(() => {
-    un_mount.current = false;
-    return () => {
-      un_mount.current = true;
-    };
-  }, []);
+  const { isMounted } = useMountGuard();
 
   const textInput = (field: TextField) => {
     const { placeholder, creator, maxLength } = INFO_INPUTS[field];
@@ -133,7 +127,7 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
       } else {
         AlertHelper.alertMe('Oops', feedbackFailure(answer.reason, answer.message));
       }
-      if (un_mount.current) return;
+      if (!isMounted()) return;
       setSending(false);
       if (answer.kind === 'ok') setRound((previous) => previous + 1);
     });

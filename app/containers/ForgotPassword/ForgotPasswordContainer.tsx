@@ -10,7 +10,7 @@ import { forgotPasswordProblem } from './logic';
 export function ForgotPasswordContainer({ navigation, route }: MainScreenProps<'ForgotPassword'>) {
   const goBackToJobs = route.params?.goBackToJobs;
   const [number, setNumber] = useState('');
-  const { status, update, showError, mounted } = useFormStatus();
+  const { status, update, showError, isMounted } = useFormStatus();
 
   const submit = () => {
     const problem = forgotPasswordProblem(number);
@@ -21,7 +21,7 @@ export function ForgotPasswordContainer({ navigation, route }: MainScreenProps<'
     update({ fieldError: false, fieldMsg: '', loader: true });
     const username = number;
     void AuthRequest.forgotPassword(username).then((answer) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (answer.kind !== 'ok') {
         showError(failureText(answer));
         return;

@@ -15,6 +15,7 @@ import {
 import { LineBorder } from '../../common/LineBorder';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DATE_TIME_SEPARATOR } from '../../lib/orders';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Fonts } from '../../theme';
 import { detailsOf, hasBoth, type OrderDetails, renderCharges } from './logic';
@@ -120,21 +121,21 @@ export function OrderDetailsContainer({ navigation, route }: MainScreenProps<'Or
   // Without an order there is nothing to ask for: the screen says so instead of loading forever.
   const [state, setState] = useState<DetailsState>(known ? LOADING : FAILED);
 
+  const { newRun } = useMountGuard();
+
   useEffect(() => {
-    if (orderId === undefined || orderId === null || orderId === '') return undefined;
-    let un_mount = false;
+    // An answer for the order shown before is dropped.
+    const current = newRun();
+    if (orderId === undefined || orderId === null || orderId === '') return;
     OrderRequest.viewOrder(orderId).then((answer) => {
-      if (un_mount) return;
+      if (!current()) return;
       setState(
         answer.kind === 'ok'
           ? { loader: false, dataLoaded: true, errorData: false, details: detailsOf(answer.value) }
           : FAILED,
       );
     });
-    return () => {
-      un_mount = true;
-    };
-  }, [orderId]);
+  }, [orderId, newRun]);
 
   const track = () => {
     if (orderId !== undefined) navigation.navigate('TrackOrder', { order_id: orderId });

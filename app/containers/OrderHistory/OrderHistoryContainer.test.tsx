@@ -87,4 +87,19 @@ describe('the order history', () => {
     expect(await screen.findByText('COMPLETED/CLOSED')).toBeOnTheScreen();
     expect(http.calls('myaccount')).toHaveLength(2);
   });
+
+  it('drops a slow answer of an earlier visit once a newer one has drawn', async () => {
+    let answerFirst: (answer: StubAnswer) => void = () => undefined;
+    const answers: (() => StubAnswer | Promise<StubAnswer>)[] = [
+      () => new Promise<StubAnswer>((resolve) => (answerFirst = resolve)),
+      () => ({ status: 200, orders: [{ ...orders[0], status: 'Completed/Closed' }] }),
+    ];
+    const view = show(() => answers[http.calls('myaccount').length - 1]());
+    await act(async () => view.navigation.navigate('OrderDetails', { order_id: 12 }));
+    await act(async () => view.navigation.goBack());
+    expect(await screen.findByText('COMPLETED/CLOSED')).toBeOnTheScreen();
+    await act(async () => answerFirst({ status: 200, orders: [{ ...orders[0], status: 'Order Accepted' }] }));
+    expect(screen.getByText('COMPLETED/CLOSED')).toBeOnTheScreen();
+    expect(screen.queryByText('ORDER ACCEPTED')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { NoDataState, OrderShimmerLoader, StandardHeader, StripTitle, TextComp }
 import { LineBorder } from '../../common/LineBorder';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DATE_TIME_SEPARATOR } from '../../lib/orders';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Fonts } from '../../theme';
 import { type OrderRow, orderRowOf } from './logic';
@@ -66,30 +67,21 @@ function OrderRowView({ row, open }: { row: OrderRow; open: (row: OrderRow) => v
 /** The signed-in guest's past orders, fetched again each time the screen comes into view. */
 export function OrderHistoryContainer({ navigation }: MainScreenProps<'OrderHistory'>) {
   const [state, setState] = useState<HistoryState>({ renderOrder: [], loader: true, noData: false });
-  const un_mount = useRef(false);
-  // Only the newest load may draw: a slow answer from an earlier focus is dropped.
-  const loadCount = useRef(0);
+  const { newRun } = useMountGuard();
 
   const getAllOrders = useCallback(() => {
-    loadCount.current += 1;
-    const load = loadCount.current;
+    // Only the newest load may draw: a slow answer from an earlier focus is dropped.
+    const current = newRun();
     setState((previous) => ({ ...previous, loader: true }));
     OrderRequest.myAccount().then((answer) => {
-      if (un_mount.current || load !== loadCount.current) return;
+      if (!current()) return;
       if (answer.kind === 'ok') {
         setState({ renderOrder: answer.value.orders, loader: false, noData: answer.value.orders.length === 0 });
       } else {
         setState((previous) => ({ ...previous, noData: true, loader: false }));
       }
     });
-  }, []);
-
-  useEffect(() => {
-    un_mount.current = false;
-    return () => {
-      un_mount.current = true;
-    };
-  }, []);
+  }, [newRun]);
 
   // Runs when the screen first shows and on every return to it (also when it mounts already focused).
   useFocusEffect(getAllOrders);

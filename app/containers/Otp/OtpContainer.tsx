@@ -15,7 +15,7 @@ export function OtpContainer({ navigation, route }: MainScreenProps<'Otp'>) {
   // The identifier the code was sent for, as typed on the screen before.
   const [username] = useState(() => route.params?.username ?? '');
   const [otp, setOtp] = useState('');
-  const { status, update, showError, mounted } = useFormStatus();
+  const { status, update, showError, isMounted } = useFormStatus();
 
   const submit = () => {
     const problem = otpProblem(otp);
@@ -27,7 +27,7 @@ export function OtpContainer({ navigation, route }: MainScreenProps<'Otp'>) {
     // Every outcome, a request that fails outright included, ends the spinner: that one reads
     // "Invalid request" as on every other account step.
     void AuthRequest.verfiyForgotOTP(username, otp).then((answer) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (answer.kind !== 'ok') {
         showError(failureText(answer));
         return;
@@ -44,7 +44,7 @@ export function OtpContainer({ navigation, route }: MainScreenProps<'Otp'>) {
   const resend = () => {
     update({ loader: true, fieldError: false, fieldMsg: '' });
     void AuthRequest.forgotPassword(username).then((answer) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const alert = resendAlert(answer.kind === 'ok', username);
       AlertHelper.alertMe(alert.title, alert.message);
       // A refusal (such as a code asked for too soon) also says why, under the form.

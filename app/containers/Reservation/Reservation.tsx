@@ -8,6 +8,7 @@ import { AlertHelper, GradientSubmit, ImageComp, StandardHeader, TextComp } from
 import { type CalendarSelection, OpenCalendar } from '../../common/OpenCalendar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DateHelper } from '../../lib/helpers/DateHelper';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import {
   changeCalendarState,
@@ -66,16 +67,12 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
   const { openCalendar, loader } = useFormSelector((state) => state.reservationUtilReducer);
   const [inputs, setInputs] = useState<BookingInputs>({});
   const fields = useRef<Partial<Record<BookingField, TextInput | null>>>({});
-  const un_mount = useRef(false);
+  const { isMounted } = useMountGuard();
 
   useEffect(() => {
-    un_mount.current = false;
     // The slots of the day the store holds, filtered by the hour it is now.
     const { all_time_slots, selectedDate: date } = store.getState().reservationReducer;
     dispatch(updateCdtSlot(getTimeSlotsFiltered(all_time_slots, date)));
-    return () => {
-      un_mount.current = true;
-    };
   }, [store, dispatch]);
 
   const showCalendar = () => dispatch(changeCalendarState(true));
@@ -99,7 +96,7 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
       dispatch(changeLoaderState(false));
       if (answer.kind === 'ok') {
         AlertHelper.alertMe(BOOKED_TITLE, bookingConfirmation(booking));
-        if (!un_mount.current) setInputs({});
+        if (isMounted()) setInputs({});
         return;
       }
       const reason = answer.reason === 'no-answer' ? BOOKING_UNREACHABLE : (answer.message ?? BOOKING_NOT_CONFIRMED);

@@ -16,7 +16,7 @@ export function SignInContainer({ navigation, route }: MainScreenProps<'SignIn'>
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPass, setShowPass] = useState(false);
-  const { status, update, showError, mounted } = useFormStatus();
+  const { status, update, showError, isMounted } = useFormStatus();
 
   const redirect = () => endAccountFlow(navigation, goBackToJobs);
 
@@ -29,7 +29,7 @@ export function SignInContainer({ navigation, route }: MainScreenProps<'SignIn'>
     // An earlier error stays on screen while the request runs.
     update({ loader: true });
     void AuthRequest.signin(email, password).then(async (answer) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (answer.kind !== 'ok') {
         showError(failureText(answer));
         return;
@@ -37,7 +37,7 @@ export function SignInContainer({ navigation, route }: MainScreenProps<'SignIn'>
       update({ loader: false, fieldError: false, fieldMsg: '' });
       // The home screen reads the token when it shows again: it must be there by then.
       await keepSignIn(answer.value);
-      if (mounted.current) redirect();
+      if (isMounted()) redirect();
     });
   };
 

@@ -18,7 +18,7 @@ export function SignupContainer({ navigation, route }: MainScreenProps<'SignUp'>
   const [showPass, setShowPass] = useState(false);
   // The user id of the sign-up answer, sent with the code.
   const signupAuth = useRef('');
-  const { status, update, showError, mounted } = useFormStatus();
+  const { status, update, showError, isMounted } = useFormStatus();
 
   const field = (name: keyof SignUpForm) => (text: string) => setForm((previous) => ({ ...previous, [name]: text }));
 
@@ -37,7 +37,7 @@ export function SignupContainer({ navigation, route }: MainScreenProps<'SignUp'>
     }
     update({ fieldError: false, fieldMsg: '', loader: true });
     void AuthRequest.signUP(form.email, form.number, form.name, form.password).then((answer) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (answer.kind !== 'ok') {
         showError(failureText(answer));
         return;
@@ -55,7 +55,7 @@ export function SignupContainer({ navigation, route }: MainScreenProps<'SignUp'>
     }
     update({ loader: true });
     void AuthRequest.verifyOTP(otp, signupAuth.current).then(async (answer) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (answer.kind !== 'ok') {
         showError(failureText(answer));
         return;
@@ -63,7 +63,7 @@ export function SignupContainer({ navigation, route }: MainScreenProps<'SignUp'>
       update({ loader: false, fieldError: false, fieldMsg: '' });
       // The home screen reads the token when it shows again: it must be there by then.
       await keepVerifiedSignUp(answer.value.authkey, signupAuth.current);
-      if (mounted.current) redirect();
+      if (isMounted()) redirect();
     });
   };
 

@@ -55,7 +55,6 @@ export function TrackOrderContainer({ navigation, route }: MainScreenProps<'Trac
   const { height } = useWindowDimensions();
   const [state, setState] = useState<TrackState>(INITIAL);
   const current = useRef<TrackState>(INITIAL);
-  const un_mount = useRef(false);
   const poll = useRef<Poll<Answer<TrackingAnswer>> | null>(null);
   const map = useRef<OrderMapHandle>(null);
   const fitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -65,15 +64,14 @@ export function TrackOrderContainer({ navigation, route }: MainScreenProps<'Trac
     setState(current.current);
   }, []);
 
+  // A stopped poll drops the answers still on their way: no late answer reaches a screen that has gone.
   const leave = useCallback(() => {
-    un_mount.current = true;
     poll.current?.stop();
     if (fitTimer.current !== null) clearTimeout(fitTimer.current);
     fitTimer.current = null;
   }, []);
 
   useEffect(() => {
-    un_mount.current = false;
     const fail = () => {
       leave();
       update({ track_error: true, loader: false, mapReady: false });

@@ -6,9 +6,11 @@ import { failed } from '../api/answer';
 import { AuthRequest } from '../api/AuthRequest';
 import { setAuthkey, signupConfig } from '../api/clients';
 import { OrderRequest } from '../api/OrderRequest';
-import { failureText, keepSignIn, keepVerifiedSignUp, rememberSignUp } from './session';
+import { AsyncGet, AsyncStore } from '../storage';
+import { failureText, keepSignIn, keepVerifiedSignUp, rememberSignUp, signOut } from './session';
 
 const secure = SecureStore as unknown as { __reset(): void; __peek(key: string): string | undefined };
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let http: HttpStub;
 
@@ -76,6 +78,43 @@ describe('a sign-up and its OTP check', () => {
   it('leaves the OTP client without a user id when the answer had none', async () => {
     expect(rememberSignUp({})).toBe('');
     expect((await headersSent()).userId).toBeUndefined();
+  });
+});
+
+describe('signing out', () => {
+  const signedIn = async () => {
+    await keepSignIn({ user: { email: 'a@b.co' }, authkey: 'tok' });
+    for (const key of ['CART_ITEMS', 'CityId', 'OrderTypeId'] as const) await AsyncStore.storeData(key, 'v');
+  };
+
+  it('removes the token and the user only, asks as a guest again and tells the server nothing', async () => {
+    await signedIn();
+    const before = http.requests.length;
+    await signOut();
+    expect(http.requests.length).toBe(before);
+    await settle();
+    expect(await AsyncGet.retrieveData('AuthToken')).toBeUndefined();
+    expect(await AsyncGet.retrieveData('UserData')).toBeUndefined();
+    expect(await AsyncStorage.multiGet(['CART_ITEMS', 'CityId', 'OrderTypeId'])).toEqual([
+      ['CART_ITEMS', 'v'],
+      ['CityId', 'v'],
+      ['OrderTypeId', 'v'],
+    ]);
+    expect(await headersSent()).toMatchObject({ json: '', form: '' });
+  });
+
+  it('goes on past a token that cannot be removed', async () => {
+    await signedIn();
+    const spy = jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValue(new Error('keychain'));
+    try {
+      await expect(signOut()).resolves.toBeUndefined();
+      await settle();
+      await settle();
+      expect(await AsyncStorage.getItem('UserData')).toBeNull();
+      expect(await headersSent()).toMatchObject({ json: '', form: '' });
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

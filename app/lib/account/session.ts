@@ -6,7 +6,7 @@ import type { Failed } from '../api/answer';
 import { setAuthkey, setSignupHeader } from '../api/clients';
 import type { SignInRecord, SignUpRecord } from '../api/records';
 import { isPlainObject } from '../mapOrder';
-import { AsyncStore } from '../storage';
+import { AsyncRemove, AsyncStore } from '../storage';
 
 export const AccountTexts = {
   invalidRequest: 'Invalid request',
@@ -43,6 +43,17 @@ export function keepSignIn(record: SignInRecord): Promise<void> {
     setAuthkey(token);
   }
   return Promise.all(writes).then(() => undefined);
+}
+
+/**
+ * Signing out asks nothing of the server: the stored token and user record are removed (a failed
+ * removal of one does not keep the other) and the JSON and form clients ask as a guest again. The
+ * cart and the stored choice of store stay. Completes at once; the removals may still be running.
+ */
+export function signOut(): Promise<void> {
+  const removed = AsyncRemove.removeMultiple(['AuthToken', 'UserData']);
+  setAuthkey('');
+  return removed;
 }
 
 /**

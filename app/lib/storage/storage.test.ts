@@ -72,19 +72,4 @@ describe('storage wrappers', () => {
       process.off('unhandledRejection', onUnhandled);
     }
   });
-
-  it('signs out by removing the token and the user only', async () => {
-    await AsyncStore.storeData('AuthToken', 't');
-    for (const key of ['UserData', 'CART_ITEMS', 'CityId', 'OrderTypeId'] as const)
-      await AsyncStore.storeData(key, 'v');
-    await AsyncRemove.removeMultiple(['AuthToken', 'UserData']);
-    await settle();
-    expect(await AsyncGet.retrieveData('AuthToken')).toBeUndefined();
-    expect(await AsyncGet.retrieveData('UserData')).toBeUndefined();
-    expect(await AsyncStorage.multiGet(['CART_ITEMS', 'CityId', 'OrderTypeId'])).toEqual([
-      ['CART_ITEMS', 'v'],
-      ['CityId', 'v'],
-      ['OrderTypeId', 'v'],
-    ]);
-  });
 });
