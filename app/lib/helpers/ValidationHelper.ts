@@ -1,4 +1,5 @@
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+import { isEmailAddress } from '../../../contract/email';
+
 // The prefix group keeps the chain's pattern as written: the bracket holds 0, |, + and [ literally.
 const MOBILE = /^([0|+[0-9]{1,5})?([7-9][0-9]{9})$/;
 
@@ -14,7 +15,7 @@ export const ValidationHelper = {
     return Object.keys(object as object).length === 0;
   },
   checkEmail(value: unknown): boolean {
-    return EMAIL.test(String(value).toLowerCase());
+    return isEmailAddress(String(value));
   },
   validMobile(value: unknown): boolean {
     return MOBILE.test(String(value));

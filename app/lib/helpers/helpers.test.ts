@@ -11,6 +11,10 @@ describe('ValidationHelper', () => {
     ['someone@site.info', false],
     ['no-at-sign.com', false],
     ['trailing@dot.', false],
+    ['\u212Aelvin@site.com', true], // the Kelvin sign lower-cases to k
+    [undefined, false],
+    [`a@${'a'.repeat(251)}!`, false], // a near-miss that a backtracking check would never finish
+    [`A-${'A-'.repeat(120)}A@a-a.co`, true],
   ])('checkEmail(%s) is %s', (value, ok) => {
     expect(ValidationHelper.checkEmail(value)).toBe(ok);
   });

@@ -1,17 +1,17 @@
+import { isEmailAddress } from '../../../contract/email';
 import { refuse } from '../http';
 import { MAX_URL_LENGTH } from '../limits';
 
 /** Refusals of malformed input all go out as 400 with a sentence naming the field. */
 export const invalid = (message: string, extra: Record<string, unknown> = {}) => refuse(400, message, extra);
 
-// The app's own forms: an e-mail of word characters with a dotted domain, and an Indian mobile number
-// (10 digits starting 7-9, with an optional short prefix such as +91 or 0).
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+// The app's own forms: an e-mail address as both sides check it (contract/email.ts), and an Indian
+// mobile number (10 digits starting 7-9, with an optional short prefix such as +91 or 0).
 const MOBILE = /^(\+?\d{1,5})?([7-9]\d{9})$/;
 const WHOLE = /^\d+$/;
 
 export function isEmail(value: string): boolean {
-  return value.length <= 254 && EMAIL.test(value.toLowerCase());
+  return value.length <= 254 && isEmailAddress(value);
 }
 
 /** The 10-digit number of a mobile text, or undefined when it is not one. */
