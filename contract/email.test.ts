@@ -4,6 +4,7 @@ import { isEmailAddress } from './email';
 
 // The e-mail rule as a regular expression, run on the lower-cased text: the reference verdict. Its
 // nested repeats take exponential time on a long near-miss, so it only ever sees short text here.
+// eslint-disable-next-line regexp/no-super-linear-backtracking, regexp/no-unused-capturing-group, regexp/optimal-quantifier-concatenation -- the reference, on short text only
 const REFERENCE = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 const referenceVerdict = (text: string) => REFERENCE.test(text.toLowerCase());
 

@@ -28,6 +28,10 @@ describe('ValidationHelper', () => {
     ['987654321', false],
     ['987654321x', false],
     ['98765432101', true], // a one-digit prefix before a valid number
+    ['|9876543210', true],
+    ['[+09876543210', true],
+    [']9876543210', false],
+    ['1234569876543210', false], // a six-character prefix
   ])('validMobile(%s) is %s', (value, ok) => {
     expect(ValidationHelper.validMobile(value)).toBe(ok);
   });
