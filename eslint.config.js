@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const regexpPlugin = require('eslint-plugin-regexp');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Storage, HTTP and alerts each have one door; nothing else may import them.
@@ -34,6 +35,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'data/*', 'e2e/screenshots/*'],
   },
+  // Regular expressions: no super-linear backtracking, no obscure or redundant syntax.
+  regexpPlugin.configs['flat/recommended'],
   {
     // One import order and type-only imports marked as such, everywhere.
     plugins: { 'simple-import-sort': simpleImportSort },

@@ -74,7 +74,7 @@ declare module 'fastify' {
 }
 
 /** A path segment that may be a secret (a payment token, a hashed file name): never written to the log. */
-const SECRET_LIKE_SEGMENT = /^(?=.*[0-9a-f]{16})|^[A-Za-z0-9_-]{24,}$/i;
+const SECRET_LIKE_SEGMENT = /^(?=.*[0-9a-f]{16})|^[\w-]{24,}$/i;
 
 /**
  * The path a request is logged under: its route pattern (`/ecomApi/payment/:token/options`) when it

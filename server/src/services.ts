@@ -46,7 +46,7 @@ export function optionalGuest(services: Services, request: FastifyRequest): User
   return services.repos.accounts.userBySession(sha256(token));
 }
 
-const HOST = /^[A-Za-z0-9.\-:[\]]{1,255}$/;
+const HOST = /^[\d.:[\]a-z-]{1,255}$/i;
 
 /** This server as the client reached it, e.g. http://127.0.0.1:8080; picture and payment links are built on it. */
 export function originOf(request: FastifyRequest): string {

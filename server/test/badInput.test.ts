@@ -913,3 +913,34 @@ describe('well-formed feedback and bookings', () => {
     expect(now.body.status).toBe(200);
   });
 });
+
+describe('an e-mail address built to make a backtracking check run for ever', () => {
+  // 254 characters: a run of word characters that could be split in 2^250 ways before the `!` fails it.
+  const hostile = `a@${'a'.repeat(251)}!`;
+  const identifierRefused = 'Enter an valid mobile or email';
+  const none = () => undefined;
+
+  it.each([
+    [
+      'signup',
+      () => ({ name: 'A', email: hostile, phone: '9876501234', password: 'secret1' }),
+      none,
+      'Invalid email format',
+    ],
+    ['login', () => ({ username: hostile, password: 'secret1' }), none, identifierRefused],
+    ['forgotPassword', () => ({ phone: hostile }), none, identifierRefused],
+    ['verifyForgotOtp', () => ({ phone: hostile, otp: '123456' }), none, identifierRefused],
+    ['resetPassword', () => ({ phone: hostile, otp: 'ticket', password: 'secret1' }), none, identifierRefused],
+    [
+      'checkout',
+      () => ({ sale: withSale((s) => (s.customer.email = hostile)), storeId: 1 }),
+      none,
+      'Invalid email format',
+    ],
+    ['feedback', () => ({}), () => feedback((f) => (f.userInfo.email = hostile)), 'Enter an valid email...'],
+    ['reservation', () => ({}), () => booking({ email: hostile }), 'Enter an valid email...'],
+  ])('is refused at once by %s', async (path, query, body, message) => {
+    const answer = await call(server, 'POST', path, Object.entries(query()), { authkey: guest.authkey, body: body() });
+    expect(answer.body).toMatchObject({ status: 400, message });
+  });
+});

@@ -1,6 +1,8 @@
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
-// The prefix group keeps the chain's pattern as written: the bracket holds 0, |, + and [ literally.
-const MOBILE = /^([0|+[0-9]{1,5})?([7-9][0-9]{9})$/;
+import { isEmailAddress } from '../../../contract/email';
+
+// Up to five prefix characters, each a digit, +, | or [ (the chain's own pattern has the bracket
+// [0|+[0-9], which holds | and [ literally), then ten digits starting with 7, 8 or 9.
+const MOBILE = /^[\d+[|]{0,5}[7-9]\d{9}$/;
 
 export const ValidationHelper = {
   checkUndefinedNull(value: unknown): boolean {
@@ -14,7 +16,7 @@ export const ValidationHelper = {
     return Object.keys(object as object).length === 0;
   },
   checkEmail(value: unknown): boolean {
-    return EMAIL.test(String(value).toLowerCase());
+    return isEmailAddress(String(value));
   },
   validMobile(value: unknown): boolean {
     return MOBILE.test(String(value));

@@ -11,6 +11,10 @@ describe('ValidationHelper', () => {
     ['someone@site.info', false],
     ['no-at-sign.com', false],
     ['trailing@dot.', false],
+    ['\u212Aelvin@site.com', true], // the Kelvin sign lower-cases to k
+    [undefined, false],
+    [`a@${'a'.repeat(251)}!`, false], // a near-miss that a backtracking check would never finish
+    [`A-${'A-'.repeat(120)}A@a-a.co`, true],
   ])('checkEmail(%s) is %s', (value, ok) => {
     expect(ValidationHelper.checkEmail(value)).toBe(ok);
   });
@@ -24,6 +28,10 @@ describe('ValidationHelper', () => {
     ['987654321', false],
     ['987654321x', false],
     ['98765432101', true], // a one-digit prefix before a valid number
+    ['|9876543210', true],
+    ['[+09876543210', true],
+    [']9876543210', false],
+    ['1234569876543210', false], // a six-character prefix
   ])('validMobile(%s) is %s', (value, ok) => {
     expect(ValidationHelper.validMobile(value)).toBe(ok);
   });

@@ -1,30 +1,30 @@
+import { isEmailAddress } from '../../../contract/email';
 import { refuse } from '../http';
 import { MAX_URL_LENGTH } from '../limits';
 
 /** Refusals of malformed input all go out as 400 with a sentence naming the field. */
 export const invalid = (message: string, extra: Record<string, unknown> = {}) => refuse(400, message, extra);
 
-// The app's own forms: an e-mail of word characters with a dotted domain, and an Indian mobile number
-// (10 digits starting 7-9, with an optional short prefix such as +91 or 0).
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
-const MOBILE = /^(\+?\d{1,5})?([7-9]\d{9})$/;
+// The app's own forms: an e-mail address as both sides check it (contract/email.ts), and an Indian
+// mobile number (10 digits starting 7-9, with an optional short prefix such as +91 or 0).
+const MOBILE = /^(?:\+?\d{1,5})?([7-9]\d{9})$/;
 const WHOLE = /^\d+$/;
 
 export function isEmail(value: string): boolean {
-  return value.length <= 254 && EMAIL.test(value.toLowerCase());
+  return value.length <= 254 && isEmailAddress(value);
 }
 
 /** The 10-digit number of a mobile text, or undefined when it is not one. */
 export function mobileDigits(value: string): string | undefined {
   const match = MOBILE.exec(value);
-  return match ? match[2] : undefined;
+  return match ? match[1] : undefined;
 }
 
 /**
  * Control characters (a pasted NUL, escape sequences, the C1 range) are never wanted in stored text;
  * only tab and newline are, and those in multi-line fields only.
  */
-const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/;
+const CONTROL = /[\p{Cc}--[\t\n]]/v;
 const LINE_BREAK_OR_TAB = /[\n\t]/;
 /** Half of a surrogate pair with no other half: not a character, and stored it would turn into U+FFFD. */
 const LONE_SURROGATE = /\p{Cs}/u;

@@ -8,9 +8,9 @@ import { inCallerScope } from './scope';
 import { keyAccepted } from './storeKey';
 
 /** A path ending like a file name (.js, .png): never answered with the web app's index.html. */
-const FILE_NAME_ENDING = /\.[A-Za-z0-9]{1,8}$/;
+const FILE_NAME_ENDING = /\.[\da-z]{1,8}$/i;
 /** A content hash in a file name, as the web export writes them: `index-6046b2d2....js`, `banner.f88ff795....png`. */
-const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[A-Za-z0-9]+$/;
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\dx)?\.[A-Za-z0-9]+$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';

@@ -27,7 +27,8 @@ export const LOGIN_LOCK_MS = 15 * 60_000;
 const RESET_TICKET_TTL_MS = 10 * 60_000;
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 128;
-const CONTROL_IN_PASSWORD = /[\u0000-\u001f\u007f-\u009f]/;
+/** The control characters, U+0000-U+001F and U+007F-U+009F. */
+const CONTROL_IN_PASSWORD = /\p{Cc}/u;
 
 // Compared against when the identifier is unknown, so that a miss costs as much time as a hit.
 const DUMMY_HASH = hashPassword('not a password of anyone');

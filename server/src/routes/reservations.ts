@@ -9,7 +9,7 @@ import { optionalGuest, type Services } from '../services';
 
 export const BOOKING_DAYS_AHEAD = 10;
 export const MAX_PARTY = 50;
-const TIME = /^(0?[1-9]|1[0-2]):([0-5]\d) ?(AM|PM)$/i;
+const TIME = /^(0?[1-9]|1[0-2]):[0-5]\d ?(AM|PM)$/i;
 
 /** DD/MM/YYYY -> YYYY-MM-DD, only for a real calendar day. */
 function isoDate(text: string): string | undefined {
@@ -21,7 +21,7 @@ function isoDate(text: string): string | undefined {
 }
 
 function hour24(time: string): number {
-  const [, h, , half] = TIME.exec(time) as RegExpExecArray;
+  const [, h, half] = TIME.exec(time) as RegExpExecArray;
   return (Number(h) % 12) + (half.toUpperCase() === 'PM' ? 12 : 0);
 }
 
