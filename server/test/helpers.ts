@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { cartLineFor } from '../../contract/cart';
 import { type CartMap } from '../../contract/cart';
-import { buildSale as buildAppSale } from '../../contract/orders';
+import { buildSale as buildContractSale, type SaleRecord } from '../../contract/orders';
 import { buildQuery } from '../../contract/query';
 import { buildApp, type BuildOptions } from '../src/app';
 import { DEFAULT_SETTINGS } from '../src/settings';
@@ -260,37 +260,40 @@ export interface SaleOptions {
   totals: any;
   payment?: 1 | 2;
   orderType?: string;
-  date: string;
+  date: unknown;
   slot: string;
   street?: string;
   area?: string;
+  /** The `area_id` of the chosen area (the sale's `customer.area`). */
+  areaId?: string;
+  zip?: string;
+  notes?: string;
+  landmark?: string;
   guest?: Partial<Guest> & { authkey?: string };
 }
 
 /** The sale record as the payment screen builds it, through the app's own builder. */
-export function buildSale(o: SaleOptions): Record<string, unknown> {
+export function buildSale(o: SaleOptions): SaleRecord {
   const street = o.street ?? '12 North Street';
   const area = o.area ?? 'Lake View';
-  return {
-    ...buildAppSale({
-      user_name: o.guest?.name ?? 'Asha',
-      user_mail: o.guest?.email ?? 'asha@example.com',
-      user_mobile: o.guest?.phone ?? '9876543210',
-      totals: o.totals,
-      cart: o.cart as CartMap,
-      paymentType: o.payment ?? 1,
-      deliveryTimeId: o.slot,
-      delivertStampIs: o.date,
-      orderTypeId: o.orderType ?? ORDER_TYPE.delivery,
-      areaId: '1',
-      authToken: o.guest?.authkey ?? '',
-      notes: '',
-      landmark: '',
-      addressText: `${street},${area}`,
-      addressArea: area,
-      zipCode: '560001',
-    }),
-  };
+  return buildContractSale({
+    user_name: o.guest?.name ?? 'Asha',
+    user_mail: o.guest?.email ?? 'asha@example.com',
+    user_mobile: o.guest?.phone ?? '9876543210',
+    totals: o.totals,
+    cart: o.cart as CartMap,
+    paymentType: o.payment ?? 1,
+    deliveryTimeId: o.slot,
+    delivertStampIs: o.date,
+    orderTypeId: o.orderType ?? ORDER_TYPE.delivery,
+    areaId: o.areaId ?? '1',
+    authToken: o.guest?.authkey ?? '',
+    notes: o.notes ?? '',
+    landmark: o.landmark ?? '',
+    addressText: `${street},${area}`,
+    addressArea: area,
+    zipCode: o.zip ?? '560001',
+  });
 }
 
 export async function checkout(server: Pick<TestServer, 'origin'>, authkey: string, sale: object, storeId: number) {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
+import { viewOrderAnswer } from '../../testing/orderFixture';
 import { renderScreen } from '../../testing/renderScreen';
 import { OrderDetailsContainer } from './OrderDetailsContainer';
-import { viewOrderAnswer } from './orderFixture';
 
 let http: HttpStub;
 afterEach(() => http?.restore());

@@ -1,6 +1,6 @@
 import type { OrderDetailValue } from '../../lib/api/records';
+import { viewOrderAnswer } from '../../testing/orderFixture';
 import { detailsOf, renderCharges } from './logic';
-import { viewOrderAnswer } from './orderFixture';
 
 const value = (order: Record<string, unknown>, guest: OrderDetailValue['guest'] = viewOrderAnswer.guest) =>
   ({ order: { ...viewOrderAnswer.order, ...order }, guest, menuItems: [] }) as unknown as OrderDetailValue;
