@@ -5,10 +5,12 @@ import {
   type Guest,
   MORNING,
   newGuest,
+  signUp as signUpOn,
   signUpAndVerify,
   startServer,
   testClock,
   type TestServer,
+  verifyOtp,
 } from './helpers';
 
 // Sign-ups, sign-ins and resets hash passwords (scrypt); on a busy machine that outgrows jest's five seconds.
@@ -28,27 +30,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function signUp(guest: Guest, on: TestServer = server) {
-  const answer = await call(on, 'POST', 'signup', [
-    ['name', guest.name],
-    ['email', guest.email],
-    ['phone', guest.phone],
-    ['password', guest.password],
-  ]);
-  return { answer, userId: String(answer.body.userId) };
-}
-
-const verify = (otp: string, userId: string) =>
-  call(
-    server,
-    'POST',
-    'verifyOtp',
-    [
-      ['otp', otp],
-      ['user_id', userId],
-    ],
-    { userId },
-  );
+const signUp = (guest: Guest, on: TestServer = server) => signUpOn(on, guest);
+const verify = (otp: string, userId: string) => verifyOtp(server, otp, userId);
 
 const login = (username: string, password: string) =>
   call(server, 'POST', 'login', [

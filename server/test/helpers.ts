@@ -162,23 +162,22 @@ export interface SignedUpGuest extends Guest {
   authkey: string;
 }
 
-/** Signs a guest up, confirms the captured code and answers the guest with its token. */
-export async function signUpAndVerify(
-  server: Pick<TestServer, 'origin' | 'lastOtp'>,
-  overrides: Partial<Guest> = {},
-): Promise<SignedUpGuest> {
-  const guest = newGuest(overrides);
-  const signUp = await call(server, 'POST', 'signup', [
+type Reachable = Pick<TestServer, 'origin'>;
+
+/** Sends the guest's sign-up; the answer and the `userId` it gave. */
+export async function signUp(server: Reachable, guest: Guest) {
+  const answer = await call(server, 'POST', 'signup', [
     ['name', guest.name],
     ['email', guest.email],
     ['phone', guest.phone],
     ['password', guest.password],
   ]);
-  if (signUp.body?.status !== 200) throw new Error(`sign-up refused: ${JSON.stringify(signUp.body)}`);
-  const userId = String(signUp.body.userId);
-  const otp = server.lastOtp(guest.phone);
-  if (!otp) throw new Error('no OTP was sent');
-  const verify = await call(
+  return { guest, answer, userId: String(answer.body.userId) };
+}
+
+/** Sends a sign-up's code, with the `UserId` header the app sends (the sign-up's own unless given). */
+export const verifyOtp = (server: Reachable, otp: string, userId: string, header = userId) =>
+  call(
     server,
     'POST',
     'verifyOtp',
@@ -186,8 +185,19 @@ export async function signUpAndVerify(
       ['otp', otp],
       ['user_id', userId],
     ],
-    { userId },
+    { userId: header },
   );
+
+/** Signs a guest up, confirms the captured code and answers the guest with its token. */
+export async function signUpAndVerify(
+  server: Pick<TestServer, 'origin' | 'lastOtp'>,
+  overrides: Partial<Guest> = {},
+): Promise<SignedUpGuest> {
+  const { guest, answer, userId } = await signUp(server, newGuest(overrides));
+  if (answer.body?.status !== 200) throw new Error(`sign-up refused: ${JSON.stringify(answer.body)}`);
+  const otp = server.lastOtp(guest.phone);
+  if (!otp) throw new Error('no OTP was sent');
+  const verify = await verifyOtp(server, otp, userId);
   if (verify.body?.status !== 200) throw new Error(`OTP refused: ${JSON.stringify(verify.body)}`);
   return { ...guest, userId, authkey: String(verify.body.authkey) };
 }

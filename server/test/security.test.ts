@@ -17,6 +17,7 @@ import {
   placeOrder,
   priceCart,
   rawCall,
+  signUp as signUpOn,
   signUpAndVerify,
   startServer,
   STORE,
@@ -24,6 +25,7 @@ import {
   tableCounts,
   testClock,
   type TestServer,
+  verifyOtp,
 } from './helpers';
 
 // Each test signs guests up and in (scrypt); on a busy machine that outgrows jest's five seconds.
@@ -35,27 +37,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function signUp(guest = newGuest()) {
-  const answer = await call(server, 'POST', 'signup', [
-    ['name', guest.name],
-    ['email', guest.email],
-    ['phone', guest.phone],
-    ['password', guest.password],
-  ]);
-  return { guest, answer, userId: String(answer.body.userId) };
-}
-
-const verify = (otp: string, userId: string, header = userId) =>
-  call(
-    server,
-    'POST',
-    'verifyOtp',
-    [
-      ['otp', otp],
-      ['user_id', userId],
-    ],
-    { userId: header },
-  );
+const signUp = (guest = newGuest()) => signUpOn(server, guest);
+const verify = (otp: string, userId: string, header?: string) => verifyOtp(server, otp, userId, header);
 
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
