@@ -46,7 +46,7 @@ const TRANSACTION_FIELDS: readonly (keyof TransactionFields)[] = [
  * A signed text joins its fields with `|`: a field holding one would let the same text be cut into other
  * fields, so that a signature given for one transaction reads as given for another.
  */
-const NOT_SIGNABLE = /[|\u0000-\u001f\u007f-\u009f]/;
+const NOT_SIGNABLE = /[|\p{Cc}]/u;
 
 /** Text that may be a field of a signed text: no `|`, no control character, well-formed. */
 export function isSignable(text: string): boolean {
