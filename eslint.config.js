@@ -60,6 +60,17 @@ module.exports = defineConfig([
     rules: restrict([...doors, alertDoor]),
   },
   {
+    // The library draws nothing: components live in app/components or in a screen's folder.
+    files: ['app/lib/**/*.tsx'],
+    ignores: ['app/lib/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program', message: 'app/lib draws nothing: move the component to app/components or a screen.' },
+      ],
+    },
+  },
+  {
     files: ['app/lib/storage/**'],
     rules: restrict([doors[2], alertDoor]),
   },

@@ -15,3 +15,6 @@ jest.mock('react-native-maps', () => {
   const Polyline = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker, Polyline };
 });
+
+// The app's tests pay through the test gateway, as Expo Go does; a test of the native module says so.
+process.env.EXPO_PUBLIC_PAYMENT_GATEWAY = 'test';

@@ -14,6 +14,8 @@ jest.setTimeout(120000);
 const NOT_CONFIRMED =
   'Sorry your order couldn’t not be placed.If any money deducted will be refunded to you. Please try again or continue with COD';
 
+const TEST_PAYMENT = 'Test payment: no money is charged.';
+
 interface Account {
   authkey: string;
   user: Record<string, unknown>;
@@ -115,6 +117,9 @@ async function payOnlineIn(outcome: 'Pay now' | 'Fail payment'): Promise<void> {
   await page.getByText('PLACE ORDER', { exact: true }).click();
   const popup = await popupOpened;
   await popup.getByText('Demo payment gateway').waitFor();
+  // Both the gateway window and the app behind it say that nothing is charged.
+  await popup.getByText(TEST_PAYMENT).waitFor();
+  await page.getByTestId('test-gateway').getByText(TEST_PAYMENT).waitFor();
   await popup.getByRole('button', { name: outcome }).click();
 }
 

@@ -210,6 +210,7 @@ describe('the headers of a production host', () => {
     expectHostHeaders(payPage.headers);
     const html = await payPage.text();
     expect(html).toContain('Pay now');
+    expect(html).toContain('Test payment: no money is charged.');
     const policy = payPage.headers.get('content-security-policy')!;
     const nonce = /'nonce-([0-9a-f]+)'/.exec(policy)![1];
     expect(html).toContain(`<style nonce="${nonce}">`);

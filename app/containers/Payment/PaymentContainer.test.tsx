@@ -240,6 +240,7 @@ describe('online payment', () => {
       [FURL]: { httpStatus: 402, body: { status: 402, data: { status: 'failure' } } },
     });
     expect(screen.getByText('Amount: ₹ 166.25')).toBeOnTheScreen();
+    expect(screen.getByText('Test payment: no money is charged.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Fail payment'));
     expect(await screen.findByText(NOT_CONFIRMED)).toBeOnTheScreen();
     expect(http.calls('http://127.0.0.1:8080/gateway/result')[0].body).toEqual({ txnid: 'T1', outcome: 'failure' });
@@ -266,5 +267,41 @@ describe('online payment', () => {
     await payOnline({ [SURL]: { data: { status: 'success' } }, completeOrder: reply });
     act(() => TestGateway.finish({ result: 'payment_successfull', payment_response: {} }));
     expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it('leaves a payment behind with the screen: its late result is never confirmed', async () => {
+    const view = await payOnline({ [SURL]: { data: { status: 'success' } }, completeOrder: { status: 200 } });
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ChooseLocation'));
+    act(() => TestGateway.finish({ result: 'payment_successfull', payment_response: {} }));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(http.calls(SURL)).toHaveLength(0);
+    expect(view.currentRoute()?.name).toBe('ChooseLocation');
+  });
+});
+
+describe('a build whose gateway is the native module, without it', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_PAYMENT_GATEWAY = 'native';
+  });
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_PAYMENT_GATEWAY = 'test';
+  });
+
+  it('says online payment is not available and places no order; cash is still taken', async () => {
+    const view = await show({ checkout: { status: 200, order: { orderId: 43 }, paymentUrl: '' } });
+    fireEvent.press(screen.getByText('Online Payment'));
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    expect(
+      await screen.findByText('Online payment is not available on this device. Please choose cash on delivery.'),
+    ).toBeOnTheScreen();
+    expect(http.calls('checkout')).toHaveLength(0);
+    expect(screen.getByDisplayValue('Asha')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('Cash On Delivery'));
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderComplete'), { timeout: 5000 });
+    expect(sale().payment).toBe(1);
   });
 });

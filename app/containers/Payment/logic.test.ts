@@ -1,15 +1,6 @@
 import { type CheckoutSettings } from '../../../contract/menu';
 import { type Answer, failed } from '../../lib/api/answer';
-import { ORDER_NOT_PLACED } from '../../lib/payment';
-import {
-  checkOrderForm,
-  chooseFirstSlot,
-  type OrderForm,
-  placedOrderStep,
-  readContact,
-  readSchedule,
-  SELECT_TIME,
-} from './logic';
+import { checkOrderForm, chooseFirstSlot, type OrderForm, readContact, readSchedule, SELECT_TIME } from './logic';
 
 const ok = <T>(value: T): Answer<T> => ({ kind: 'ok', value });
 const slots = (...keys: string[]) => keys.map((key) => ({ [key]: `${key} slot` }));
@@ -129,46 +120,5 @@ describe('the order form checks, in order', () => {
     ['blanks are not trimmed', { user_name: ' ' }, null],
   ])('%s', (_name, change, message) => {
     expect(checkOrderForm({ ...good, ...change })).toBe(message);
-  });
-});
-
-describe('the checkout answer', () => {
-  it.each([
-    [
-      'a cash order',
-      ok({
-        status: 200,
-        order: { orderId: 41, restaurant: 'Harbour Kitchen', raddress: '1 Quay', time: '11:30 AM', date: '2026-12-24' },
-        paymentUrl: '',
-      }),
-      {
-        kind: 'complete',
-        params: { order_id: '41', res_address: 'Harbour Kitchen 1 Quay', del_time: '11:30 AM', del_date: '2026-12-24' },
-      },
-    ],
-    [
-      'an order without restaurant',
-      ok({ status: 200, order: { orderId: 'A1' } }),
-      { kind: 'complete', params: { order_id: 'A1', res_address: '', del_time: '', del_date: '' } },
-    ],
-    [
-      'no order',
-      ok({ status: 200 }),
-      { kind: 'complete', params: { order_id: '', res_address: '', del_time: '', del_date: '' } },
-    ],
-    [
-      'an online order',
-      ok({ status: 200, order: { orderId: 42 }, paymentUrl: 'http://h/pay' }),
-      { kind: 'pay', orderId: 42, paymentUrl: 'http://h/pay' },
-    ],
-    [
-      'a refusal with its reason',
-      failed('refused', 'Your cart has changed, please review it again.'),
-      { kind: 'alert', message: 'Your cart has changed, please review it again.' },
-    ],
-    ['a refusal without a reason', failed('refused'), { kind: 'alert', message: ORDER_NOT_PLACED }],
-    ['no answer', failed('no-answer'), { kind: 'alert', message: ORDER_NOT_PLACED }],
-  ])('%s', (_name, answer, expected) => {
-    expect(placedOrderStep(answer as never)).toEqual(expected);
   });
 });

@@ -1,10 +1,9 @@
-/** The payment screen's decisions: contact fields, delivery slots, form checks, the checkout answer. */
+/** The payment screen's decisions: contact fields, delivery slots, form checks. */
 import { type CheckoutSettings, type DayRecord } from '../../../contract/menu';
-import { type Contact, type PlacedOrderAnswer } from '../../../contract/orders';
+import { type Contact } from '../../../contract/orders';
 import type { Answer } from '../../lib/api/answer';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
-import { NO_ORDER_DETAILS, ORDER_NOT_PLACED, type OrderCompleteParams, restaurantText } from '../../lib/payment';
 
 export const SELECT_TIME = 'Select Time';
 
@@ -117,24 +116,51 @@ export function checkOrderForm(form: OrderForm): string | null {
   return null;
 }
 
-export type PlacedOrderStep =
-  | { kind: 'pay'; orderId: unknown; paymentUrl: string }
-  | { kind: 'complete'; params: OrderCompleteParams }
-  | { kind: 'alert'; message: string };
+export type PaymentType = 1 | 2;
 
-/** What follows the `checkout` answer: online payment, the thank-you screen, or the alert. */
-export function placedOrderStep(answer: Answer<PlacedOrderAnswer>): PlacedOrderStep {
-  if (answer.kind !== 'ok') return { kind: 'alert', message: answer.message ?? ORDER_NOT_PLACED };
-  const { order, paymentUrl } = answer.value;
-  if (!order) return { kind: 'complete', params: NO_ORDER_DETAILS };
-  if (typeof paymentUrl === 'string' && paymentUrl !== '') return { kind: 'pay', orderId: order.orderId, paymentUrl };
-  return {
-    kind: 'complete',
-    params: {
-      del_time: text(order.time),
-      del_date: text(order.date),
-      res_address: restaurantText(order),
-      order_id: text(order.orderId),
-    },
-  };
+/** What the payment screen draws from. */
+export interface PaymentState extends Contact {
+  loader: boolean;
+  noData: boolean;
+  /** The menu's delivery days and slots; the form shows once they are read. */
+  schedule: DeliverySchedule | null;
+  /** The chosen day: 0 today, 1 tomorrow. */
+  day: number;
+  slot: SlotChoice;
+  landmark: string;
+  notes: string;
+  paymentType: PaymentType;
+  openPickerComponent: boolean;
+}
+
+export const INITIAL_PAYMENT_STATE: PaymentState = {
+  loader: true,
+  noData: false,
+  schedule: null,
+  day: 0,
+  slot: { timePickerData: [], deliveryTime: SELECT_TIME },
+  user_name: '',
+  user_mail: '',
+  user_mobile: '',
+  landmark: '',
+  notes: '',
+  paymentType: 1,
+  openPickerComponent: false,
+};
+
+/** Another day: its first slot when it has two or more; otherwise none is chosen and the earlier key stays. */
+export function switchDay({ schedule, slot }: PaymentState, day: number): Partial<PaymentState> {
+  if (!schedule) return {};
+  const choice = chooseFirstSlot(day === 0 ? schedule.today_timings : schedule.tomorrow_timings);
+  return { day, slot: { ...choice, deliveryTimeId: choice.deliveryTimeId ?? slot.deliveryTimeId } };
+}
+
+/** A slot picked from the picker, which then closes. */
+export function pickSlot({ slot }: PaymentState, item: SlotItem): Partial<PaymentState> {
+  return { slot: { ...slot, deliveryTime: item.value, deliveryTimeId: item.key }, openPickerComponent: false };
+}
+
+/** The chosen day's timestamp, as the server typed it. */
+export function deliveryStamp({ schedule, day }: PaymentState): unknown {
+  return schedule?.deliveryDates[day];
 }

@@ -41,3 +41,25 @@ export const styles = StyleSheet.create({
   placeGradient: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   divider: { height: 1, backgroundColor: Colors.greyF4, marginVertical: 10 },
 });
+
+/** The test gateway's sheet on a phone, and its notice in a browser. */
+export const sheetStyles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.windowTint },
+  sheet: { backgroundColor: Colors.white, padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  line: { marginTop: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, marginRight: 10, marginTop: 6 },
+  pay: { backgroundColor: Colors.appGreenColor },
+  fail: { backgroundColor: Colors.appRedColor },
+  notice: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 14,
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderColor: Colors.greyF4,
+  },
+});

@@ -2,10 +2,11 @@ import type { GatewayOptions, PaymentResultEvent } from './gateway';
 
 const options = { txnid: 'T1', amount: '160.00', pay_mode: 'production' } as GatewayOptions;
 
-/** The layer loaded afresh, after `setUp` has shaped the native modules and the platform. */
-function loadLayer(setUp: (rn: typeof import('react-native')) => void) {
+/** The layer loaded afresh for the build's gateway setting, after `setUp` has shaped the native modules and the platform. */
+function loadLayer(setting: 'native' | 'test', setUp: (rn: typeof import('react-native')) => void) {
   let layer!: typeof import('./index');
   let rn!: typeof import('react-native');
+  process.env.EXPO_PUBLIC_PAYMENT_GATEWAY = setting;
   jest.isolateModules(() => {
     rn = require('react-native');
     setUp(rn);
@@ -14,18 +15,30 @@ function loadLayer(setUp: (rn: typeof import('react-native')) => void) {
   return { layer, rn };
 }
 
-afterEach(() => jest.restoreAllMocks());
+const installNativeModule = (reactNative: typeof import('react-native'), PayEasebuzz: jest.Mock) =>
+  Object.assign(reactNative.NativeModules, {
+    EasebuzzModule: { PayEasebuzz },
+    RNEasebuzz: { addListener: jest.fn(), removeListeners: jest.fn() },
+  });
+
+function removeNativeModule(rn: typeof import('react-native')) {
+  delete (rn.NativeModules as Record<string, unknown>).EasebuzzModule;
+  delete (rn.NativeModules as Record<string, unknown>).RNEasebuzz;
+}
+
+afterEach(() => {
+  process.env.EXPO_PUBLIC_PAYMENT_GATEWAY = 'test';
+  jest.restoreAllMocks();
+});
 
 describe('the payment layer', () => {
   it.each(['android', 'ios'] as const)('uses the installed native module on %s and hears its result event', (os) => {
     const PayEasebuzz = jest.fn();
-    const { layer, rn } = loadLayer((reactNative) => {
+    const { layer, rn } = loadLayer('native', (reactNative) => {
       reactNative.Platform.OS = os;
-      Object.assign(reactNative.NativeModules, {
-        EasebuzzModule: { PayEasebuzz },
-        RNEasebuzz: { addListener: jest.fn(), removeListeners: jest.fn() },
-      });
+      installNativeModule(reactNative, PayEasebuzz);
     });
+    expect(layer.onlinePaymentAvailable()).toBe(true);
     const heard: PaymentResultEvent[] = [];
     const stop = layer.addPaymentResultListener((event) => heard.push(event));
     layer.EasebuzzModule.PayEasebuzz(options);
@@ -39,12 +52,12 @@ describe('the payment layer', () => {
     stop();
     rn.DeviceEventEmitter.emit('EasebuzzPaymentResultEvent', { result: 'late' });
     expect(heard).toEqual([{ result: 'payment_successfull', payment_response: { a: 1 } }]);
-    delete (rn.NativeModules as Record<string, unknown>).EasebuzzModule;
-    delete (rn.NativeModules as Record<string, unknown>).RNEasebuzz;
+    removeNativeModule(rn);
   });
 
-  it('falls back to the test gateway without the native module: one event per started payment', () => {
-    const { layer } = loadLayer(() => undefined);
+  it('uses the test gateway when the build names it, even with the native module installed: one event per started payment', () => {
+    const PayEasebuzz = jest.fn();
+    const { layer, rn } = loadLayer('test', (reactNative) => installNativeModule(reactNative, PayEasebuzz));
     const heard: PaymentResultEvent[] = [];
     layer.addPaymentResultListener((event) => heard.push(event));
 
@@ -56,6 +69,15 @@ describe('the payment layer', () => {
     layer.TestGateway.finish({ result: 'payment_failed', payment_response: 'raw' });
     layer.TestGateway.finish({ result: 'payment_successfull' });
     expect(heard).toEqual([{ result: 'payment_failed', payment_response: 'raw' }]);
+    expect(layer.TestGateway.pending()).toBeNull();
+    expect(PayEasebuzz).not.toHaveBeenCalled();
+    removeNativeModule(rn);
+  });
+
+  it('never falls back to the test gateway when the build names the native module and it is missing', () => {
+    const { layer } = loadLayer('native', () => undefined);
+    expect(layer.onlinePaymentAvailable()).toBe(false);
+    layer.EasebuzzModule.PayEasebuzz(options);
     expect(layer.TestGateway.pending()).toBeNull();
   });
 });

@@ -46,6 +46,9 @@ export interface PaymentResultEvent {
 
 export type PaymentResultListener = (event: PaymentResultEvent) => void;
 
+/** What a test payment ends with when the guest leaves the gateway without paying or failing. */
+export const CANCELLED_RESULT: PaymentResultEvent = { result: 'user_cancelled', payment_response: {} };
+
 /** One way of running gateway payments: the native module, or the test gateway. */
 export interface GatewayBackend {
   start(options: GatewayOptions): void;

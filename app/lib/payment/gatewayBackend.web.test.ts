@@ -21,7 +21,7 @@ let gateway: import('./gateway').GatewayBackend | undefined;
 function start() {
   if (!gateway) {
     jest.isolateModules(() => {
-      gateway = (require('./gatewayBackend.web') as typeof import('./gatewayBackend.web')).gatewayBackend();
+      gateway = (require('./gatewayBackend.web') as typeof import('./gatewayBackend.web')).gatewayBackend()!;
     });
     stop = gateway!.subscribe((event) => heard.push(event));
   }

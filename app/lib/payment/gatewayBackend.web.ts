@@ -1,27 +1,25 @@
 /**
  * The test gateway of the browser: the demo server's gateway simulator opens in a popup for the
  * transaction, and its signed result comes back as a message from that window. The popup must keep
- * `window.opener` (no 'noopener'), which is how the simulator's answer page reaches the app.
+ * `window.opener` (no 'noopener'), which is how the simulator's answer page reaches the app. The
+ * payment is pending in `TestGateway` while the popup is open, so the screen can say so.
  */
 import { isPlainObject } from '../mapOrder';
 import {
+  CANCELLED_RESULT,
   EASEBUZZ_RESULT_EVENT,
   type GatewayBackend,
   type GatewayOptions,
   type PaymentResultEvent,
-  type PaymentResultListener,
   readResultEvent,
   serverOrigin,
 } from './gateway';
+import { paymentGatewaySetting } from './gatewaySetting';
+import { TestGateway } from './testGateway';
 
 const POPUP_NAME = 'easebuzz-gateway';
 const POPUP_FEATURES = 'popup,width=480,height=720';
 const CLOSED_CHECK_MS = 500;
-/** What a payment ends with when the guest closes the gateway window, or the browser blocks it. */
-const CANCELLED: PaymentResultEvent = { result: 'user_cancelled', payment_response: {} };
-
-const listeners = new Set<PaymentResultListener>();
-
 interface RunningPayment {
   popup: Window | null;
   closedCheck?: ReturnType<typeof setInterval>;
@@ -39,7 +37,7 @@ function stopWatching(payment: RunningPayment) {
 function deliver(payment: RunningPayment, event: PaymentResultEvent) {
   if (running !== payment) return;
   stopWatching(payment);
-  for (const listener of [...listeners]) listener(event);
+  TestGateway.finish(event);
 }
 
 function start(options: GatewayOptions) {
@@ -61,12 +59,13 @@ function start(options: GatewayOptions) {
     },
   };
   running = payment;
+  TestGateway.backend.start(options);
   window.addEventListener('message', payment.onMessage);
   const address = `${origin}/gateway/pay?txnid=${encodeURIComponent(String(options.txnid ?? ''))}`;
   const popup = window.open(address, POPUP_NAME, POPUP_FEATURES);
   payment.popup = popup;
   if (!popup) {
-    setTimeout(() => deliver(payment, CANCELLED), 0);
+    setTimeout(() => deliver(payment, CANCELLED_RESULT), 0);
     return;
   }
   // A window closed before its result came ends the payment too, so the app never waits forever;
@@ -74,20 +73,13 @@ function start(options: GatewayOptions) {
   payment.closedCheck = setInterval(() => {
     if (!popup.closed) return;
     clearInterval(payment.closedCheck);
-    setTimeout(() => deliver(payment, CANCELLED), CLOSED_CHECK_MS);
+    setTimeout(() => deliver(payment, CANCELLED_RESULT), CLOSED_CHECK_MS);
   }, CLOSED_CHECK_MS);
 }
 
-const browserGateway: GatewayBackend = {
-  start,
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
+const browserGateway: GatewayBackend = { start, subscribe: TestGateway.backend.subscribe };
 
-export function gatewayBackend(): GatewayBackend {
-  return browserGateway;
+/** A browser has no native module: with the setting naming it, online payment is not available. */
+export function gatewayBackend(): GatewayBackend | null {
+  return paymentGatewaySetting() === 'test' ? browserGateway : null;
 }

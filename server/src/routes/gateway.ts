@@ -32,9 +32,9 @@ function page(title: string, body: string, nonce: string): string {
 body{font-family:system-ui,sans-serif;max-width:28rem;margin:2rem auto;padding:0 1rem;color:#222}
 .card{border:1px solid #ddd;border-radius:8px;padding:1rem 1.25rem}
 button{font-size:1rem;padding:.6rem 1.2rem;margin:.5rem .5rem 0 0;border-radius:6px;border:0;cursor:pointer}
-.pay{background:#1a7f37;color:#fff}.fail{background:#b42318;color:#fff}
+.pay{background:#1a7f37;color:#fff}.fail{background:#b42318;color:#fff}.test{color:#b42318;font-weight:600}
 pre{white-space:pre-wrap;word-break:break-all;background:#f6f6f6;padding:.5rem;font-size:.8rem}
-</style></head><body><h1>Demo payment gateway</h1><div class="card">${body}</div></body></html>`;
+</style></head><body><h1>Demo payment gateway</h1><p class="test">Test payment: no money is charged.</p><div class="card">${body}</div></body></html>`;
 }
 
 /**

@@ -1,0 +1,30 @@
+import { TouchableOpacity } from 'react-native';
+
+import { ImageComp, TextComp } from '../../../common';
+import { Segment } from '../../../components/Segment';
+import { Fonts } from '../../../theme';
+import { styles } from '../styles';
+import { FormCard } from './fields';
+
+const segmentTabs = ['Today', 'Tomorrow'];
+
+/** The day tabs and the time row that opens the slot picker. */
+export function DeliverySlotCard({
+  deliveryTime,
+  segmentCallBack,
+  openPicker,
+}: {
+  deliveryTime: string;
+  segmentCallBack: (index: number) => void;
+  openPicker: () => void;
+}) {
+  return (
+    <FormCard title="SELECT DELIVERY DATE & TIME" spaced>
+      <Segment tabs={segmentTabs} callBack={segmentCallBack} />
+      <TouchableOpacity style={styles.timeRow} onPress={openPicker} accessibilityRole="button" testID="delivery-time">
+        <TextComp text={deliveryTime} lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black]} />
+        <ImageComp uri="right_arrow" style={styles.arrow} />
+      </TouchableOpacity>
+    </FormCard>
+  );
+}

@@ -1,0 +1,64 @@
+/**
+ * Placing an order: the `checkout` request with the sale, then, for an order the server wants paid
+ * online, the online payment. A guest who chose online payment where the build's gateway cannot
+ * run is told so before anything reaches the server.
+ */
+import { type PlacedOrderAnswer, type SaleRecord } from '../../../contract/orders';
+import type { Answer } from '../api/answer';
+import { OrderRequest } from '../api/OrderRequest';
+import { NO_ORDER_DETAILS, ORDER_NOT_PLACED, type OrderCompleteParams, restaurantText } from './onlinePayment';
+import {
+  ONLINE_PAYMENT_UNAVAILABLE,
+  onlinePaymentAvailable,
+  type OnlinePaymentResult,
+  payOnline,
+  type PayOnlineOptions,
+} from './payOnline';
+
+/** The `payment` of a sale paid online. */
+export const ONLINE_PAYMENT = 2;
+
+export type PlacedOrderStep =
+  | { kind: 'pay'; orderId: unknown; paymentUrl: string }
+  | { kind: 'complete'; params: OrderCompleteParams }
+  | { kind: 'alert'; message: string };
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** What follows the `checkout` answer: online payment, the thank-you screen, or the alert. */
+export function placedOrderStep(answer: Answer<PlacedOrderAnswer>): PlacedOrderStep {
+  if (answer.kind !== 'ok') return { kind: 'alert', message: answer.message ?? ORDER_NOT_PLACED };
+  const { order, paymentUrl } = answer.value;
+  if (!order) return { kind: 'complete', params: NO_ORDER_DETAILS };
+  if (typeof paymentUrl === 'string' && paymentUrl !== '') return { kind: 'pay', orderId: order.orderId, paymentUrl };
+  return {
+    kind: 'complete',
+    params: {
+      del_time: text(order.time),
+      del_date: text(order.date),
+      res_address: restaurantText(order),
+      order_id: text(order.orderId),
+    },
+  };
+}
+
+/** An order's end: placed (paid, when online) with the thank-you screen's parameters, or why not. */
+export type SendOrderResult =
+  Exclude<OnlinePaymentResult, { kind: 'paid' }> | { kind: 'placed'; order: OrderCompleteParams };
+
+export async function sendOrder(
+  sale: SaleRecord,
+  storeId: string,
+  options: PayOnlineOptions = {},
+): Promise<SendOrderResult> {
+  if (sale.payment === ONLINE_PAYMENT && !onlinePaymentAvailable()) {
+    return { kind: 'unavailable', message: ONLINE_PAYMENT_UNAVAILABLE };
+  }
+  const step = placedOrderStep(await OrderRequest.placeOrder(JSON.stringify(sale), storeId));
+  if (options.signal?.aborted) return { kind: 'cancelled' };
+  if (step.kind === 'alert') return { kind: 'failed', message: step.message };
+  if (step.kind === 'complete') return { kind: 'placed', order: step.params };
+  const paid = await payOnline(step.orderId, step.paymentUrl, options);
+  return paid.kind === 'paid' ? { kind: 'placed', order: paid.order } : paid;
+}
