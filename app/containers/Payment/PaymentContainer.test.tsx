@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { fixtureCart, fixtureTotals } from '../../../contract/testing/saleFixture';
 import { AlertHelper } from '../../common';
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
 import { TotalsStore } from '../../lib/holders/TotalsStore';
 import { TestGateway } from '../../lib/payment';
 import { AsyncStore } from '../../lib/storage';
-import { fixtureCart, fixtureTotals } from '../../testing/cartFixture';
 import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { PaymentContainer } from './PaymentContainer';

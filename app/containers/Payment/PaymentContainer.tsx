@@ -12,6 +12,7 @@ import { StoreSelection } from '../../lib/holders/StoreSelection';
 import { TotalsStore } from '../../lib/holders/TotalsStore';
 import { type OrderCompleteParams, sendOrder } from '../../lib/payment';
 import { AsyncGet } from '../../lib/storage';
+import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { AddressCard } from './components/AddressCard';
 import { ContactCard } from './components/ContactCard';
@@ -40,16 +41,19 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
   const [state, setState] = useState<PaymentState>(INITIAL_PAYMENT_STATE);
   const [orderType] = useState(() => StoreSelection.getStore().orderType);
 
-  const un_mount = useRef(false);
+  const guard = useMountGuard();
   const leaving = useRef<AbortController | null>(null);
   const authToken = useRef('');
   const placing = useRef(false);
   const gone_to_forward = useRef(false);
 
-  const update = useCallback((change: Change) => {
-    if (un_mount.current) return;
-    setState((previous) => ({ ...previous, ...(typeof change === 'function' ? change(previous) : change) }));
-  }, []);
+  const update = useCallback(
+    (change: Change) => {
+      if (!guard.isMounted()) return;
+      setState((previous) => ({ ...previous, ...(typeof change === 'function' ? change(previous) : change) }));
+    },
+    [guard],
+  );
 
   const redirectToSuccess = useCallback(
     (params: OrderCompleteParams) => {
@@ -62,7 +66,6 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
 
   // Opening: the token, the contact fields, then the menu's checkout settings.
   useEffect(() => {
-    un_mount.current = false;
     const leave = new AbortController();
     leaving.current = leave;
     AsyncGet.retrieveData('AuthToken').then((token) => {
@@ -71,22 +74,21 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
     const selection = StoreSelection.getStore();
     AsyncGet.retrieveData('UserData')
       .then((stored) => {
-        if (un_mount.current) return undefined;
+        if (!guard.isMounted()) return undefined;
         update(readContact(stored));
         return OrderRequest.getCheckoutSettings(selection.store_id, selection.orderTypeId);
       })
       .then((answer) => {
-        if (!answer || un_mount.current) return;
+        if (!answer || !guard.isMounted()) return;
         const schedule = readSchedule(answer);
         if (!schedule || schedule.noData) update({ loader: false, noData: true });
         else update({ loader: false, noData: false, schedule, slot: schedule.today });
       });
     return () => {
-      un_mount.current = true;
       // A payment still running is no longer this screen's: its result is not heard.
       leave.abort();
     };
-  }, [update]);
+  }, [guard, update]);
 
   // Once the guest has gone on to the thank-you screen, coming back here means going home.
   useFocusEffect(
@@ -129,7 +131,7 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
     });
     sendOrder(sale, selection.store_id, { signal: leaving.current?.signal }).then((result) => {
       placing.current = false;
-      if (un_mount.current || result.kind === 'cancelled') return;
+      if (!guard.isMounted() || result.kind === 'cancelled') return;
       if (result.kind === 'placed') {
         redirectToSuccess(result.order);
         return;
@@ -138,7 +140,7 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
       update({ loader: false });
       AlertHelper.alertMe('Oops', result.message);
     });
-  }, [state, addressArea, addressText, zipCode, redirectToSuccess, update]);
+  }, [state, addressArea, addressText, zipCode, guard, redirectToSuccess, update]);
 
   const form = state.schedule ? (
     <View style={[styles.fill, state.loader && styles.hidden]} testID="order-form">

@@ -1,8 +1,8 @@
 /** Sending an order: the checkout answer read, and the whole job against the HTTP stub. */
 import { buildSale } from '../../../contract/orders';
+import { fixtureInput, fixtureSaleText } from '../../../contract/testing/saleFixture';
 import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { type Answer, failed } from '../api/answer';
-import { fixtureInput, fixtureSaleText } from '../saleFixture';
 import { ORDER_NOT_PLACED } from './onlinePayment';
 import { ONLINE_PAYMENT_UNAVAILABLE } from './payOnline';
 import { placedOrderStep, sendOrder } from './sendOrder';
