@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isTextPage, type TextPage } from '../../../contract/pages';
 import { NoLineTextComp, StandardHeader, StripTitle } from '../../common';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors, Fonts } from '../../theme';
-import { isPageName, paragraphOf, titleFor } from './logic';
+import { paragraphOf, titleFor } from './logic';
 import { styles } from './styles';
 
 /** One of the four information pages, its text as the server serves it. */
@@ -14,12 +15,12 @@ export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Addi
   const renderFor = route.params?.renderFor;
   const headerText = titleFor(route.params?.headerText, renderFor);
   // The page whose answer has come, with its text: the spinner shows until the asked page has answered.
-  const [answered, setAnswered] = useState<{ page: string; paragraph: string } | null>(null);
-  const loader = isPageName(renderFor) && answered?.page !== renderFor;
+  const [answered, setAnswered] = useState<{ page: TextPage; paragraph: string } | null>(null);
+  const loader = isTextPage(renderFor) && answered?.page !== renderFor;
   const paragraph = answered?.page === renderFor ? answered.paragraph : '';
 
   useEffect(() => {
-    if (!isPageName(renderFor)) return undefined;
+    if (!isTextPage(renderFor)) return undefined;
     let un_mount = false;
     OrderRequest.getAdditionDetails(renderFor).then((answer) => {
       if (!un_mount) setAnswered({ page: renderFor, paragraph: paragraphOf(answer) });
