@@ -1,16 +1,17 @@
 /** The cart as it travels (`cartItem`, the sale's `items`) and its priced answer (`updateTotal`). */
-import type { Envelope } from './common';
+import type { Envelope, Numeric } from './common';
 
+/** The priced cart; the amounts are numbers, which the cart screen also takes as numeric text. */
 export interface CartTotals {
-  subTotal?: number;
-  tax?: number;
-  packingCharges?: number;
-  serviceCharge?: number;
-  discValue?: number;
-  total?: number;
+  subTotal?: Numeric;
+  tax?: Numeric;
+  packingCharges?: Numeric;
+  serviceCharge?: Numeric;
+  discValue?: Numeric;
+  total?: Numeric;
   discounts?: unknown[];
-  [field: string]: unknown;
 }
+/** The bill's other parts travel back to the server in the sale as they came. */
 export interface TotalsAnswer extends Envelope {
   cart: CartTotals;
   subTotal?: unknown;

@@ -14,9 +14,10 @@ export interface AreaRecord {
 }
 /** city key -> order type value -> area name -> area record */
 export type AreaMap = Record<string, Record<string, Record<string, AreaRecord>>>;
+/** Either field may be missing: the home screen tells an empty entry from one without a usable id. */
 export interface RecentOrderRecord {
-  id: Text | number;
-  status: Text;
+  id?: Text | number;
+  status?: Text;
 }
 export interface LocationAnswer extends Envelope {
   orderTypes?: OrderTypeRecord[];

@@ -1,5 +1,5 @@
 /** The menu of a store (`getMenu`) with its checkout settings and delivery slots. */
-import type { Envelope, Numeric, Text } from './common';
+import type { Envelope, Flag, Numeric, Text } from './common';
 
 export interface CategoryRecord {
   id: Text | number;
@@ -15,7 +15,8 @@ export interface DishRecord {
   category?: Text | number;
 }
 export interface DayRecord {
-  isAvailable: boolean;
+  /** Whether the day can be booked; the payment screen takes any value but false, 0 and the empty text as yes. */
+  isAvailable?: Flag;
   slots?: Record<string, Text>[];
   timestamp?: Text | number;
 }

@@ -12,7 +12,6 @@ export interface PaymentOptionRecord {
   phone: Text;
   key: Text;
   hash: Text;
-  [field: string]: unknown;
 }
 export interface PaymentOptionAnswer extends Envelope {
   data: PaymentOptionRecord;

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../contract/menu';
-import { type TextPage } from '../../contract/pages';
+import { type PageName } from '../../contract/pages';
 
 /**
  * Ends an account flow: created by the onboarding route and handed through every account
@@ -12,7 +12,7 @@ export type GoBackToJobs = () => void;
 
 /** Parameters of every route of the inner stack, in the route table's order. */
 export type MainStackParamList = {
-  Additional: { headerText: string; renderFor: TextPage | string };
+  Additional: { headerText: string; renderFor: PageName };
   AddNew: undefined;
   Category: { selectedCityId: string; selectedAreaId: string; location: string; orderType: number | string };
   ChangePassword: { goBackToJobs?: GoBackToJobs; id_param: string; code_param: string };

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isTextPage, type TextPage } from '../../../contract/pages';
 import { NoLineTextComp, StandardHeader, StripTitle } from '../../common';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors, Fonts } from '../../theme';
-import { isPageName, paragraphOf, titleFor } from './logic';
+import { paragraphOf, titleFor } from './logic';
 import { styles } from './styles';
 
 /** One of the four information pages, its text as the server serves it. */
@@ -15,15 +16,15 @@ export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Addi
   const renderFor = route.params?.renderFor;
   const headerText = titleFor(route.params?.headerText, renderFor);
   // The page whose answer has come, with its text: the spinner shows until the asked page has answered.
-  const [answered, setAnswered] = useState<{ page: string; paragraph: string } | null>(null);
-  const loader = isPageName(renderFor) && answered?.page !== renderFor;
+  const [answered, setAnswered] = useState<{ page: TextPage; paragraph: string } | null>(null);
+  const loader = isTextPage(renderFor) && answered?.page !== renderFor;
   const paragraph = answered?.page === renderFor ? answered.paragraph : '';
   const { newRun } = useMountGuard();
 
   useEffect(() => {
     // An answer for the page shown before is dropped.
     const current = newRun();
-    if (!isPageName(renderFor)) return;
+    if (!isTextPage(renderFor)) return;
     OrderRequest.getAdditionDetails(renderFor).then((answer) => {
       if (current()) setAnswered({ page: renderFor, paragraph: paragraphOf(answer) });
     });

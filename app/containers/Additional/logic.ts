@@ -1,4 +1,4 @@
-import { type TextPageAnswer } from '../../../contract/pages';
+import { isTextPage, type TextPage, type TextPageAnswer } from '../../../contract/pages';
 import type { Answer } from '../../lib/api';
 
 /** The four pages the server serves, with the title the side menu gives each. */
@@ -7,13 +7,7 @@ export const PAGE_TITLES = {
   contact: 'Contact Us',
   privacy: 'Privacy',
   terms: 'Terms',
-} as const;
-
-export type PageName = keyof typeof PAGE_TITLES;
-
-export function isPageName(name: unknown): name is PageName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(PAGE_TITLES, name);
-}
+} as const satisfies Record<TextPage, string>;
 
 /**
  * The title above the text: the one the opener passed, or, when the page was opened from its web
@@ -21,7 +15,7 @@ export function isPageName(name: unknown): name is PageName {
  */
 export function titleFor(headerText: unknown, renderFor: unknown): string {
   if (typeof headerText === 'string' && headerText !== '') return headerText;
-  return isPageName(renderFor) ? PAGE_TITLES[renderFor] : '';
+  return isTextPage(renderFor) ? PAGE_TITLES[renderFor] : '';
 }
 
 /** The page text of an answer; a failure of any kind leaves the page empty and is not reported. */

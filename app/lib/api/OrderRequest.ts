@@ -8,7 +8,7 @@ import {
   type PlacedOrderAnswer,
   type TrackingAnswer,
 } from '../../../contract/orders';
-import { type TextPage, type TextPageAnswer } from '../../../contract/pages';
+import { type PageName, type TextPageAnswer } from '../../../contract/pages';
 import { type GatewayCompletionAnswer, type PaymentOptionRecord } from '../../../contract/payment';
 import { buildQuery } from '../../../contract/query';
 import { stringifyOrdered } from '../mapOrder';
@@ -53,7 +53,7 @@ const menuQuery = (storeId: Id, orderTypeId: Id) =>
   ]);
 
 export const OrderRequest = {
-  getAdditionDetails(page: TextPage | string): Promise<Answer<TextPageAnswer>> {
+  getAdditionDetails(page: PageName): Promise<Answer<TextPageAnswer>> {
     return readSettled(
       form().post(
         buildQuery('getText', [

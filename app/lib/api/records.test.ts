@@ -161,11 +161,94 @@ describe('success tests', () => {
   });
 
   it.each([
-    ['readPlacedOrder', records.readPlacedOrder],
-    ['readOnlineOrder', records.readOnlineOrder],
-  ])('%s succeeds on status 200 with the order absent when it is not a record', (_name, read) => {
-    expect(read({ status: 200 })).toEqual({ status: 200 });
-    expect(read({ status: 200, order: 'x' })).toEqual({ status: 200 });
-    expect(read({ status: 200, order: { id: 1 } })).toEqual({ status: 200, order: { id: 1 } });
+    ['readPlacedOrder', records.readPlacedOrder, { orderId: 1, restaurant: 'Main' }],
+    ['readOnlineOrder', records.readOnlineOrder, { id: 1, restaurant: 'Main' }],
+  ])('%s succeeds on status 200 with the order absent when it is not a record', (_name, read, order) => {
+    expect(read({ status: 200 })).toEqual({});
+    expect(read({ status: 200, order: 'x' })).toEqual({});
+    expect(read({ status: 200, order })).toEqual({ order });
+  });
+});
+
+describe('records read field by field', () => {
+  const noOption = {
+    surl: '',
+    furl: '',
+    txnid: '',
+    amount: '',
+    productinfo: '',
+    firstname: '',
+    email: '',
+    phone: '',
+    key: '',
+    hash: '',
+  };
+  const menu = (dish: unknown) => ({ menus: { main_category: [{ id: 1, name: 'Starters' }] }, menu: { 1: [dish] } });
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a payment option keeps its texts (a number as its digits); other gateway fields are empty, unknown ones dropped',
+      () => records.readPaymentOption({ status: 200, data: { txnid: 't1', amount: 120.5, hash: null, note: 'x' } }),
+      { ...noOption, txnid: 't1', amount: '120.5' },
+    ],
+    [
+      'a dish with a numeric id and ftype reads them as their digits, so the cart keys it as the text would; a null brief is left out',
+      () => records.readMenu(menu({ id: 7, name: 'Dosa', price: '120.50', ftype: 0, brief: null, veg: true }))?.menu,
+      { 1: [{ id: '7', name: 'Dosa', price: '120.50', ftype: '0' }] },
+    ],
+    [
+      'a dish without an id has the empty id',
+      () => records.readMenu(menu({ id: { n: 7 }, name: 'Dosa', price: '120.50' }))?.menu,
+      { 1: [{ id: '', name: 'Dosa', price: '120.50' }] },
+    ],
+    [
+      'an order type without a text name, and an isActive that is not a flag',
+      () => records.readLocation({ status: 200, orderTypes: [{ type: '1', name: null, _id: 'del', isActive: 'yes' }] }),
+      { orderTypes: [{ type: '1', name: '', _id: 'del' }], recent_orders: [] },
+    ],
+    [
+      'a day keeps its availability as sent and reads every slot label as text',
+      () =>
+        records.readCheckoutSettings({
+          checkout: {
+            onlinePayment: '1',
+            timings: { today: { isAvailable: 1, slots: { 0: { 1100: '11:00', 1130: 1130, x: null } }, timestamp: {} } },
+          },
+        }),
+      { timings: { today: { isAvailable: 1, slots: [{ 1100: '11:00', 1130: '1130', x: '' }] } } },
+    ],
+    [
+      'the cart of the totals by its amounts, the rest of the answer as it came',
+      () => records.readTotals({ status: 200, cart: { total: '99', tax: true, discounts: {}, note: 1 }, items: [1] }),
+      { status: 200, cart: { total: '99' }, items: [1] },
+    ],
+    [
+      'an order summary without the fields of the wrong type',
+      () => records.readOrders({ status: 200, orders: [{ id: 3, totalCost: '120.00', pay_mode: null, status: [4] }] }),
+      { orders: [{ id: 3, totalCost: '120.00' }] },
+    ],
+    [
+      'an order detail with a street that is not a record and an item without a price',
+      () =>
+        records.readOrderDetail({
+          status: 200,
+          order: { id: 9, vat: [] },
+          guest: { address: 'Lake View', area: 'North' },
+          menuItems: [{ itemName: 'Dosa', itemQty: 2 }],
+        }),
+      { order: { id: 9 }, guest: { area: 'North' }, menuItems: [{ itemName: 'Dosa', itemQty: 2, itemPrice: '' }] },
+    ],
+    [
+      'a tracking position with a coordinate that is not a number or a text',
+      () => records.readTracking({ status: 200, position: { cLat: '12.9', dLat: {}, rLng: 77 } }),
+      { position: { status: '', cLat: '12.9', rLng: 77 } },
+    ],
+    [
+      'a user whose phone came as a number, without the fields the app does not read',
+      () => records.readSignIn({ status: 200, user: { phone: 9876543210, name: 'Asha', token: 'x' } }),
+      { user: { phone: '9876543210', name: 'Asha' } },
+    ],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toStrictEqual(expected);
   });
 });

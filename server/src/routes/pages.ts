@@ -1,11 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { type TextPageAnswer } from '../../../contract/pages';
+import { isTextPage, type TextPageAnswer } from '../../../contract/pages';
 import { querySchema, type TextQuery } from '../domain/validate';
 import { refuse } from '../http';
 import type { Services } from '../services';
-
-const PAGE_NAMES = new Set(['about', 'contact', 'privacy', 'terms']);
 
 const pagesRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   app.post<{ Querystring: TextQuery<'page'> }>(
@@ -13,7 +11,7 @@ const pagesRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { se
     { schema: querySchema({ page: 32 }) },
     async (request): Promise<TextPageAnswer> => {
       const page = request.query.page.trim().toLowerCase();
-      const text = PAGE_NAMES.has(page) ? services.repos.catalogue.page(page) : undefined;
+      const text = isTextPage(page) ? services.repos.catalogue.page(page) : undefined;
       if (text === undefined) throw refuse(404, 'This page was not found.');
       return { status: 200, page, text } as TextPageAnswer;
     },
