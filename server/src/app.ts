@@ -25,7 +25,7 @@ import { storedPaymentSalt } from './db/secrets';
 import { seed } from './db/seed';
 import { BoundedHashing } from './domain/security';
 import { refuse, sendRefusal } from './http';
-import { type AbuseLimits, BODY_LIMIT, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH } from './limits';
+import { type AbuseLimits, bodyLimitFor, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH, NO_BODY_LIMIT } from './limits';
 import errorMapping from './plugins/errors';
 import formBody from './plugins/formBody';
 import securityHeaders from './plugins/securityHeaders';
@@ -48,7 +48,7 @@ import trackingRoutes from './routes/tracking';
 import type { OtpSender, Services } from './services';
 import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 
-export { type AbuseLimits, BODY_LIMIT, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH } from './limits';
+export { type AbuseLimits, BODY_LIMITS, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH } from './limits';
 export type { OtpSender, Services } from './services';
 export type { ServerSettings } from './settings';
 
@@ -132,7 +132,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   };
 
   const app = Fastify({
-    bodyLimit: BODY_LIMIT,
+    // Every route takes the body its table entry allows (the onRoute hook below); an unknown address none.
+    bodyLimit: NO_BODY_LIMIT,
     http: { maxHeaderSize: 64 * 1024 },
     routerOptions: { querystringParser: parseQuery },
     // A path that is not valid percent-encoding gets the same JSON refusal as everything else.
@@ -149,6 +150,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
 
   app.decorate('services', services);
+  app.addHook('onRoute', (route) => {
+    route.bodyLimit ??= bodyLimitFor(route.method, route.url);
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
