@@ -19,16 +19,24 @@ import fs from 'node:fs';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { clientErrorAnswer } from './connections';
 import { openDatabase } from './db/database';
 import { repositories } from './db/repositories';
 import { storedPaymentSalt } from './db/secrets';
 import { seed } from './db/seed';
 import { BoundedHashing } from './domain/security';
-import { refuse, sendRefusal } from './http';
-import { type AbuseLimits, bodyLimitFor, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH, NO_BODY_LIMIT } from './limits';
+import { API_HEADERS, refuse, sendRefusal } from './http';
+import {
+  type AbuseLimits,
+  bodyLimitFor,
+  DEFAULT_ABUSE_LIMITS,
+  MAX_HEADER_SIZE,
+  MAX_URL_LENGTH,
+  NO_BODY_LIMIT,
+} from './limits';
 import errorMapping from './plugins/errors';
 import formBody from './plugins/formBody';
-import securityHeaders from './plugins/securityHeaders';
+import securityHeaders, { PAGE_HEADERS } from './plugins/securityHeaders';
 import storeKeyCheck from './plugins/storeKey';
 import webApp from './plugins/webApp';
 import { parseQuery } from './querystring';
@@ -108,6 +116,9 @@ function isApiPath(url: string): boolean {
   return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
 }
 
+/** A refusal given before the kind of address is known carries the headers of both kinds. */
+const ANY_ADDRESS_HEADERS = { ...PAGE_HEADERS, ...API_HEADERS };
+
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: ServerSettings = {
     ...DEFAULT_SETTINGS,
@@ -134,10 +145,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const app = Fastify({
     // Every route takes the body its table entry allows (the onRoute hook below); an unknown address none.
     bodyLimit: NO_BODY_LIMIT,
-    http: { maxHeaderSize: 64 * 1024 },
+    http: { maxHeaderSize: MAX_HEADER_SIZE },
+    clientErrorHandler: clientErrorAnswer(ANY_ADDRESS_HEADERS),
     routerOptions: { querystringParser: parseQuery },
-    // A path that is not valid percent-encoding gets the same JSON refusal as everything else.
-    frameworkErrors: (_error, _request, reply) => {
+    // A path that is not valid percent-encoding gets the same JSON refusal as everything else. No
+    // hook runs before it, so it sets the headers of its kind of address itself.
+    frameworkErrors: (_error, request, reply) => {
+      reply.headers(isApiPath(request.url) ? API_HEADERS : PAGE_HEADERS);
       sendRefusal(reply as never, 400, 'The request address is not valid.');
     },
     logger: options.logger
@@ -164,21 +178,28 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     // Only origin-form targets (`/path?query`): an absolute-form target (`http://host/path`) would
     // be routed by its path while every check on the path saw something else.
     if (url.charCodeAt(0) !== 47) {
-      sendRefusal(reply, 400, 'The request address is not valid.');
+      sendRefusal(reply.headers(ANY_ADDRESS_HEADERS), 400, 'The request address is not valid.');
       return;
     }
+    const api = isApiPath(url);
+    // Set here, the API's headers stay on every answer of the request, refusals included (the Expo
+    // dev server runs the web app on another port than this server, hence CORS).
+    if (api) {
+      reply
+        .header('access-control-allow-origin', API_HEADERS['access-control-allow-origin'])
+        .header('x-content-type-options', API_HEADERS['x-content-type-options'])
+        .header('cache-control', API_HEADERS['cache-control']);
+    }
     if (url.length > MAX_URL_LENGTH) {
+      // A page address is refused before the page headers' own hook runs.
+      if (!api) reply.headers(PAGE_HEADERS);
       sendRefusal(reply, 414, 'The request address is too long.');
       return;
     }
-    if (!isApiPath(url)) {
+    if (!api) {
       done();
       return;
     }
-    // The API takes its token in a header, never a cookie, so any origin may call it (the Expo dev
-    // server runs the web app on another port than this server). Set here, the headers stay on every
-    // answer of the request, refusals included.
-    reply.header('access-control-allow-origin', '*').header('x-content-type-options', 'nosniff');
     if (request.method === 'OPTIONS') {
       reply
         .code(204)

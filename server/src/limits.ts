@@ -2,6 +2,8 @@
 
 /** Carts and sales travel in the query; 48 KB holds a cart of well over a hundred lines. */
 export const MAX_URL_LENGTH = 48 * 1024;
+/** The whole header block of a request (431 above). */
+export const MAX_HEADER_SIZE = 64 * 1024;
 /** Arrays and objects inside each other in a JSON body; the app's deepest body (feedback) has 2. */
 export const MAX_JSON_DEPTH = 8;
 

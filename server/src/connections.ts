@@ -1,0 +1,40 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+function answerOf(error: NodeJS.ErrnoException): { httpStatus: number; message: string } {
+  switch (error.code) {
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return { httpStatus: 408, message: 'The request took too long.' };
+    case 'HPE_HEADER_OVERFLOW':
+      return { httpStatus: 431, message: 'The request headers are too large.' };
+    default:
+      return { httpStatus: 400, message: 'The request could not be read.' };
+  }
+}
+
+/** The answer in progress on a connection; Node keeps it there, and its own refusals look at it too. */
+type HttpSocket = Socket & { _httpMessage?: { headersSent: boolean } | null };
+
+/**
+ * The answer to a request that Node refuses before Fastify sees it (headers too large, a request
+ * that did not arrive in time, one that is not HTTP): the JSON refusal every other answer gives, with
+ * `headers`, and the connection closed. Nothing is written once an answer has begun.
+ */
+export function clientErrorAnswer(headers: Readonly<Record<string, string>>) {
+  return (error: NodeJS.ErrnoException, socket: HttpSocket): void => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    if (socket.writable && !socket._httpMessage?.headersSent) {
+      const { httpStatus, message } = answerOf(error);
+      const body = JSON.stringify({ status: httpStatus, message });
+      const lines = [
+        `HTTP/1.1 ${httpStatus} ${STATUS_CODES[httpStatus]}`,
+        'content-type: application/json; charset=utf-8',
+        `content-length: ${Buffer.byteLength(body)}`,
+        'connection: close',
+        ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+      ];
+      socket.write(`${lines.join('\r\n')}\r\n\r\n${body}`);
+    }
+    socket.destroy();
+  };
+}
