@@ -8,7 +8,9 @@
  * - progressSeconds: seconds from one order status to the next (default 60)
  * - largeMenu: also seed the 10,000-dish benchmark store
  * - webRoot: folder of the web build served at `/` (default `dist` beside the repo root, when it exists)
- * - limits: bounds per client address and on password hashing (default DEFAULT_ABUSE_LIMITS)
+ * - limits: bounds per client address (requests, codes, open connections) and on password hashing
+ *   (default DEFAULT_ABUSE_LIMITS)
+ * - timeouts: how long a request, its headers and an idle connection may take (default DEFAULT_TIMEOUTS)
  * - otpSender(identifier, code): receives every one-time code; the default prints `OTP for <identifier>: <code>`
  * - now(): the clock (tests set it); default the real time
  * - logger: request log on (default off); logStream: where log lines go (default stdout)
@@ -19,7 +21,7 @@ import fs from 'node:fs';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { clientErrorAnswer } from './connections';
+import { boundConnectionsPerClient, clientErrorAnswer } from './connections';
 import { openDatabase } from './db/database';
 import { repositories } from './db/repositories';
 import { storedPaymentSalt } from './db/secrets';
@@ -29,7 +31,9 @@ import { API_HEADERS, refuse, sendRefusal } from './http';
 import {
   type AbuseLimits,
   bodyLimitFor,
+  type ConnectionTimeouts,
   DEFAULT_ABUSE_LIMITS,
+  DEFAULT_TIMEOUTS,
   MAX_HEADER_SIZE,
   MAX_URL_LENGTH,
   NO_BODY_LIMIT,
@@ -56,12 +60,20 @@ import trackingRoutes from './routes/tracking';
 import type { OtpSender, Services } from './services';
 import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 
-export { type AbuseLimits, BODY_LIMITS, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH } from './limits';
+export {
+  type AbuseLimits,
+  BODY_LIMITS,
+  type ConnectionTimeouts,
+  DEFAULT_ABUSE_LIMITS,
+  DEFAULT_TIMEOUTS,
+  MAX_URL_LENGTH,
+} from './limits';
 export type { OtpSender, Services } from './services';
 export type { ServerSettings } from './settings';
 
 export interface BuildOptions extends Partial<ServerSettings> {
   limits?: Partial<AbuseLimits>;
+  timeouts?: Partial<ConnectionTimeouts>;
   otpSender?: OtpSender;
   now?: () => Date;
   logger?: boolean;
@@ -119,6 +131,19 @@ function isApiPath(url: string): boolean {
 /** A refusal given before the kind of address is known carries the headers of both kinds. */
 const ANY_ADDRESS_HEADERS = { ...PAGE_HEADERS, ...API_HEADERS };
 
+/** The options of the HTTP server that cut slow and silent connections. */
+function timeoutOptions(given: Partial<ConnectionTimeouts> = {}) {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...given };
+  const headersTimeout = Math.min(timeouts.headersMs, timeouts.requestMs);
+  return {
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Node looks for requests past their time at this interval (30 s unless told).
+    http: { headersTimeout, connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))) },
+  };
+}
+
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: ServerSettings = {
     ...DEFAULT_SETTINGS,
@@ -142,10 +167,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     ),
   };
 
+  const timeouts = timeoutOptions(options.timeouts);
   const app = Fastify({
     // Every route takes the body its table entry allows (the onRoute hook below); an unknown address none.
     bodyLimit: NO_BODY_LIMIT,
-    http: { maxHeaderSize: MAX_HEADER_SIZE },
+    requestTimeout: timeouts.requestTimeout,
+    connectionTimeout: timeouts.connectionTimeout,
+    keepAliveTimeout: timeouts.keepAliveTimeout,
+    http: { maxHeaderSize: MAX_HEADER_SIZE, ...timeouts.http },
     clientErrorHandler: clientErrorAnswer(ANY_ADDRESS_HEADERS),
     routerOptions: { querystringParser: parseQuery },
     // A path that is not valid percent-encoding gets the same JSON refusal as everything else. No
@@ -163,6 +192,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       : false,
   });
 
+  boundConnectionsPerClient(app.server, limits.connectionsPerClient);
   app.decorate('services', services);
   app.addHook('onRoute', (route) => {
     route.bodyLimit ??= bodyLimitFor(route.method, route.url);

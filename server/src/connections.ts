@@ -1,5 +1,27 @@
-import { STATUS_CODES } from 'node:http';
+import { type Server, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+
+/**
+ * Closes a connection as it opens when its client address already holds `max` open ones, so that no
+ * one client can take every file handle of the server.
+ */
+export function boundConnectionsPerClient(server: Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress;
+    const count = address === undefined ? max : (open.get(address) ?? 0);
+    if (address === undefined || count >= max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
 
 function answerOf(error: NodeJS.ErrnoException): { httpStatus: number; message: string } {
   switch (error.code) {

@@ -1,4 +1,4 @@
-/** Size limits shared by the app builder and the routes. */
+/** Size limits and time-outs shared by the app builder and the routes. */
 
 /** Carts and sales travel in the query; 48 KB holds a cart of well over a hundred lines. */
 export const MAX_URL_LENGTH = 48 * 1024;
@@ -36,8 +36,29 @@ export function bodyLimitFor(method: string | readonly string[], url: string): n
 }
 
 /**
+ * How long a connection may take. A request must arrive whole within `requestMs` (its headers within
+ * `headersMs`), a connection may stay silent for `idleMs`, and between two requests for
+ * `keepAliveMs`; a connection past one of them is cut.
+ */
+export interface ConnectionTimeouts {
+  headersMs: number;
+  requestMs: number;
+  idleMs: number;
+  keepAliveMs: number;
+}
+
+/** The app gives up on a request after 10 s (30 s for the payment result): a guest never waits this long. */
+export const DEFAULT_TIMEOUTS: ConnectionTimeouts = {
+  headersMs: 10_000,
+  requestMs: 20_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+};
+
+/**
  * Bounds on what one client can make the server do: requests per client address to the routes that
- * hash passwords or store free forms, codes sent per client address, and password hashes at once.
+ * hash passwords or store free forms, codes sent per client address, password hashes at once, and
+ * open connections per client address.
  */
 export interface AbuseLimits {
   /** Sign-in, sign-up and forgot-password requests per client address and minute. */
@@ -48,6 +69,8 @@ export interface AbuseLimits {
   codesPerClientPerHour: number;
   /** Password hashes computed at once; a request beyond them is refused at once with a try-again answer. */
   concurrentPasswordHashes: number;
+  /** Connections one client address may hold open; one beyond them is closed as it opens. */
+  connectionsPerClient: number;
 }
 
 export const DEFAULT_ABUSE_LIMITS: AbuseLimits = {
@@ -55,4 +78,6 @@ export const DEFAULT_ABUSE_LIMITS: AbuseLimits = {
   formRequestsPerMinute: 10,
   codesPerClientPerHour: 20,
   concurrentPasswordHashes: 8,
+  // A browser opens at most 6 per server, so this leaves room for a few guests behind one address.
+  connectionsPerClient: 64,
 };
