@@ -1,12 +1,12 @@
 /**
- * A guest's catalogue reads while 8 connections post deeply nested JSON bodies (about 1 MB each) to
- * `updateTotal`, one after another: how long the reads take alone and during the flood, and what the
- * flood was answered.
+ * A guest's catalogue reads while 8 connections post deeply nested JSON bodies to `updateTotal`, one
+ * after another: how long the reads take alone and during the flood, and what the flood was answered.
+ * Two floods: bodies of 1 MB, and bodies of 48 KB (as large as a cart in the address).
  *
  *   npx tsx scripts/bench-body-flood.ts
  *
- * The server runs in a child process on 127.0.0.1 (ephemeral port), so that the flood's own work does
- * not slow the reads being timed; the run stops by itself. Prints figures; asserts nothing.
+ * The server and the flood each run in a child process on 127.0.0.1 (ephemeral port), so that
+ * neither slows the timing of the reads; the run stops by itself. Prints figures; asserts nothing.
  */
 import { type ChildProcess, fork } from 'node:child_process';
 import http from 'node:http';
@@ -18,7 +18,7 @@ import { DEFAULT_SETTINGS } from '../server/src/settings';
 
 const FLOOD_CONNECTIONS = 8;
 const READS = 40;
-const NESTING = 499_990;
+const FLOODS = [1024 * 1024, 48 * 1024];
 const KEY = DEFAULT_SETTINGS.storeKey;
 
 async function serve(): Promise<void> {
@@ -30,11 +30,23 @@ async function serve(): Promise<void> {
   process.send?.((app.server.address() as AddressInfo).port);
 }
 
-function startServer(): Promise<{ child: ChildProcess; port: number }> {
-  const child = fork(__filename, ['--serve'], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+/** Starts a child (`--serve`, or `--flood <port> <bytes>`) and answers it with its first message. */
+function startChild(args: string[]): Promise<{ child: ChildProcess; first: unknown }> {
+  const child = fork(__filename, args, { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
   return new Promise((resolve, reject) => {
-    child.once('message', (port) => resolve({ child, port: Number(port) }));
-    child.once('exit', (code) => reject(new Error(`the server stopped before it was ready (exit ${code})`)));
+    child.once('message', (first) => resolve({ child, first }));
+    child.once('exit', (code) => reject(new Error(`${args[0]} stopped before it was ready (exit ${code})`)));
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.disconnect();
+    setTimeout(() => {
+      child.kill();
+      resolve();
+    }, 5000).unref();
   });
 }
 
@@ -82,66 +94,79 @@ async function timedReads(port: number, agent: http.Agent): Promise<number[]> {
   return times;
 }
 
+/** Bodies of `bytes` of nested JSON, one after another on each of the flood's connections, until told to stop. */
+async function flood(port: number, bytes: number): Promise<void> {
+  const nesting = Math.floor((bytes - '{"cartItem":}'.length) / 2);
+  const body = `{"cartItem":${'['.repeat(nesting)}${']'.repeat(nesting)}}`;
+  const path = `/ecomApi/${buildQuery('updateTotal', [
+    ['key', KEY],
+    ['cartItem', '{"a":1}'],
+    ['storeId', 1],
+  ])}`;
+  const answered: Record<string, number> = {};
+  let flooding = true;
+  process.on('message', () => {
+    flooding = false;
+  });
+  process.on('disconnect', () => process.exit(0));
+  process.send?.('started');
+  await Promise.all(
+    Array.from({ length: FLOOD_CONNECTIONS }, async () => {
+      while (flooding) {
+        const status = await send(port, { method: 'POST', path, body, agent: false });
+        answered[status] = (answered[status] ?? 0) + 1;
+      }
+    }),
+  );
+  process.send?.(answered);
+}
+
+async function floodFigures(port: number, agent: http.Agent, bytes: number): Promise<string[]> {
+  const { child } = await startChild(['--flood', String(port), String(bytes)]);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const started = performance.now();
+  const during = await timedReads(port, agent);
+  const elapsed = performance.now() - started;
+  const answered = new Promise<Record<string, number>>((resolve) => child.once('message', (m) => resolve(m as never)));
+  child.send('stop');
+  const counts = await answered;
+  await stopChild(child);
+  const total = Object.values(counts).reduce((sum, n) => sum + n, 0);
+  const statuses = Object.entries(counts)
+    .map(([status, n]) => `${n} x ${status}`)
+    .join(', ');
+  return [
+    `reads during a flood of ${(bytes / 1024).toFixed(0)} KB bodies: ${figures(during)}`,
+    `  the flood: ${total} bodies in the ${elapsed.toFixed(0)} ms of the reads and the 300 ms before, answered ${statuses}`,
+  ];
+}
+
 async function main(): Promise<void> {
   if (process.argv.includes('--serve')) return serve();
-  const { child, port } = await startServer();
+  const floodAt = process.argv.indexOf('--flood');
+  if (floodAt !== -1) return flood(Number(process.argv[floodAt + 1]), Number(process.argv[floodAt + 2]));
+
+  const { child: server, first } = await startChild(['--serve']);
+  const port = Number(first);
   try {
     const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
     await timedReads(port, agent);
-    const alone = await timedReads(port, agent);
-
-    const cartItem = '{"a":1}';
-    const floodPath = `/ecomApi/${buildQuery('updateTotal', [
-      ['key', KEY],
-      ['cartItem', cartItem],
-      ['storeId', 1],
-    ])}`;
-    const body = `{"cartItem":${'['.repeat(NESTING)}${']'.repeat(NESTING)}}`;
-    const answered: Record<string, number> = {};
-    let flooding = true;
-    const flood = Array.from({ length: FLOOD_CONNECTIONS }, async () => {
-      while (flooding) {
-        const status = await send(port, { method: 'POST', path: floodPath, body, agent: false });
-        answered[status] = (answered[status] ?? 0) + 1;
-      }
-    });
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const floodStarted = performance.now();
-    const during = await timedReads(port, agent);
-    const floodSeconds = (performance.now() - floodStarted) / 1000;
-    flooding = false;
-    await Promise.all(flood);
+    const lines = [
+      `Catalogue reads (GET menu, ${READS} one after another) beside ${FLOOD_CONNECTIONS} connections posting ` +
+        `nested JSON to updateTotal; node ${process.version}`,
+      `reads alone: ${figures(await timedReads(port, agent))}`,
+    ];
+    for (const bytes of FLOODS) lines.push(...(await floodFigures(port, agent, bytes)));
     agent.destroy();
-
-    const total = Object.values(answered).reduce((sum, n) => sum + n, 0);
-    process.stdout.write(
-      [
-        `Catalogue reads (GET menu, ${READS} one after another) beside ${FLOOD_CONNECTIONS} connections posting ` +
-          `${(body.length / 1e6).toFixed(2)} MB of nested JSON to updateTotal; node ${process.version}`,
-        `reads alone:        ${figures(alone)}`,
-        `reads during flood: ${figures(during)}`,
-        `flood: ${total} bodies in ${floodSeconds.toFixed(1)} s of reads (and the run-in), answered ${Object.entries(
-          answered,
-        )
-          .map(([status, n]) => `${n} x ${status}`)
-          .join(', ')}`,
-      ].join('\n') + '\n',
-    );
+    process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
-    child.disconnect();
-    await new Promise((resolve) => {
-      child.once('exit', resolve);
-      setTimeout(() => {
-        child.kill();
-        resolve(undefined);
-      }, 5000).unref();
-    });
+    await stopChild(server);
   }
 }
 
 main().then(
   () => {
-    if (!process.argv.includes('--serve')) process.exit(0);
+    if (!process.argv.includes('--serve') && !process.argv.includes('--flood')) process.exit(0);
   },
   (error: unknown) => {
     process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
