@@ -139,6 +139,7 @@ describe('the nesting of a JSON body', () => {
     ['an escaped quote inside a string', '{"a":"\\"[[[[["}', 1, false],
     ['an escaped backslash before the closing quote', '{"a":"\\\\"}', 1, false],
     ['a deep array after a string', '["x",[[["y"]]]]', 3, true],
+    ['a string that never ends', '[[["[[[[', 3, false],
     ['not JSON at all', 'a=1&b=2', 0, false],
   ])('%s', (_name, text, maxDepth, deeper) => {
     expect(nestedDeeperThan(text, maxDepth)).toBe(deeper);

@@ -10,27 +10,26 @@ type Done = (err: Error | null, body?: unknown) => void;
 type BodyParser = (request: FastifyRequest, body: string, done: Done) => void;
 
 const QUOTE = 34;
-const BACKSLASH = 92;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
+/** A JSON string from its opening quote; each character matches one way only, so a failed match costs one pass. */
+const JSON_STRING = /"(?:[^"\\]|\\.)*"/y;
 
 /**
  * True when JSON text opens more than `maxDepth` arrays or objects inside each other; brackets
- * inside strings do not count. One pass over the text, before any of it is parsed.
+ * inside strings do not count. One pass over the text, before any of it is parsed; text with a
+ * string that never ends is not JSON, and is left to the parser to refuse.
  */
 export function nestedDeeperThan(text: string, maxDepth: number): boolean {
   let depth = 0;
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      // To the closing quote, stepping over escaped characters.
-      for (i += 1; i < text.length; i += 1) {
-        const inner = text.charCodeAt(i);
-        if (inner === BACKSLASH) i += 1;
-        else if (inner === QUOTE) break;
-      }
+      JSON_STRING.lastIndex = i;
+      if (!JSON_STRING.test(text)) return false;
+      i = JSON_STRING.lastIndex - 1;
     } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
       depth += 1;
       if (depth > maxDepth) return true;
