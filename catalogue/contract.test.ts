@@ -802,6 +802,30 @@ describe('updateTotal', () => {
     expect((sent.body as Record<string, unknown>).cartItem).toBe('{}');
     expect(answer.kind === 'failed' || !answer.value.cart.total).toBe(true);
   });
+
+  it('refuses a 100th unit of a dish with its reason, which the cart screen shows', async () => {
+    const { selection } = await chooseStore();
+    const { dishes } = await storeMenu(selection);
+    CartStore.replace({});
+    for (let unit = 0; unit < 100; unit += 1) CartStore.addItem2Cart(dishes[0], dishes[0].id);
+    const answer = await OrderRequest.updateTotal(
+      selection.district,
+      selection.area,
+      selection.store_id,
+      CartStore._cart,
+    );
+    expectRefused(answer, 'updateTotal');
+    expectFailed(answer, 'refused', 'Quantity must be between 1 and 99.');
+
+    CartStore.removeItemQty(dishes[0], dishes[0].id);
+    const priced = await OrderRequest.updateTotal(
+      selection.district,
+      selection.area,
+      selection.store_id,
+      CartStore._cart,
+    );
+    expect(ok(priced).cart.subTotal).toBeCloseTo(Number(dishes[0].price) * 99, 2);
+  });
 });
 
 // ---- addresses ----

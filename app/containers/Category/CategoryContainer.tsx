@@ -7,7 +7,7 @@ import { CategoryShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp
 import { LineBorder } from '../../common/LineBorder';
 import { CartBar } from '../../components/CartBar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
-import { readCartFigures } from '../../lib/cart';
+import { readCartFigures, useCartFromOtherTabs } from '../../lib/cart';
 import { StoreSelection } from '../../lib/holders';
 import { interpretMenuAnswer } from '../../lib/menu';
 import { textOf } from '../../lib/text';
@@ -64,7 +64,9 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
   }, [isMounted]);
 
   // The listing, the search and the cart change the cart: the bar shows it on every return.
-  useEffect(() => navigation.addListener('focus', () => setFigures(readCartFigures())), [navigation]);
+  const refreshFigures = useCallback(() => setFigures(readCartFigures()), []);
+  useEffect(() => navigation.addListener('focus', refreshFigures), [navigation, refreshFigures]);
+  useCartFromOtherTabs(refreshFigures);
 
   const { full_set_menu, minOrder, rendercategory, apiRes } = menu;
 

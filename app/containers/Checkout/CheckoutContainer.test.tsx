@@ -2,12 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { cartLineFor, type CartMap } from '../../../contract/cart';
 import { CartStore } from '../../lib/holders/CartStore';
 import { StoreSelection } from '../../lib/holders/StoreSelection';
 import { TotalsStore } from '../../lib/holders/TotalsStore';
+import { stringifyOrdered } from '../../lib/mapOrder';
+import type * as OtherTabsFake from '../../lib/storage/__mocks__/otherTabs';
 import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { CheckoutContainer } from './CheckoutContainer';
+
+jest.mock('../../lib/storage/otherTabs');
+const { anotherTabStores } = jest.requireMock<typeof OtherTabsFake>('../../lib/storage/otherTabs');
 
 const secure = SecureStore as unknown as { __reset(): void };
 const biryani = { id: '7', name: 'Chicken Biryani', price: 120, ftype: '1', category: 'm' };
@@ -109,7 +115,7 @@ describe('the cart screen', () => {
   it.each<[string, StubAnswer]>([
     ['no answer', 'network'],
     ['a time-out', 'timeout'],
-    ['a server error', { httpStatus: 500, body: { status: 500, message: 'down' } }],
+    ['a server error without a reason', { httpStatus: 500, body: { status: 500 } }],
     ['status as text with an empty cart', { status: '200', cart: {} }],
     ['a text body', 'Bad Gateway'],
     ['no cart', { status: 200, total: 100 }],
@@ -123,6 +129,80 @@ describe('the cart screen', () => {
     expect(screen.queryByText('CHECKOUT')).toBeNull();
     expect(CartStore._count).toBe(1);
     expect(TotalsStore.getTotals()).toEqual({});
+  });
+
+  const quantityRefused = { httpStatus: 400, body: { status: 400, message: 'Quantity must be between 1 and 99.' } };
+
+  it.each<[string, StubAnswer, string]>([
+    ['a 100th unit', quantityRefused, 'Quantity must be between 1 and 99.'],
+    ['a server error that says why', { httpStatus: 500, body: { status: 500, message: 'down' } }, 'down'],
+    ['a body that says no', { status: 404, message: 'Store not found.' }, 'Store not found.'],
+  ])(
+    'keeps the lines and their controls on a refusal for %s, says why, and holds CHECKOUT until priced',
+    async (_name, refusal, words) => {
+      fill(roll, 2);
+      const view = show((query: Record<string, string>) =>
+        JSON.parse(query.cartItem)['3'].itemQty > 1 ? refusal : priced(60),
+      );
+      expect(await screen.findByText(words)).toBeOnTheScreen();
+      expect(screen.queryByText('No data available Right now.')).toBeNull();
+      expect(within(screen.getByTestId('cart-line-3')).getByText('2')).toBeOnTheScreen();
+      expect(screen.queryByText('BILL DETAILS')).toBeNull();
+      expect(screen.getByTestId('checkout-bar')).toBeDisabled();
+      fireEvent.press(screen.getByText('CHECKOUT'));
+      await act(async () => undefined);
+      expect(view.currentRoute()?.name).toBe('Checkout');
+      expect(TotalsStore.getTotals()).toEqual({});
+
+      fireEvent.press(screen.getByText('-'));
+      expect(await screen.findByText('BILL DETAILS')).toBeOnTheScreen();
+      expect(screen.queryByText(words)).toBeNull();
+      expect(screen.getByText('₹ 60')).toBeOnTheScreen();
+      expect(screen.getByTestId('checkout-bar')).toBeEnabled();
+      expect(CartStore._count).toBe(1);
+    },
+  );
+
+  it('a refused "+" keeps the unit the guest added, on the screen and in storage', async () => {
+    fill(roll, 1);
+    show((query: Record<string, string>) =>
+      JSON.parse(query.cartItem)['3'].itemQty > 1 ? quantityRefused : priced(60),
+    );
+    fireEvent.press(await screen.findByText('+'));
+    expect(await screen.findByText('Quantity must be between 1 and 99.')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('cart-line-3')).getByText('2')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('CART_ITEMS')).toContain('"itemQty":2');
+    expect(screen.getByTestId('checkout-bar')).toBeDisabled();
+  });
+
+  it('follows a change made in another tab: prices the new cart and shows its lines', async () => {
+    fill(roll, 1);
+    show((query: Record<string, string>) => {
+      const cart = JSON.parse(query.cartItem) as CartMap;
+      return priced(Object.values(cart).reduce((sum, line) => sum + Number(line.unitPrice), 0) + 40);
+    });
+    expect(await screen.findByText('₹ 100')).toBeOnTheScreen();
+    const both: CartMap = { 3: cartLineFor(roll, 1), 7: cartLineFor(biryani, 2) };
+    act(() => anotherTabStores('CART_ITEMS', stringifyOrdered(both)));
+    expect(await screen.findByText('₹ 340')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^cart-line-/).map((line) => line.props.testID)).toEqual([
+      'cart-line-3',
+      'cart-line-7',
+    ]);
+    expect(Object.keys(sentCart(1))).toEqual(['3', '7']);
+  });
+
+  it("drops a pricing answer that another tab's change has overtaken", async () => {
+    fill(roll, 1);
+    const answers: ((body: unknown) => void)[] = [];
+    show(() => new Promise((resolve) => answers.push(resolve)));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => anotherTabStores('CART_ITEMS', stringifyOrdered({ 3: cartLineFor(roll, 2) })));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](priced(160)));
+    await act(async () => answers[0](priced(100)));
+    expect(screen.getByText('₹ 160')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('cart-line-3')).getByText('2')).toBeOnTheScreen();
   });
 
   it('ignores an answer that arrives after the screen was closed', async () => {

@@ -8,7 +8,7 @@ import { BasicShimmerLoader, ImageComp, NoDataState, StandardHeader, StripTitle,
 import { LineBorder } from '../../common/LineBorder';
 import { CheckoutCard } from '../../components/CheckoutCard';
 import { OrderRequest } from '../../lib/api/OrderRequest';
-import { readCartFigures } from '../../lib/cart';
+import { readCartFigures, useCartFromOtherTabs } from '../../lib/cart';
 import { CartStore, StoreSelection, TotalsStore } from '../../lib/holders';
 import { orderedKeys } from '../../lib/mapOrder';
 import { AsyncGet } from '../../lib/storage';
@@ -26,6 +26,8 @@ interface CartState {
   checkoutError: boolean;
   emptyCart: boolean;
   error_msg: string;
+  /** The server's reason for refusing the cart as it is; the lines stay to change, checkout waits. */
+  refusal: string | null;
 }
 
 const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
@@ -45,11 +47,14 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
       checkoutError: nothingToPrice,
       emptyCart: false,
       error_msg: 'No data available Right now.',
+      refusal: null,
     };
   });
   const { isMounted } = useMountGuard();
   const minOrder = useRef(route.params?.minOrder ?? 0);
   const storeIds = useRef({ district: '', area: '' });
+  // Only the answer to the latest pricing counts: another tab may change the cart meanwhile.
+  const latestPricing = useRef(0);
 
   const update = useCallback(
     (change: Partial<CartState>) => {
@@ -63,11 +68,23 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
   const getCalculateTotal = useCallback(
     (cart: CartMap) => {
       const { district, area } = storeIds.current;
+      const run = ++latestPricing.current;
       OrderRequest.updateTotal(district, area, StoreSelection.getStore().store_id, cart).then((answer) => {
-        if (!isMounted()) return;
+        if (!isMounted() || run !== latestPricing.current) return;
         const pricing = readPricing(answer);
         if (pricing.kind === 'failed') {
           checkoutError();
+          return;
+        }
+        if (pricing.kind === 'refused') {
+          update({
+            totalCard: [],
+            cart: readCartFigures().cart,
+            cartTotal: CartStore._total,
+            refusal: pricing.message,
+            checkoutError: false,
+            loader: false,
+          });
           return;
         }
         if (pricing.kind === 'priced') {
@@ -75,6 +92,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
             totalCard: pricing.rows,
             cart: readCartFigures().cart,
             cartTotal: pricing.total,
+            refusal: null,
             checkoutError: false,
             loader: false,
           });
@@ -108,6 +126,9 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
     update({ loader: true });
     getCalculateTotal(CartStore._cart);
   }, [update, navigation, getCalculateTotal]);
+
+  // A change made in another tab is priced again like one made here.
+  useCartFromOtherTabs(prodActionCallback);
 
   const checkout = useCallback(() => {
     AsyncGet.retrieveData('AuthToken')
@@ -160,35 +181,52 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
               );
             })}
           </View>
-          <View style={styles.bill} testID="bill">
-            <TextComp
-              text="BILL DETAILS"
-              lines={1}
-              style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.hideTextGrey, styles.billTitle]}
-            />
-            {state.totalCard.map((row) => {
-              const colour = row.title === 'Discount' ? Fonts.colorStyle.orderGreen : Fonts.colorStyle.pureBlack;
-              return (
-                <View key={row.title}>
-                  <View style={styles.billRow} testID={`bill-row-${row.title}`}>
-                    <TextComp
-                      text={row.title}
-                      lines={1}
-                      style={[Fonts.style.mont_medium_h5, colour, styles.billRowTitle]}
-                    />
-                    <TextComp
-                      text={`₹${row.value}`}
-                      lines={1}
-                      style={[Fonts.style.mont_semibold_h5, colour, styles.billRowValue]}
-                    />
+          {state.refusal !== null ? (
+            <View style={styles.refusal} testID="cart-refusal" accessibilityRole="alert">
+              <TextComp
+                text={state.refusal}
+                lines={4}
+                style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.redColor]}
+              />
+            </View>
+          ) : (
+            <View style={styles.bill} testID="bill">
+              <TextComp
+                text="BILL DETAILS"
+                lines={1}
+                style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.hideTextGrey, styles.billTitle]}
+              />
+              {state.totalCard.map((row) => {
+                const colour = row.title === 'Discount' ? Fonts.colorStyle.orderGreen : Fonts.colorStyle.pureBlack;
+                return (
+                  <View key={row.title}>
+                    <View style={styles.billRow} testID={`bill-row-${row.title}`}>
+                      <TextComp
+                        text={row.title}
+                        lines={1}
+                        style={[Fonts.style.mont_medium_h5, colour, styles.billRowTitle]}
+                      />
+                      <TextComp
+                        text={`₹${row.value}`}
+                        lines={1}
+                        style={[Fonts.style.mont_semibold_h5, colour, styles.billRowValue]}
+                      />
+                    </View>
+                    {row.title === 'Total' ? null : <LineBorder style={styles.divider} />}
                   </View>
-                  {row.title === 'Total' ? null : <LineBorder style={styles.divider} />}
-                </View>
-              );
-            })}
-          </View>
+                );
+              })}
+            </View>
+          )}
         </ScrollView>
-        <TouchableOpacity style={styles.bottomBar} onPress={checkout} accessibilityRole="button" testID="checkout-bar">
+        <TouchableOpacity
+          style={styles.bottomBar}
+          onPress={checkout}
+          disabled={state.refusal !== null}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.refusal !== null }}
+          testID="checkout-bar"
+        >
           <View style={styles.payable}>
             <TextComp text="TOTAL PAYABLE" lines={1} style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.saltGrey]} />
             <TextComp
@@ -201,7 +239,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
             colors={gradientColors}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={styles.checkoutHalf}
+            style={[styles.checkoutHalf, state.refusal !== null && styles.checkoutOff]}
           >
             <TextComp text="CHECKOUT" lines={1} style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.white]} />
           </LinearGradient>

@@ -52,6 +52,18 @@ describe('readPricing', () => {
   ])('%s -> %s', (_name, data, kind) => {
     expect(readPricing(readAnswer({ data }, readTotals)).kind).toBe(kind);
   });
+
+  const quantity = 'Quantity must be between 1 and 99.';
+  it.each([
+    ['a 400 with a message', { status: 400, data: { status: 400, message: quantity } }, quantity],
+    ['a body that says 400', { status: 200, data: { status: 400, message: quantity } }, quantity],
+    ['a 400 without a message', { status: 400, data: { status: 400 } }, undefined],
+    ['a 400 with an empty message', { status: 400, data: { status: 400, message: '' } }, undefined],
+    ['a message on an unreadable body', { status: 200, data: { message: quantity } }, undefined],
+  ])('%s is a refusal to tell only when it says why', (_name, response, message) => {
+    const pricing = readPricing(readAnswer(response, readTotals));
+    expect(pricing).toEqual(message === undefined ? { kind: 'failed' } : { kind: 'refused', message });
+  });
 });
 
 describe('isBelowMinimum', () => {

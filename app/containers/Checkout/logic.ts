@@ -38,14 +38,20 @@ export function billRows(cart: CartTotals): BillRow[] {
 export type Pricing =
   | { kind: 'priced'; answer: TotalsAnswer; rows: BillRow[]; total: number | string }
   | { kind: 'nothingToBill'; answer: TotalsAnswer }
+  | { kind: 'refused'; message: string }
   | { kind: 'failed' };
 
 /**
  * Reads the `updateTotal` answer: a usable `cart` with a total is a bill; a total that is
- * absent or 0 means the server found nothing to bill; anything else is a failure.
+ * absent or 0 means the server found nothing to bill; a refusal that says why is told to the
+ * guest, who can change the cart; anything else is a failure.
  */
 export function readPricing(reply: Answer<TotalsAnswer>): Pricing {
-  if (reply.kind !== 'ok') return { kind: 'failed' };
+  if (reply.kind !== 'ok') {
+    return reply.reason === 'refused' && reply.message
+      ? { kind: 'refused', message: reply.message }
+      : { kind: 'failed' };
+  }
   const answer = reply.value;
   const total = answer.cart.total;
   if (total === undefined || total === null) return { kind: 'nothingToBill', answer };

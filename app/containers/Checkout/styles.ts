@@ -17,6 +17,7 @@ export const styles = StyleSheet.create({
   billRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: '5%' },
   billRowTitle: { width: '60%' },
   billRowValue: { width: '40%', textAlign: 'right' },
+  refusal: { backgroundColor: Colors.white, paddingHorizontal: '5%', paddingVertical: 15 },
   divider: { height: 1, width: '90%', marginLeft: '5%', backgroundColor: Colors.greyF4 },
   bottomBar: {
     position: 'absolute',
@@ -35,4 +36,5 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   checkoutHalf: { width: '50%', height: '100%', justifyContent: 'center', alignItems: 'center' },
+  checkoutOff: { opacity: 0.4 },
 });

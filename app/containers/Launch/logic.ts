@@ -1,11 +1,5 @@
-import { type CartMap } from '../../../contract/cart';
 import { CartStore } from '../../lib/holders/CartStore';
-import { isPlainObject } from '../../lib/mapOrder';
-
-/** A stored cart is usable when it is a map of line records. */
-function isCartMap(value: unknown): value is CartMap {
-  return isPlainObject(value) && Object.values(value).every(isPlainObject);
-}
+import { readStoredCart } from '../../lib/holders/storedCart';
 
 /**
  * Installs the stored cart and writes it back with recomputed figures. Nothing stored, text
@@ -13,13 +7,8 @@ function isCartMap(value: unknown): value is CartMap {
  */
 export function restoreCart(stored: string | undefined): boolean {
   if (stored === undefined) return false;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return false;
-  }
-  if (!isCartMap(parsed)) return false;
-  CartStore.replace(parsed);
+  const cart = readStoredCart(stored);
+  if (!cart) return false;
+  CartStore.replace(cart);
   return true;
 }

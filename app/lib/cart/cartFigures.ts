@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { type CartMap, type PricedRecord } from '../../../contract/cart';
 import { CartStore } from '../holders';
@@ -45,6 +45,11 @@ function readTotals() {
 /** The cart holder's item count and total, followed as they change. */
 export function useCartTotals(): { count: number; total: number } {
   return useSyncExternalStore(CartStore.subscribe, readTotals);
+}
+
+/** Runs `then` each time the cart was taken from another browser tab; never on phones. */
+export function useCartFromOtherTabs(then: () => void): void {
+  useEffect(() => CartStore.onOtherTab(then), [then]);
 }
 
 /**

@@ -2,12 +2,21 @@ import { cartLineFor, integerPart } from '../../../contract/cart';
 import { type CartLine, type CartMap, type PricedRecord } from '../../../contract/cart';
 import { orderedKeys, stringifyOrdered } from '../mapOrder';
 import { AsyncStore } from '../storage';
+import { otherTabs } from '../storage/otherTabs';
+import { readStoredCart } from './storedCart';
 
 class Cart {
   _cart: CartMap = {};
   _count = 0;
   _total = 0;
   private listeners = new Set<() => void>();
+  private otherTabListeners = new Set<() => void>();
+  /** The stored cart text as this tab last saw it: after its own write, or as another tab left it. */
+  private seen: string | null = null;
+
+  constructor() {
+    otherTabs.watch('CART_ITEMS', (text) => this.take(text));
+  }
 
   /** Calls `listener` after every change of the cart; returns the way to stop. */
   subscribe = (listener: () => void): (() => void) => {
@@ -17,8 +26,17 @@ class Cart {
     };
   };
 
+  /** Calls `listener` after the cart was taken from another tab of the browser (never on phones). */
+  onOtherTab = (listener: () => void): (() => void) => {
+    this.otherTabListeners.add(listener);
+    return () => {
+      this.otherTabListeners.delete(listener);
+    };
+  };
+
   addItem2Cart(record: PricedRecord | null | undefined, itemId: string | number): number | undefined {
     if (!record) return undefined;
+    this.catchUp();
     const key = String(itemId);
     const line = Object.prototype.hasOwnProperty.call(this._cart, key) ? this._cart[key] : undefined;
     if (line) {
@@ -37,6 +55,7 @@ class Cart {
 
   removeItemQty(record: PricedRecord | null | undefined, itemId: string | number): number {
     if (!record) return 0;
+    this.catchUp();
     const key = String(itemId);
     const line = Object.prototype.hasOwnProperty.call(this._cart, key) ? this._cart[key] : undefined;
     if (!line) return 0;
@@ -61,6 +80,33 @@ class Cart {
 
   /** Recomputes count and total and starts writing the cart; the write is not awaited. */
   updateAttributes(): void {
+    this.recount();
+    void AsyncStore.storeData('CART_ITEMS', this.serialise());
+    // What the store holds now: this write, or the older text when the write was refused.
+    this.seen = otherTabs.peek('CART_ITEMS');
+    this.notify(this.listeners);
+  }
+
+  /** Takes the cart another tab stored since this tab last looked, so that a change adds to it. */
+  private catchUp(): void {
+    const stored = otherTabs.peek('CART_ITEMS');
+    if (stored !== null) this.take(stored);
+  }
+
+  /** Installs another tab's stored cart without writing it back; text that is no cart is ignored. */
+  private take(text: string): void {
+    if (text === this.seen) return;
+    this.seen = text;
+    if (text === this.serialise()) return;
+    const cart = readStoredCart(text);
+    if (!cart) return;
+    this._cart = cart;
+    this.recount();
+    this.notify(this.listeners);
+    this.notify(this.otherTabListeners);
+  }
+
+  private recount(): void {
     let count = 0;
     let total = 0;
     for (const line of Object.values(this._cart)) {
@@ -69,8 +115,10 @@ class Cart {
     }
     this._count = count;
     this._total = total;
-    void AsyncStore.storeData('CART_ITEMS', this.serialise());
-    for (const listener of [...this.listeners]) listener();
+  }
+
+  private notify(listeners: Set<() => void>): void {
+    for (const listener of [...listeners]) listener();
   }
 
   /** The cart's lines in listing order. */
