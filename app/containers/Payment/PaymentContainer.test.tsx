@@ -145,6 +145,32 @@ describe('the payment screen', () => {
   });
 });
 
+describe('a delivery day that is not a record', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'closed'],
+    ['a list', []],
+    ['a number', 0],
+  ])("today as %s offers no slot, and an order for tomorrow carries tomorrow's date", async (_name, today) => {
+    const timings = { today, tomorrow: day('2026-12-24', ['1000', '1030']) };
+    const view = await show({
+      menu: { ...menu(), checkout: { onlinePayment: 1, timings } },
+      checkout: { status: 200, order: { orderId: 44 }, paymentUrl: '' },
+    });
+    expect(screen.getByText('Select Time')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tomorrow'));
+    expect(screen.getByText('1000 label')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderComplete'), { timeout: 5000 });
+    expect(sale()).toMatchObject({
+      delTime: '1000',
+      delDate: '2026-12-24',
+      customer: { dd_date: '2026-12-24', dd_time: '1000' },
+    });
+  });
+});
+
 describe('online payment', () => {
   const placed = { status: 200, order: { orderId: 42 }, paymentUrl: PAYMENT_URL };
 
