@@ -265,17 +265,17 @@ describe('online payment', () => {
     expect(TestGateway.pending()).toBeNull();
   });
 
-  it.each([
-    ['refused', { httpStatus: 402, body: { status: 402, message: 'Not paid' } }, NOT_CONFIRMED],
-    [
-      'unanswered',
-      'network',
-      'Sorry your order couldn’t not be placed. If any money deducted will be refunded to you. Please try again or continue with COD',
-    ],
-  ])('a completion %s shows its own text', async (_name, reply, message) => {
+  it.each<[string, StubAnswer]>([
+    ['refused', { httpStatus: 402, body: { status: 402, message: 'Not paid' } }],
+    ['answered without a body', { httpStatus: 200, body: '' }],
+    ['unanswered', 'network'],
+    ['timed out', 'timeout'],
+  ])('a completion %s says the order was not placed and money will be refunded', async (_name, reply) => {
     await payOnline({ [SURL]: { data: { status: 'success' } }, completeOrder: reply });
     act(() => TestGateway.finish({ result: 'payment_successfull', payment_response: {} }));
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(await screen.findByText(NOT_CONFIRMED)).toBeOnTheScreen();
+    expect(screen.queryByText(/placed\. If/)).toBeNull();
+    expect(http.calls('completeOrder')).toHaveLength(1);
   });
 
   it('leaves a payment behind with the screen: its late result is never confirmed', async () => {
