@@ -111,7 +111,7 @@ describe('order tracking', () => {
   ])('"VIEW ORDER DETAILS" over %s shows this order\'s details once', async (_name, from, stack) => {
     const view = show([position('Order Accepted')], { order_id: 12 }, from);
     fireEvent.press(await screen.findByText('VIEW ORDER DETAILS'));
-    expect(view.navigation.getRootState().routes.map((route) => route.name)).toEqual(stack);
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
     expect(String(view.currentRoute()?.params?.order_id)).toBe('12');
   });
 
