@@ -117,11 +117,12 @@ describe('after a cash order', () => {
     await page.waitForTimeout(11000);
     expect(polls.length).toBe(asked);
 
-    // The finished order's details offer no more tracking.
+    // The finished order's details, asked again on the way back to them, offer no more tracking.
     await page.getByText('VIEW ORDER DETAILS').click();
     const details = page.getByTestId('order-details-screen').last();
     await details.getByText('MODE OF PAYMENT').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/orders/${orderId}`);
+    await details.getByText('TRACK ORDER', { exact: true }).waitFor({ state: 'detached' });
     expect(await details.getByText('TRACK ORDER', { exact: true }).count()).toBe(0);
   });
 });

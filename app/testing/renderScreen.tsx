@@ -34,8 +34,8 @@ function placeholderFor(name: MainRouteName) {
 
 export interface RenderScreenOptions<Name extends MainRouteName> {
   params?: MainStackParamList[Name];
-  /** A route left underneath, so that going back has somewhere to go. */
-  from?: MainRouteName;
+  /** A route left underneath, so that going back has somewhere to go (with its parameters, if given). */
+  from?: MainRouteName | { name: MainRouteName; params?: object };
   /** Other routes to show as real screens instead of placeholders. */
   screens?: Partial<Record<MainRouteName, ComponentType<any>>>;
 }
@@ -47,7 +47,7 @@ export function renderScreen<Name extends MainRouteName>(
 ) {
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const routes: { name: MainRouteName; params?: object }[] = [];
-  if (options.from) routes.push({ name: options.from });
+  if (options.from) routes.push(typeof options.from === 'string' ? { name: options.from } : options.from);
   routes.push({ name, params: options.params as object | undefined });
 
   const result = render(

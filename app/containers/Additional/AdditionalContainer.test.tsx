@@ -42,9 +42,18 @@ describe('an information page', () => {
     expect(screen.queryByText(/not found|Oops/)).toBeNull();
   });
 
-  it('asks nothing for a page name it does not know', async () => {
-    show({ status: 200, text: 'x' }, { headerText: 'Menu', renderFor: 'menu' });
-    await spinnerGone();
+  it.each<[string, object]>([
+    ['a page name it does not know', { renderFor: 'anything' }],
+    ['an unknown page name with a title passed along', { headerText: 'Menu', renderFor: 'menu' }],
+    ['a page name that differs in case', { renderFor: 'About' }],
+    ['no page name', {}],
+  ])('%s: says that the page was not found, and asks nothing', async (_name, params) => {
+    show({ status: 200, text: 'x' }, params as never);
+    expect(screen.getByText('Page not found')).toBeOnTheScreen();
+    expect(screen.getByText('Sorry, this page was not found.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-loader')).toBeNull();
+    expect(screen.queryByText('Menu')).toBeNull();
+    expect(screen.queryByTestId('page-text')).toBeNull();
     expect(http.requests).toEqual([]);
   });
 

@@ -3,12 +3,12 @@ import { ActivityIndicator, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isTextPage, type TextPage } from '../../../contract/pages';
-import { NoLineTextComp, StandardHeader, StripTitle } from '../../common';
+import { NoDataState, NoLineTextComp, StandardHeader, StripTitle } from '../../common';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors, Fonts } from '../../theme';
-import { paragraphOf, titleFor } from './logic';
+import { paragraphOf, titleFor, UNKNOWN_PAGE_TEXT } from './logic';
 import { styles } from './styles';
 
 /** One of the four information pages, its text as the server serves it. */
@@ -17,8 +17,9 @@ export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Addi
   const headerText = titleFor(route.params?.headerText, renderFor);
   // The page whose answer has come, with its text: the spinner shows until the asked page has answered.
   const [answered, setAnswered] = useState<{ page: TextPage; paragraph: string } | null>(null);
-  const loader = isTextPage(renderFor) && answered?.page !== renderFor;
-  const paragraph = answered?.page === renderFor ? answered.paragraph : '';
+  const known = isTextPage(renderFor);
+  const loader = known && answered?.page !== renderFor;
+  const paragraph = known && answered?.page === renderFor ? answered.paragraph : '';
   const { newRun } = useMountGuard();
 
   useEffect(() => {
@@ -37,9 +38,13 @@ export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Addi
         <ActivityIndicator size="small" color={Colors.appCore1} style={styles.spinner} testID="page-loader" />
       ) : null}
       <StripTitle title={headerText} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="page-text">
-        <NoLineTextComp text={paragraph} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black]} />
-      </ScrollView>
+      {known ? (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="page-text">
+          <NoLineTextComp text={paragraph} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black]} />
+        </ScrollView>
+      ) : (
+        <NoDataState text={UNKNOWN_PAGE_TEXT} />
+      )}
     </SafeAreaView>
   );
 }

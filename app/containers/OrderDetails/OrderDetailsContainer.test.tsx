@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { viewOrderAnswer } from '../../testing/orderFixture';
@@ -43,6 +43,31 @@ describe('the order details', () => {
     const view = show(viewOrderAnswer);
     fireEvent.press(await screen.findByText('TRACK ORDER'));
     expect(view.currentRoute()).toMatchObject({ name: 'TrackOrder', params: { order_id: 12 } });
+  });
+
+  it.each<[string, StubAnswer, boolean]>([
+    [
+      'shows the order as it is now',
+      { ...viewOrderAnswer, order: { ...viewOrderAnswer.order, status: 'Completed/Closed' } },
+      false,
+    ],
+    ['keeps the order shown when the second ask fails', 'network', true],
+  ])('back from the tracking, asks again and %s', async (_name, second, trackable) => {
+    const answers = [viewOrderAnswer, second];
+    http = stubHttp({ viewOrder: () => answers.shift() });
+    const view = renderScreen('OrderDetails', OrderDetailsContainer, {
+      params: { order_id: 12 },
+      from: 'OrderHistory',
+    });
+    fireEvent.press(await screen.findByText('TRACK ORDER'));
+    expect(view.currentRoute()?.name).toBe('TrackOrder');
+    act(() => view.navigation.goBack());
+
+    await waitFor(() => expect(http.calls('viewOrder')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('TRACK ORDER') !== null).toBe(trackable));
+    expect(screen.getByText('ORDER ID - 12')).toBeOnTheScreen();
+    expect(screen.getByText('BILL DETAILS')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILURE)).toBeNull();
   });
 
   it('offers no tracking for a finished order, and shows an order without guest all the same', async () => {

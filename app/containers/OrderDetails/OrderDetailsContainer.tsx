@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -122,20 +123,27 @@ export function OrderDetailsContainer({ navigation, route }: MainScreenProps<'Or
   const [state, setState] = useState<DetailsState>(known ? LOADING : FAILED);
 
   const { newRun } = useMountGuard();
+  /** The order whose details are on the screen. */
+  const shownOrder = useRef<string | null>(null);
 
-  useEffect(() => {
+  // Asked when the screen first shows and again on every return to it (from the tracking, where the
+  // order may have moved on), so that what it shows is the order as it is now.
+  const load = useCallback(() => {
     // An answer for the order shown before is dropped.
     const current = newRun();
     if (orderId === undefined || orderId === null || orderId === '') return;
     OrderRequest.viewOrder(orderId).then((answer) => {
       if (!current()) return;
-      setState(
-        answer.kind === 'ok'
-          ? { loader: false, dataLoaded: true, errorData: false, details: detailsOf(answer.value) }
-          : FAILED,
-      );
+      if (answer.kind === 'ok') {
+        shownOrder.current = String(orderId);
+        setState({ loader: false, dataLoaded: true, errorData: false, details: detailsOf(answer.value) });
+      } else if (shownOrder.current !== String(orderId)) {
+        // Only a first ask ends in the error state: a later one that fails leaves the order shown.
+        setState(FAILED);
+      }
     });
   }, [orderId, newRun]);
+  useFocusEffect(load);
 
   const track = () => {
     if (orderId !== undefined) navigation.navigate('TrackOrder', { order_id: orderId });

@@ -85,25 +85,30 @@ describe('the OTP screen of a password reset', () => {
     expect(screen.getByDisplayValue('111111')).toBeOnTheScreen();
   });
 
-  it.each<[string, Reply, string, string, string | null]>([
-    ['a code sent', { status: 200 }, 'Success', 'One time password sent successfully for asha@example.com', null],
-    ['no answer', 'network', 'Failed', 'One time password failed to sent for asha@example.com', null],
+  it.each<[string, Reply, string, string]>([
+    ['a code sent', { status: 200 }, 'Success', 'One time password sent successfully for asha@example.com'],
+    ['no answer', 'network', 'Failed', 'One time password failed to sent for asha@example.com'],
     [
       'a rate limit',
       { httpStatus: 429, body: { status: 429, message: 'Please wait 30 seconds.' } },
       'Failed',
       'One time password failed to sent for asha@example.com',
-      'Please wait 30 seconds.',
     ],
-  ])('"Resend OTP Code" with %s tells how it went', async (_case, answer, title, message, errorLine) => {
+    [
+      'a refusal in the body',
+      { status: 404, message: 'No account uses this number.' },
+      'Failed',
+      'One time password failed to sent for asha@example.com',
+    ],
+  ])('"Resend OTP Code" with %s tells how it went by its alert alone', async (_case, answer, title, message) => {
     show({ status: 200 }, answer);
     fireEvent.press(screen.getByText('Resend OTP Code'));
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(http.calls('forgotPassword')[0].query.phone).toBe('asha@example.com');
     expect(screen.getByText('SUBMIT')).toBeOnTheScreen();
-    if (errorLine) expect(screen.getByTestId('error-line')).toHaveTextContent(errorLine);
-    else expect(screen.queryByTestId('error-line')).toBeNull();
+    expect(screen.queryByTestId('error-line')).toBeNull();
+    expect(screen.queryByText(/Please wait|No account/)).toBeNull();
   });
 
   it('hides an earlier error and shows the spinner while the code is sent again', async () => {

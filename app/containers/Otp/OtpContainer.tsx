@@ -45,11 +45,10 @@ export function OtpContainer({ navigation, route }: MainScreenProps<'Otp'>) {
     update({ loader: true, fieldError: false, fieldMsg: '' });
     void AuthRequest.forgotPassword(username).then((answer) => {
       if (!isMounted()) return;
+      // The alert alone tells how it went, a refusal (a code asked for too soon) included.
+      update({ loader: false });
       const alert = resendAlert(answer.kind === 'ok', username);
       AlertHelper.alertMe(alert.title, alert.message);
-      // A refusal (such as a code asked for too soon) also says why, under the form.
-      if (answer.kind !== 'ok' && answer.reason === 'refused' && answer.message) showError(answer.message);
-      else update({ loader: false });
     });
   };
 

@@ -145,6 +145,32 @@ describe('the payment screen', () => {
   });
 });
 
+describe('a delivery day that is not a record', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'closed'],
+    ['a list', []],
+    ['a number', 0],
+  ])("today as %s offers no slot, and an order for tomorrow carries tomorrow's date", async (_name, today) => {
+    const timings = { today, tomorrow: day('2026-12-24', ['1000', '1030']) };
+    const view = await show({
+      menu: { ...menu(), checkout: { onlinePayment: 1, timings } },
+      checkout: { status: 200, order: { orderId: 44 }, paymentUrl: '' },
+    });
+    expect(screen.getByText('Select Time')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tomorrow'));
+    expect(screen.getByText('1000 label')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('PLACE ORDER'));
+
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderComplete'), { timeout: 5000 });
+    expect(sale()).toMatchObject({
+      delTime: '1000',
+      delDate: '2026-12-24',
+      customer: { dd_date: '2026-12-24', dd_time: '1000' },
+    });
+  });
+});
+
 describe('online payment', () => {
   const placed = { status: 200, order: { orderId: 42 }, paymentUrl: PAYMENT_URL };
 
@@ -239,17 +265,17 @@ describe('online payment', () => {
     expect(TestGateway.pending()).toBeNull();
   });
 
-  it.each([
-    ['refused', { httpStatus: 402, body: { status: 402, message: 'Not paid' } }, NOT_CONFIRMED],
-    [
-      'unanswered',
-      'network',
-      'Sorry your order couldn’t not be placed. If any money deducted will be refunded to you. Please try again or continue with COD',
-    ],
-  ])('a completion %s shows its own text', async (_name, reply, message) => {
+  it.each<[string, StubAnswer]>([
+    ['refused', { httpStatus: 402, body: { status: 402, message: 'Not paid' } }],
+    ['answered without a body', { httpStatus: 200, body: '' }],
+    ['unanswered', 'network'],
+    ['timed out', 'timeout'],
+  ])('a completion %s says the order was not placed and money will be refunded', async (_name, reply) => {
     await payOnline({ [SURL]: { data: { status: 'success' } }, completeOrder: reply });
     act(() => TestGateway.finish({ result: 'payment_successfull', payment_response: {} }));
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(await screen.findByText(NOT_CONFIRMED)).toBeOnTheScreen();
+    expect(screen.queryByText(/placed\. If/)).toBeNull();
+    expect(http.calls('completeOrder')).toHaveLength(1);
   });
 
   it('leaves a payment behind with the screen: its late result is never confirmed', async () => {

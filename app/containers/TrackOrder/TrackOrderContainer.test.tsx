@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, type RenderScreenOptions } from '../../testing/renderScreen';
 import { TrackOrderContainer } from './TrackOrderContainer';
 
 const UNAVAILABLE = 'Sorry Tracking Not Available right now.';
@@ -22,13 +22,15 @@ const position = (status: string, change: Record<string, unknown> = {}) => ({
 
 let http: HttpStub;
 
+type Below = NonNullable<RenderScreenOptions<'TrackOrder'>['from']>;
+
 /** Answers the polls in turn from `answers`, repeating the last one. */
-function show(answers: StubAnswer[], params: object = { order_id: 12 }) {
+function show(answers: StubAnswer[], params: object = { order_id: 12 }, from: Below = 'OrderDetails') {
   let next = 0;
   http = stubHttp({
     trackOrder: () => answers[Math.min(next++, answers.length - 1)],
   });
-  return renderScreen('TrackOrder', TrackOrderContainer, { params: params as never, from: 'OrderDetails' });
+  return renderScreen('TrackOrder', TrackOrderContainer, { params: params as never, from });
 }
 
 const polls = () => http.calls('trackOrder').length;
@@ -93,10 +95,24 @@ describe('order tracking', () => {
     expect(JSON.stringify(driver.props.children.props.style)).toContain('"0deg"');
   });
 
-  it('opens the order details from the order strip', async () => {
-    const view = show([position('Order Accepted')]);
+  it.each<[string, Below, string[]]>([
+    ["this order's details", { name: 'OrderDetails', params: { order_id: 12 } }, ['OrderDetails']],
+    [
+      "this order's details reached by its address",
+      { name: 'OrderDetails', params: { order_id: '12' } },
+      ['OrderDetails'],
+    ],
+    [
+      "another order's details",
+      { name: 'OrderDetails', params: { order_id: 7 } },
+      ['OrderDetails', 'TrackOrder', 'OrderDetails'],
+    ],
+    ['the home screen', 'ChooseLocation', ['ChooseLocation', 'TrackOrder', 'OrderDetails']],
+  ])('"VIEW ORDER DETAILS" over %s shows this order\'s details once', async (_name, from, stack) => {
+    const view = show([position('Order Accepted')], { order_id: 12 }, from);
     fireEvent.press(await screen.findByText('VIEW ORDER DETAILS'));
-    expect(view.currentRoute()).toMatchObject({ name: 'OrderDetails', params: { order_id: 12 } });
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
+    expect(String(view.currentRoute()?.params?.order_id)).toBe('12');
   });
 
   it.each<[string, StubAnswer]>([

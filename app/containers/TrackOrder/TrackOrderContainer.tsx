@@ -15,6 +15,7 @@ import { Fonts } from '../../theme';
 import {
   animateToMapCoordinate,
   changeStatus,
+  detailsBelow,
   EMPTY_MAP,
   FIT_DELAY_MS,
   INACTIVE_STRIPS,
@@ -115,7 +116,10 @@ export function TrackOrderContainer({ navigation, route }: MainScreenProps<'Trac
   };
 
   const openDetails = () => {
-    if (hasOrderId(orderId)) navigation.navigate('OrderDetails', { order_id: orderId });
+    if (!hasOrderId(orderId)) return;
+    const { routes, index } = navigation.getState();
+    if (detailsBelow(routes, index, orderId)) back();
+    else navigation.navigate('OrderDetails', { order_id: orderId });
   };
 
   let body;

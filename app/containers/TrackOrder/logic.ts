@@ -183,3 +183,21 @@ export function trailOf(answer: Answer<TrackingAnswer>, orderId: string | number
   if (answer.reason === 'refused') return [`${REQUEST_NAME}: answer status missing`];
   return [`${REQUEST_NAME}: answer status valid`, `${REQUEST_NAME}: position missing for order ${orderId}`];
 }
+
+/** A stack route as the tracking screen sees the ones under it. */
+export interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+/**
+ * Whether the screen right under tracking shows this order's details, so that "VIEW ORDER
+ * DETAILS" goes back to it instead of stacking another. An id read from a web address is a text:
+ * 12 and "12" are the same order.
+ */
+export function detailsBelow(routes: readonly StackRoute[], index: number, orderId: string | number): boolean {
+  const below = routes[index - 1];
+  if (below?.name !== 'OrderDetails') return false;
+  const shown = (below.params as { order_id?: unknown } | undefined)?.order_id;
+  return (typeof shown === 'string' || typeof shown === 'number') && String(shown) === String(orderId);
+}

@@ -218,6 +218,20 @@ describe('records read field by field', () => {
       { timings: { today: { isAvailable: 1, slots: [{ 1100: '11:00', 1130: '1130', x: '' }] } } },
     ],
     [
+      'a day that is not a record keeps its place as a day without slots or date',
+      () => {
+        const timings = records.readCheckoutSettings({
+          checkout: { timings: { today: null, tomorrow: { timestamp: 'd2' }, later: 'closed' } },
+        })?.timings;
+        return timings && Object.entries(timings);
+      },
+      [
+        ['today', {}],
+        ['tomorrow', { timestamp: 'd2' }],
+        ['later', {}],
+      ],
+    ],
+    [
       'the cart of the totals by its amounts, the rest of the answer as it came',
       () => records.readTotals({ status: 200, cart: { total: '99', tax: true, discounts: {}, note: 1 }, items: [1] }),
       { status: 200, cart: { total: '99' }, items: [1] },

@@ -193,10 +193,13 @@ const DAY: FieldReaders<DayRecord> = {
 const readDay = (value: unknown): DayRecord | null => (isPlainObject(value) ? fieldsOf(value, DAY) : null);
 
 const CHECKOUT: FieldReaders<Omit<CheckoutSettings, 'timings'>> = { minOrder: numeric, onlinePayment: number };
-/** The days are always there, as an empty map when none came. */
+/**
+ * The days are always there, as an empty map when none came. A day that is not a record is a day
+ * without slots or date, kept in its place: the days' dates are taken by position.
+ */
 const readCheckout = (settings: Record<string, unknown>): CheckoutSettings => ({
   ...fieldsOf(settings, CHECKOUT),
-  timings: mapOf(settings.timings, readDay),
+  timings: mapOf(settings.timings, (value) => readDay(value) ?? {}),
 });
 
 const amount = numeric;

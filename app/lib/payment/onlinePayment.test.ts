@@ -9,7 +9,6 @@ import {
   formatDeliveryTime,
   optionsStep,
   ORDER_NOT_PLACED,
-  PAYMENT_NOT_COMPLETED,
   PAYMENT_NOT_CONFIRMED,
   readDateTime,
   restaurantText,
@@ -155,7 +154,7 @@ describe('each step of an online payment', () => {
     ],
     ['an unpaid order (402)', failed('refused', 'Not paid'), { kind: 'alert', message: PAYMENT_NOT_CONFIRMED }],
     ['a body that is not a record', failed('bad-data'), { kind: 'alert', message: PAYMENT_NOT_CONFIRMED }],
-    ['no answer', failed('no-answer'), { kind: 'alert', message: PAYMENT_NOT_COMPLETED }],
+    ['no answer', failed('no-answer'), { kind: 'alert', message: PAYMENT_NOT_CONFIRMED }],
   ])('completion: %s', (_name, answer, expected) => {
     expect(completionStep(answer as never)).toEqual(expected);
   });

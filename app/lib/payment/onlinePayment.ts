@@ -18,9 +18,6 @@ export const ORDER_NOT_PLACED = 'Sorry your order couldn’t not be placed. Plea
 /** After money may have left the guest's account (no blank after "placed."). */
 export const PAYMENT_NOT_CONFIRMED =
   'Sorry your order couldn’t not be placed.If any money deducted will be refunded to you. Please try again or continue with COD';
-/** When the completion request got no answer at all. */
-export const PAYMENT_NOT_COMPLETED =
-  'Sorry your order couldn’t not be placed. If any money deducted will be refunded to you. Please try again or continue with COD';
 
 export interface OrderCompleteParams {
   del_time: string;
@@ -75,11 +72,13 @@ export function confirmationStep(answer: Answer<GatewayCompletionAnswer>): Step<
   return answer.kind === 'ok' ? { kind: 'next', value: null } : alert(PAYMENT_NOT_CONFIRMED);
 }
 
-/** The completed online order, read into the order-complete screen's parameters, or the alert. */
+/**
+ * The completed online order, read into the order-complete screen's parameters, or the alert. The
+ * completion goes through a client that never rejects, so a request that got no answer at all
+ * ends as one without a body and reads the same as a refusal.
+ */
 export function completionStep(answer: Answer<OnlineOrderAnswer>): Step<OrderCompleteParams> {
-  if (answer.kind !== 'ok') {
-    return alert(answer.reason === 'no-answer' ? PAYMENT_NOT_COMPLETED : PAYMENT_NOT_CONFIRMED);
-  }
+  if (answer.kind !== 'ok') return alert(PAYMENT_NOT_CONFIRMED);
   const order = answer.value.order;
   if (!order) return { kind: 'next', value: NO_ORDER_DETAILS };
   const when = readDateTime(order.dd_date_time);

@@ -2,7 +2,7 @@
 import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { FURL, PAYMENT_URL, paymentOptionsAnswer, SURL } from '../../testing/paymentFixture';
 import type { GatewayOptions } from './gateway';
-import { ORDER_NOT_PLACED, PAYMENT_NOT_COMPLETED, PAYMENT_NOT_CONFIRMED } from './onlinePayment';
+import { ORDER_NOT_PLACED, PAYMENT_NOT_CONFIRMED } from './onlinePayment';
 import { ONLINE_PAYMENT_UNAVAILABLE, payOnline } from './payOnline';
 import { TestGateway } from './testGateway';
 
@@ -94,7 +94,14 @@ describe('an online payment', () => {
       'a completion without an answer',
       { [SURL]: confirmed, completeOrder: 'network' },
       { result: 'payment_successfull' },
-      PAYMENT_NOT_COMPLETED,
+      PAYMENT_NOT_CONFIRMED,
+      [PAYMENT_URL, SURL, 'completeOrder'],
+    ],
+    [
+      'a completion that timed out',
+      { [SURL]: confirmed, completeOrder: 'timeout' },
+      { result: 'payment_successfull' },
+      PAYMENT_NOT_CONFIRMED,
       [PAYMENT_URL, SURL, 'completeOrder'],
     ],
   ])('fails on %s, with its message and no later step', async (_name, answers, event, message, paths) => {
