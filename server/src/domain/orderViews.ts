@@ -3,7 +3,7 @@ import {
   type OrderDetailAnswer,
   type OrderSummaryRecord,
   type PlacedOrderRecord,
-} from '../../../contract/orders';
+} from '../../../contract/answers/orders';
 import type { OrderItemRow, OrderView } from '../db/repositories/orders';
 import { rupees } from './pricing';
 import { statusAt } from './progress';

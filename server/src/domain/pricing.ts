@@ -1,4 +1,4 @@
-import { type TotalsAnswer } from '../../../contract/cart';
+import { type TotalsAnswer } from '../../../contract/answers/cart';
 import type { DishRow, StoreRow } from '../db/repositories/catalogue';
 
 /** All amounts in paise. */

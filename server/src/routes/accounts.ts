@@ -6,7 +6,7 @@ import {
   type SignUpAnswer,
   type UserRecord,
   type VerifyOtpAnswer,
-} from '../../../contract/account';
+} from '../../../contract/answers/account';
 import type { UserRow } from '../db/repositories/accounts';
 import { checkCodeLimits, checkOtp, hasOpenCode, issueOtp } from '../domain/otp';
 import { hashPassword, newToken, sha256 } from '../domain/security';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { type SavedAddressAnswer, type SavedAddressRecord } from '../../../contract/addresses';
+import { type SavedAddressAnswer, type SavedAddressRecord } from '../../../contract/answers/addresses';
 import type { AddressRow } from '../db/repositories/addresses';
 import { invalid, querySchema, readId, readText, type TextQuery } from '../domain/validate';
 import { ok, refuse } from '../http';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { type TotalsAnswer } from '../../../contract/cart';
+import { type TotalsAnswer } from '../../../contract/answers/cart';
 import { cartItems } from '../domain/cartLines';
 import { priceBill, totalsAnswer } from '../domain/pricing';
 import { invalid, isRecord, parseJsonObject, querySchema, type TextQuery } from '../domain/validate';

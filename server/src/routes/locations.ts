@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { type AreaMap, type LocationAnswer } from '../../../contract/locations';
+import { type AreaMap, type LocationAnswer } from '../../../contract/answers/locations';
 import { statusAt } from '../domain/progress';
 import { querySchema } from '../domain/validate';
 import { optionalGuest, type Services } from '../services';

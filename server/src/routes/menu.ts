@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { type CheckoutSettings, type DishRecord } from '../../../contract/menu';
+import { type CheckoutSettings, type DishRecord } from '../../../contract/answers/menu';
 import type { DishRow, StoreRow } from '../db/repositories/catalogue';
 import { rupees } from '../domain/pricing';
 import { dayRecord, deliveryDays } from '../domain/slots';

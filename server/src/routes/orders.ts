@@ -5,7 +5,7 @@ import {
   type OrderDetailAnswer,
   type OrdersAnswer,
   type PlacedOrderAnswer,
-} from '../../../contract/orders';
+} from '../../../contract/answers/orders';
 import { DELIVERY } from '../db/seedData';
 import { cartItems } from '../domain/cartLines';
 import { isSignable } from '../domain/gateway';

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { isTextPage, type TextPageAnswer } from '../../../contract/pages';
+import { type TextPageAnswer } from '../../../contract/answers/pages';
+import { isTextPage } from '../../../contract/pages';
 import { querySchema, type TextQuery } from '../domain/validate';
 import { refuse } from '../http';
 import type { Services } from '../services';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type PaymentOptionAnswer } from '../../../contract/payment';
+import { type PaymentOptionAnswer } from '../../../contract/answers/payment';
 import type { OrderView } from '../db/repositories/orders';
 import type { PaymentRow } from '../db/repositories/payments';
 import { paymentOptions, transactionFields, verifiedResult } from '../domain/gateway';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { type TrackingAnswer, type TrackingPositionRecord } from '../../../contract/orders';
+import { type TrackingAnswer, type TrackingPositionRecord } from '../../../contract/answers/orders';
 import { doorOf, driverAt, round6, statusAt } from '../domain/progress';
 import { querySchema, readId, type TextQuery } from '../domain/validate';
 import { refuse } from '../http';
