@@ -81,7 +81,7 @@ export function priceBill(
 export const rupees = (paise: number) => Math.round(paise) / 100;
 
 /** The totals answer of the cart (every amount in rupees). */
-export function totalsAnswer(bill: Bill): TotalsAnswer & { status: 200; items: unknown[] } {
+export function totalsAnswer(bill: Bill): TotalsAnswer {
   return {
     status: 200,
     cart: {

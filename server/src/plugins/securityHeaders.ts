@@ -1,7 +1,6 @@
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyPluginAsync } from 'fastify';
-
-import { inCallerScope } from './scope';
+import fp from 'fastify-plugin';
 
 /**
  * The policy the web app runs under: its own scripts only; styles inline too, as react-native-web
@@ -49,4 +48,5 @@ const securityHeaders: FastifyPluginAsync = async (app) => {
   });
 };
 
-export default inCallerScope(securityHeaders);
+// Its hooks, handlers and parsers apply to the scope that registers it.
+export default fp(securityHeaders, { name: 'security-headers', fastify: '5.x' });
