@@ -48,6 +48,8 @@ async function serve(memory: boolean): Promise<void> {
     dbPath: folder ? path.join(folder, 'bench.db') : ':memory:',
     webRoot: path.join(os.tmpdir(), 'tavrolin-bench-no-web-root'),
     logger: false,
+    // Every load connection comes from 127.0.0.1: they stand for many guests, not one.
+    limits: { connectionsPerClient: CONNECTIONS + 32 },
     otpSender: (identifier, code) => {
       otps.set(identifier, code);
     },

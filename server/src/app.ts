@@ -8,7 +8,9 @@
  * - progressSeconds: seconds from one order status to the next (default 60)
  * - largeMenu: also seed the 10,000-dish benchmark store
  * - webRoot: folder of the web build served at `/` (default `dist` beside the repo root, when it exists)
- * - limits: bounds per client address and on password hashing (default DEFAULT_ABUSE_LIMITS)
+ * - limits: bounds per client address (requests, codes, open connections) and on password hashing
+ *   (default DEFAULT_ABUSE_LIMITS)
+ * - timeouts: how long a request, its headers and an idle connection may take (default DEFAULT_TIMEOUTS)
  * - otpSender(identifier, code): receives every one-time code; the default prints `OTP for <identifier>: <code>`
  * - now(): the clock (tests set it); default the real time
  * - logger: request log on (default off); logStream: where log lines go (default stdout)
@@ -19,16 +21,26 @@ import fs from 'node:fs';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { boundConnectionsPerClient, clientErrorAnswer } from './connections';
 import { openDatabase } from './db/database';
 import { repositories } from './db/repositories';
 import { storedPaymentSalt } from './db/secrets';
 import { seed } from './db/seed';
 import { BoundedHashing } from './domain/security';
-import { refuse, sendRefusal } from './http';
-import { type AbuseLimits, BODY_LIMIT, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH } from './limits';
+import { API_HEADERS, refuse, sendRefusal } from './http';
+import {
+  type AbuseLimits,
+  bodyLimitFor,
+  type ConnectionTimeouts,
+  DEFAULT_ABUSE_LIMITS,
+  DEFAULT_TIMEOUTS,
+  MAX_HEADER_SIZE,
+  MAX_URL_LENGTH,
+  NO_BODY_LIMIT,
+} from './limits';
 import errorMapping from './plugins/errors';
 import formBody from './plugins/formBody';
-import securityHeaders from './plugins/securityHeaders';
+import securityHeaders, { PAGE_HEADERS } from './plugins/securityHeaders';
 import storeKeyCheck from './plugins/storeKey';
 import webApp from './plugins/webApp';
 import { parseQuery } from './querystring';
@@ -48,12 +60,20 @@ import trackingRoutes from './routes/tracking';
 import type { OtpSender, Services } from './services';
 import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 
-export { type AbuseLimits, BODY_LIMIT, DEFAULT_ABUSE_LIMITS, MAX_URL_LENGTH } from './limits';
+export {
+  type AbuseLimits,
+  BODY_LIMITS,
+  type ConnectionTimeouts,
+  DEFAULT_ABUSE_LIMITS,
+  DEFAULT_TIMEOUTS,
+  MAX_URL_LENGTH,
+} from './limits';
 export type { OtpSender, Services } from './services';
 export type { ServerSettings } from './settings';
 
 export interface BuildOptions extends Partial<ServerSettings> {
   limits?: Partial<AbuseLimits>;
+  timeouts?: Partial<ConnectionTimeouts>;
   otpSender?: OtpSender;
   now?: () => Date;
   logger?: boolean;
@@ -108,6 +128,22 @@ function isApiPath(url: string): boolean {
   return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
 }
 
+/** A refusal given before the kind of address is known carries the headers of both kinds. */
+const ANY_ADDRESS_HEADERS = { ...PAGE_HEADERS, ...API_HEADERS };
+
+/** The options of the HTTP server that cut slow and silent connections. */
+function timeoutOptions(given: Partial<ConnectionTimeouts> = {}) {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...given };
+  const headersTimeout = Math.min(timeouts.headersMs, timeouts.requestMs);
+  return {
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Node looks for requests past their time at this interval (30 s unless told).
+    http: { headersTimeout, connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))) },
+  };
+}
+
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: ServerSettings = {
     ...DEFAULT_SETTINGS,
@@ -131,12 +167,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     ),
   };
 
+  const timeouts = timeoutOptions(options.timeouts);
   const app = Fastify({
-    bodyLimit: BODY_LIMIT,
-    http: { maxHeaderSize: 64 * 1024 },
+    // Every route takes the body its table entry allows (the onRoute hook below); an unknown address none.
+    bodyLimit: NO_BODY_LIMIT,
+    requestTimeout: timeouts.requestTimeout,
+    connectionTimeout: timeouts.connectionTimeout,
+    keepAliveTimeout: timeouts.keepAliveTimeout,
+    http: { maxHeaderSize: MAX_HEADER_SIZE, ...timeouts.http },
+    clientErrorHandler: clientErrorAnswer(ANY_ADDRESS_HEADERS),
     routerOptions: { querystringParser: parseQuery },
-    // A path that is not valid percent-encoding gets the same JSON refusal as everything else.
-    frameworkErrors: (_error, _request, reply) => {
+    // A path that is not valid percent-encoding gets the same JSON refusal as everything else. No
+    // hook runs before it, so it sets the headers of its kind of address itself.
+    frameworkErrors: (_error, request, reply) => {
+      reply.headers(isApiPath(request.url) ? API_HEADERS : PAGE_HEADERS);
       sendRefusal(reply as never, 400, 'The request address is not valid.');
     },
     logger: options.logger
@@ -148,7 +192,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       : false,
   });
 
+  boundConnectionsPerClient(app.server, limits.connectionsPerClient);
   app.decorate('services', services);
+  app.addHook('onRoute', (route) => {
+    route.bodyLimit ??= bodyLimitFor(route.method, route.url);
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -160,21 +208,28 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     // Only origin-form targets (`/path?query`): an absolute-form target (`http://host/path`) would
     // be routed by its path while every check on the path saw something else.
     if (url.charCodeAt(0) !== 47) {
-      sendRefusal(reply, 400, 'The request address is not valid.');
+      sendRefusal(reply.headers(ANY_ADDRESS_HEADERS), 400, 'The request address is not valid.');
       return;
     }
+    const api = isApiPath(url);
+    // Set here, the API's headers stay on every answer of the request, refusals included (the Expo
+    // dev server runs the web app on another port than this server, hence CORS).
+    if (api) {
+      reply
+        .header('access-control-allow-origin', API_HEADERS['access-control-allow-origin'])
+        .header('x-content-type-options', API_HEADERS['x-content-type-options'])
+        .header('cache-control', API_HEADERS['cache-control']);
+    }
     if (url.length > MAX_URL_LENGTH) {
+      // A page address is refused before the page headers' own hook runs.
+      if (!api) reply.headers(PAGE_HEADERS);
       sendRefusal(reply, 414, 'The request address is too long.');
       return;
     }
-    if (!isApiPath(url)) {
+    if (!api) {
       done();
       return;
     }
-    // The API takes its token in a header, never a cookie, so any origin may call it (the Expo dev
-    // server runs the web app on another port than this server). Set here, the headers stay on every
-    // answer of the request, refusals included.
-    reply.header('access-control-allow-origin', '*').header('x-content-type-options', 'nosniff');
     if (request.method === 'OPTIONS') {
       reply
         .code(204)

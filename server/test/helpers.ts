@@ -61,6 +61,7 @@ export const ONE_CLIENT_MANY_GUESTS = {
   accountRequestsPerMinute: 10_000,
   formRequestsPerMinute: 10_000,
   codesPerClientPerHour: 10_000,
+  connectionsPerClient: 10_000,
 };
 
 export async function startServer(opts: StartOptions = {}): Promise<TestServer> {

@@ -10,14 +10,11 @@ import { TotalsStore } from '../../lib/holders/TotalsStore';
 import { TestGateway } from '../../lib/payment';
 import { AsyncStore } from '../../lib/storage';
 import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
+import { FURL, PAYMENT_URL, paymentOptionsAnswer, SURL } from '../../testing/paymentFixture';
 import { renderScreen } from '../../testing/renderScreen';
 import { PaymentContainer } from './PaymentContainer';
 
 const secure = SecureStore as unknown as { __reset(): void };
-const ORIGIN = 'http://127.0.0.1:9';
-const PAYMENT_URL = `${ORIGIN}/ecomApi/payment/abc/options`;
-const SURL = `${ORIGIN}/ecomApi/payment/abc/success`;
-const FURL = `${ORIGIN}/ecomApi/payment/abc/failure`;
 const NOT_CONFIRMED =
   'Sorry your order couldn’t not be placed.If any money deducted will be refunded to you. Please try again or continue with COD';
 
@@ -31,21 +28,7 @@ const menu = (onlinePayment = 1, today = ['1100', '1130'], tomorrow = ['1000', '
   menus: { main_category: [] },
   checkout: { onlinePayment, timings: { today: day('2026-12-23', today), tomorrow: day('2026-12-24', tomorrow) } },
 });
-const options = {
-  status: 200,
-  data: {
-    surl: `${SURL}?key=k&txnid=T1`,
-    furl: `${FURL}?key=k&txnid=T1`,
-    txnid: 'T1',
-    amount: '166.25',
-    productinfo: 'Order 42',
-    firstname: 'Asha',
-    email: 'asha@example.com',
-    phone: '9876543210',
-    key: 'MERCHANT',
-    hash: 'h',
-  },
-};
+const options = paymentOptionsAnswer;
 
 let http: HttpStub;
 

@@ -1,29 +1,12 @@
 /** An online payment from the options to the completion, against the HTTP stub and the test gateway. */
 import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
+import { FURL, PAYMENT_URL, paymentOptionsAnswer, SURL } from '../../testing/paymentFixture';
 import type { GatewayOptions } from './gateway';
 import { ORDER_NOT_PLACED, PAYMENT_NOT_COMPLETED, PAYMENT_NOT_CONFIRMED } from './onlinePayment';
 import { ONLINE_PAYMENT_UNAVAILABLE, payOnline } from './payOnline';
 import { TestGateway } from './testGateway';
 
-const ORIGIN = 'http://127.0.0.1:9';
-const PAYMENT_URL = `${ORIGIN}/ecomApi/payment/abc/options`;
-const SURL = `${ORIGIN}/ecomApi/payment/abc/success`;
-const FURL = `${ORIGIN}/ecomApi/payment/abc/failure`;
-const options = {
-  status: 200,
-  data: {
-    surl: `${SURL}?key=k&txnid=T1`,
-    furl: `${FURL}?key=k&txnid=T1`,
-    txnid: 'T1',
-    amount: '166.25',
-    productinfo: 'Order 42',
-    firstname: 'Asha',
-    email: 'asha@example.com',
-    phone: '9876543210',
-    key: 'MERCHANT',
-    hash: 'h',
-  },
-};
+const options = paymentOptionsAnswer;
 const confirmed = { status: 200, data: { status: 'success', txnid: 'T1' } };
 const refused = { httpStatus: 402, body: { status: 402, data: { status: 'failure' } } };
 const completed = {

@@ -25,6 +25,12 @@ export function mobileDigits(value: string): string | undefined {
  */
 const CONTROL = /[\p{Cc}--[\t\n]]/v;
 const LINE_BREAK_OR_TAB = /[\n\t]/;
+/**
+ * Characters that show nothing or turn the direction of the text (zero-width spaces and joiners,
+ * direction marks, embeddings, overrides and isolates, the line and paragraph separators, the byte
+ * order mark): in a name or a code they make one text look like another. Refused in single-line fields.
+ */
+const INVISIBLE = /[\u200b-\u200f\u202a-\u202e\u2028\u2029\u2060-\u2064\u2066-\u2069\ufeff]/;
 /** Half of a surrogate pair with no other half: not a character, and stored it would turn into U+FFFD. */
 const LONE_SURROGATE = /\p{Cs}/u;
 
@@ -52,7 +58,11 @@ export function readText(value: unknown, label: string, rule: TextRule, extra: R
   const text = value.trim();
   if (text === '' && !rule.optional) throw invalid(`Please enter ${label}.`, extra);
   if (text.length > rule.max) throw invalid(`${capital(label)} is too long (at most ${rule.max} characters).`, extra);
-  if (CONTROL.test(text) || !isWellFormed(text) || (!rule.multiline && LINE_BREAK_OR_TAB.test(text))) {
+  if (
+    CONTROL.test(text) ||
+    !isWellFormed(text) ||
+    (!rule.multiline && (LINE_BREAK_OR_TAB.test(text) || INVISIBLE.test(text)))
+  ) {
     throw invalid(`${capital(label)} contains characters that are not allowed.`, extra);
   }
   return text;

@@ -48,5 +48,27 @@ const securityHeaders: FastifyPluginAsync = async (app) => {
   });
 };
 
+/**
+ * The headers the plugin above sets on a page, written out for the refusals answered before a request
+ * reaches a route (an address that cannot be decoded, a header block too large); the tests hold the
+ * two to the same headers.
+ */
+export const PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': Object.entries(WEB_APP_POLICY)
+    .map(([directive, sources]) => [directive, ...sources].join(' '))
+    .join(';'),
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-resource-policy': 'same-site',
+  'origin-agent-cluster': '?1',
+  'referrer-policy': 'no-referrer',
+  'strict-transport-security': 'max-age=31536000; includeSubDomains',
+  'x-content-type-options': 'nosniff',
+  'x-dns-prefetch-control': 'off',
+  'x-download-options': 'noopen',
+  'x-frame-options': 'DENY',
+  'x-permitted-cross-domain-policies': 'none',
+  'x-xss-protection': '0',
+};
+
 // Its hooks, handlers and parsers apply to the scope that registers it.
 export default fp(securityHeaders, { name: 'security-headers', fastify: '5.x' });
