@@ -28,7 +28,23 @@ const contractOnly = {
   regex: '^(\\.\\./)+(app|server)(/|$)',
   message: 'The contract imports nothing of the app or the server.',
 };
-const restrict = (paths, patterns = [noServer]) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
+// The answers' schemas (contract/answers/) are TypeBox values: the app and the contract files it runs
+// take only their types, so that no TypeBox code is bundled into the app.
+const answersAsTypes = {
+  group: ['**/contract/answers', '**/contract/answers/*', '**/answers/*'],
+  allowTypeImports: true,
+  message: 'Import only types (import type) from contract/answers: the app does not load TypeBox.',
+};
+const noTypeBox = {
+  group: ['typebox', 'typebox/*', '@fastify/type-provider-typebox'],
+  allowTypeImports: true,
+  message: 'The app and the contract files it runs do not load TypeBox; declare schemas in contract/answers.',
+};
+const restrict = (paths, patterns = [noServer]) => ({
+  'no-restricted-imports': 'off',
+  '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
+});
+const appPatterns = [noServer, answersAsTypes, noTypeBox];
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,7 +73,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}', 'index.ts'],
-    rules: restrict([...doors, alertDoor]),
+    rules: restrict([...doors, alertDoor], appPatterns),
   },
   {
     // The library draws nothing: components live in app/components or in a screen's folder.
@@ -72,16 +88,16 @@ module.exports = defineConfig([
   },
   {
     files: ['app/lib/storage/**'],
-    rules: restrict([doors[2], alertDoor]),
+    rules: restrict([doors[2], alertDoor], appPatterns),
   },
   {
     // The one HTTP client module, and the test HTTP stub that replaces its transport.
     files: ['app/lib/api/clients.ts', 'app/testing/httpStub.ts'],
-    rules: restrict([doors[0], doors[1], alertDoor]),
+    rules: restrict([doors[0], doors[1], alertDoor], appPatterns),
   },
   {
     files: ['app/common/AlertHelper*'],
-    rules: restrict(doors),
+    rules: restrict(doors, appPatterns),
   },
   {
     files: ['server/**/*.ts'],
@@ -89,16 +105,25 @@ module.exports = defineConfig([
   },
   {
     files: ['contract/**/*.ts'],
-    rules: restrict([], [contractOnly]),
+    rules: restrict([], [contractOnly, answersAsTypes, noTypeBox]),
+  },
+  {
+    // Each schema and its type share one name (`const UserRecord = Type.Object(...)`, `type UserRecord`).
+    files: ['contract/answers/**/*.ts'],
+    rules: { ...restrict([], [contractOnly]), '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', '**/__mocks__/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': 'off',
+    },
   },
   {
     // Tests reach past the doors, but not through the walls.
     files: ['app/**/*.test.{ts,tsx}'],
-    rules: restrict([]),
+    rules: restrict([], appPatterns),
   },
   {
     files: ['server/**/*.test.ts'],

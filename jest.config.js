@@ -4,8 +4,10 @@ const transformIgnorePatterns = [
 ];
 
 const nodeTransform = {
-  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  '^.+\\.(m?js|jsx?|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
+// The Node projects load TypeBox (the answers' schemas), which ships as ES modules only.
+const nodeTransformIgnorePatterns = ['/node_modules/(?!typebox/)'];
 
 module.exports = {
   // A suite's first test also pays for loading and transforming its modules, which on a cold cache
@@ -23,6 +25,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnorePatterns,
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
     },
     {
@@ -30,6 +33,7 @@ module.exports = {
       displayName: 'catalogue',
       testEnvironment: 'node',
       transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnorePatterns,
       testMatch: ['<rootDir>/contract/**/*.test.ts', '<rootDir>/catalogue/**/*.test.ts'],
     },
     {
@@ -37,6 +41,7 @@ module.exports = {
       testEnvironment: 'node',
       slowTestThreshold: 60,
       transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnorePatterns,
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
     },
     {
@@ -44,6 +49,7 @@ module.exports = {
       testEnvironment: 'node',
       slowTestThreshold: 120,
       transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnorePatterns,
       testMatch: ['<rootDir>/bundles/**/*.test.ts'],
     },
   ],

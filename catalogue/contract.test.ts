@@ -27,11 +27,12 @@ import {
 } from '../app/lib/api';
 import { CartStore } from '../app/lib/holders';
 import { orderedEntries, orderedValues } from '../app/lib/mapOrder';
-import { type CartMap, type TotalsAnswer } from '../contract/cart';
-import { type AreaRecord } from '../contract/locations';
-import { type DayRecord, type DishRecord } from '../contract/menu';
+import { type TotalsAnswer } from '../contract/answers/cart';
+import { type AreaRecord } from '../contract/answers/locations';
+import { type DayRecord, type DishRecord } from '../contract/answers/menu';
+import { type PaymentOptionRecord } from '../contract/answers/payment';
+import { type CartMap } from '../contract/cart';
 import { type SaleRecord } from '../contract/orders';
-import { type PaymentOptionRecord } from '../contract/payment';
 import { buildApp } from '../server/src/app';
 import {
   type ApiAnswer,

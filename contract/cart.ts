@@ -1,24 +1,4 @@
-/** The cart as it travels (`cartItem`, the sale's `items`) and its priced answer (`updateTotal`). */
-import type { Envelope, Numeric } from './common';
-
-/** The priced cart; the amounts are numbers, which the cart screen also takes as numeric text. */
-export interface CartTotals {
-  subTotal?: Numeric;
-  tax?: Numeric;
-  packingCharges?: Numeric;
-  serviceCharge?: Numeric;
-  discValue?: Numeric;
-  total?: Numeric;
-  discounts?: unknown[];
-}
-/** The bill's other parts travel back to the server in the sale as they came. */
-export interface TotalsAnswer extends Envelope {
-  cart: CartTotals;
-  subTotal?: unknown;
-  total?: unknown;
-  tax?: unknown;
-  taxSplit?: unknown;
-}
+/** The cart as it travels (`cartItem`, the sale's `items`); its priced answer is in answers/cart. */
 
 /** One line of the cart; fields in the order in which they are serialised. */
 export interface CartLine {

@@ -1,74 +1,7 @@
-/** Placing an order (`checkout`), completing it, the order history, one order, its tracking. */
-import type { CartMap, TotalsAnswer } from './cart';
-import type { Envelope, Numeric, Text } from './common';
-
-export interface PlacedOrderRecord {
-  orderId: Text | number;
-  restaurant?: Text;
-  raddress?: Text;
-  time?: Text;
-  date?: Text;
-}
-/** `order` is absent when the server accepted the order without reporting it. */
-export interface PlacedOrderAnswer extends Envelope {
-  order?: PlacedOrderRecord;
-  paymentUrl?: Text;
-}
-
-export interface OnlineOrderRecord {
-  id: Text | number;
-  restaurant?: Text;
-  raddress?: Text;
-  dd_date_time?: Text;
-}
-/** `order` is absent when the server completed the order without reporting it. */
-export interface OnlineOrderAnswer extends Envelope {
-  order?: OnlineOrderRecord;
-}
-
-export interface OrderSummaryRecord {
-  id: Text | number;
-  restaurant?: Text;
-  status?: Text;
-  deliveryDate?: Text;
-  deliveryTime?: Text;
-  totalCost?: Numeric;
-  pay_mode?: Text;
-}
-export interface OrdersAnswer extends Envelope {
-  orders: OrderSummaryRecord[];
-}
-
-export interface OrderDetailRecord extends OrderSummaryRecord {
-  subTotal?: Numeric;
-  vat?: Numeric;
-  packingCharges?: Numeric;
-  deliveryCharges?: Numeric;
-  discounts?: Numeric;
-}
-export interface OrderItemRecord {
-  itemName: Text;
-  itemQty: Numeric;
-  itemPrice: Numeric;
-}
-export interface OrderDetailAnswer extends Envelope {
-  order: OrderDetailRecord;
-  guest?: { address?: { street?: Text }; area?: Text };
-  menuItems: OrderItemRecord[];
-}
-
-export interface TrackingPositionRecord {
-  status: Text;
-  cLat?: Numeric | null;
-  cLng?: Numeric | null;
-  dLat?: Numeric | null;
-  dLng?: Numeric | null;
-  rLat?: Numeric | null;
-  rLng?: Numeric | null;
-}
-export interface TrackingAnswer extends Envelope {
-  position: TrackingPositionRecord;
-}
+/** The order as `checkout` takes it (`sale`), built from the order form; the answers are in answers/orders. */
+import type { TotalsAnswer } from './answers/cart';
+import type { Text } from './answers/common';
+import type { CartMap } from './cart';
 
 /** The order that the payment screen sends to `checkout` (members in this order). */
 export interface SaleRecord {

@@ -1,5 +1,4 @@
-/** The four information pages served as text. */
-import type { Envelope, Text } from './common';
+/** The four information pages served as text (their answer is in answers/pages). */
 
 /** The information pages the server keeps a text for. */
 export const TEXT_PAGES = ['about', 'contact', 'privacy', 'terms'] as const;
@@ -13,8 +12,4 @@ export type PageName = TextPage | (string & {});
 
 export function isTextPage(name: unknown): name is TextPage {
   return TEXT_PAGES.some((page) => page === name);
-}
-
-export interface TextPageAnswer extends Envelope {
-  text: Text;
 }

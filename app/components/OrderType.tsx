@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type OrderTypeRecord } from '../../contract/locations';
+import { type OrderTypeRecord } from '../../contract/answers/locations';
 import { ImageComp, TextComp } from '../common';
 import { Fonts } from '../theme';
 

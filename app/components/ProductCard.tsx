@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type DishRecord } from '../../contract/answers/menu';
 import { type CartMap } from '../../contract/cart';
-import { type DishRecord } from '../../contract/menu';
 import { ImageComp, TextComp } from '../common';
 import { FastImageComp } from '../common/FastImage';
 import { LineBorder } from '../common/LineBorder';

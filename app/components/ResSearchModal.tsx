@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, type ListRenderItem, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { type DishRecord } from '../../contract/answers/menu';
 import { type CartMap } from '../../contract/cart';
-import { type DishRecord } from '../../contract/menu';
 import { TextComp } from '../common';
 import { buildDishIndex, onQuietTimer, searchDishes } from '../lib/menu';
 import { SEARCH_QUIET_MS } from '../lib/searchQuiet';

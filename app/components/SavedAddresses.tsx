@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { type SavedAddressRecord } from '../../contract/addresses';
+import { type SavedAddressRecord } from '../../contract/answers/addresses';
 import { LineBorder, NoDataComp, NoLineTextComp, StripTitle, TextComp } from '../common';
 import { addressTitle } from '../lib/addresses';
 import { ApplicationStyles, Colors, Fonts } from '../theme';

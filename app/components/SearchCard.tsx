@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type DishRecord } from '../../contract/answers/menu';
 import { type CartMap } from '../../contract/cart';
-import { type DishRecord } from '../../contract/menu';
 import { TextComp } from '../common';
 import { LineBorder } from '../common/LineBorder';
 import { quantityInCart, sameCard, useCartActions } from '../lib/cart';

@@ -1,5 +1,5 @@
 /** Saved delivery addresses as the address screens list and choose them. */
-import { type SavedAddressRecord } from '../../contract/addresses';
+import { type SavedAddressRecord } from '../../contract/answers/addresses';
 import type { Answer } from './api/answer';
 import type { SavedAddressesRecord } from './api/records';
 

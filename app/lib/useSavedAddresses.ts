@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { type SavedAddressRecord } from '../../contract/addresses';
+import { type SavedAddressRecord } from '../../contract/answers/addresses';
 import { savedAddressList } from './addresses';
 import { OrderRequest } from './api/OrderRequest';
 import { useMountGuard } from './useMountGuard';

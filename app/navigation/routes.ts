@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../contract/menu';
+import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../contract/answers/menu';
 import { type PageName } from '../../contract/pages';
 
 /**

@@ -1,4 +1,4 @@
-import { type DishRecord, type MenuAnswer } from '../../contract/menu';
+import { type DishRecord, type MenuAnswer } from '../../contract/answers/menu';
 // A small menu answer shared by the menu screens' tests.
 
 export const dish = (

@@ -6,7 +6,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { ProductListingContainer } from '../../app/containers/ProductListing/ProductListingContainer';
 import { renderScreen } from '../../app/testing/renderScreen';
-import { type DishRecord, type MenuAnswer } from '../../contract/menu';
+import { type DishRecord, type MenuAnswer } from '../../contract/answers/menu';
 
 const DISHES = 1000;
 const RUNS = 7;

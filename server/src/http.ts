@@ -1,4 +1,7 @@
 import type { FastifyReply } from 'fastify';
+import { type TProperties, type TSchema, Type } from 'typebox';
+
+import { MAX_URL_LENGTH } from './limits';
 
 /** A refusal: the answer carries `status` (the HTTP status) and `message`, plus `errorMessage` for checkout. */
 export class ApiError extends Error {
@@ -39,3 +42,41 @@ export function sendRefusal(
     .type('application/json; charset=utf-8')
     .send({ status: httpStatus, message, ...extra });
 }
+
+/** The store key that every API query carries; the store key plugin checks its value. */
+const STORE_KEY = Type.String({ maxLength: 64 });
+
+/**
+ * A text of the query, at most `maxLength` characters long. A bound of MAX_URL_LENGTH or more is
+ * already kept by the refusal of longer addresses (a decoded value is never longer than the
+ * address), so the schema leaves it out rather than count the characters of a long cart on every
+ * request.
+ */
+export const queryText = (maxLength: number) =>
+  maxLength >= MAX_URL_LENGTH ? Type.String() : Type.String({ maxLength });
+
+/** The query of an API route: `key`, then the route's own texts (each required unless `Type.Optional`). */
+export const apiQuery = <Fields extends TProperties>(fields: Fields) => Type.Object({ key: STORE_KEY, ...fields });
+
+const SCHEMA_MAPS = new Set(['properties', 'patternProperties']);
+
+function withoutRequired(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(withoutRequired);
+  if (typeof schema !== 'object' || schema === null) return schema;
+  const copy: Record<string, unknown> = {};
+  for (const [keyword, value] of Object.entries(schema)) {
+    if (keyword === 'required') continue;
+    copy[keyword] = SCHEMA_MAPS.has(keyword)
+      ? Object.fromEntries(Object.entries(value as object).map(([name, field]) => [name, withoutRequired(field)]))
+      : withoutRequired(value);
+  }
+  return copy;
+}
+
+/**
+ * The schema an answer is serialised with: the contract's schema with no field required. The
+ * serialiser writes required fields before all others; with none required it writes every field in
+ * the order that the contract declares, the order the answers have always had. Its type stays the
+ * contract's, so a route's answer is checked against the contract.
+ */
+export const answerSchema = <Schema extends TSchema>(schema: Schema): Schema => withoutRequired(schema) as Schema;

@@ -97,6 +97,19 @@ export async function startServer(opts: StartOptions = {}): Promise<TestServer> 
 export interface ApiAnswer {
   httpStatus: number;
   body: any;
+  /** The body exactly as it came; not enumerable, so that answers still compare by status and body. */
+  readonly text: string;
+}
+
+/** An answer of `httpStatus` with the body `text`, read as JSON where it is JSON. */
+function answerOf(httpStatus: number, text: string): ApiAnswer {
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // not JSON: the text itself is the answer
+  }
+  return Object.defineProperty({ httpStatus, body }, 'text', { value: text, enumerable: false }) as ApiAnswer;
 }
 
 /**
@@ -126,14 +139,7 @@ export async function call(
     headers,
     body: payload,
   });
-  const text = await response.text();
-  let body: unknown = text;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    // not JSON: the text itself is the answer
-  }
-  return { httpStatus: response.status, body };
+  return answerOf(response.status, await response.text());
 }
 
 export interface Guest {
@@ -358,7 +364,7 @@ export async function placeOrder(
 /** The options of an online order, as the app asks for them. */
 export async function paymentOptions(paymentUrl: string, orderId: number | string, platform = 'android') {
   const response = await fetch(`${paymentUrl}?key=${STORE_KEY}&id=${orderId}&platform=${platform}`);
-  return { httpStatus: response.status, body: (await response.json()) as any };
+  return answerOf(response.status, await response.text());
 }
 
 /** The simulated gateway's signed result for a transaction. */
@@ -378,7 +384,7 @@ export async function confirmPayment(url: string, body: unknown, platform = 'and
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return { httpStatus: response.status, body: (await response.json()) as any };
+  return answerOf(response.status, await response.text());
 }
 
 /** Rows per table, to show that a refused request changed nothing. */
@@ -437,15 +443,7 @@ export function rawCall(
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => {
-          let body: unknown = text;
-          try {
-            body = JSON.parse(text);
-          } catch {
-            // not JSON: the text itself is the answer
-          }
-          resolve({ httpStatus: response.statusCode ?? 0, body });
-        });
+        response.on('end', () => resolve(answerOf(response.statusCode ?? 0, text)));
       },
     );
     request.on('error', reject);

@@ -1,4 +1,5 @@
-import { isTextPage, type TextPage, type TextPageAnswer } from '../../../contract/pages';
+import { type TextPageAnswer } from '../../../contract/answers/pages';
+import { isTextPage, type TextPage } from '../../../contract/pages';
 import type { Answer } from '../../lib/api';
 
 /** The four pages the server serves, with the title the side menu gives each. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../../contract/menu';
+import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../../contract/answers/menu';
 import { CategoryShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { CartBar } from '../../components/CartBar';

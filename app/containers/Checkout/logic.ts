@@ -1,5 +1,5 @@
+import { type CartTotals, type TotalsAnswer } from '../../../contract/answers/cart';
 import { integerPart } from '../../../contract/cart';
-import { type CartTotals, type TotalsAnswer } from '../../../contract/cart';
 import type { Answer } from '../../lib/api/answer';
 
 export interface BillRow {

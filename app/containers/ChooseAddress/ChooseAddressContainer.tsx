@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type SavedAddressRecord } from '../../../contract/addresses';
+import { type SavedAddressRecord } from '../../../contract/answers/addresses';
 import { AddressShimmerLoader, AlertHelper, InitLoader, StandardHeader } from '../../common';
 import { NoSavedAddress, SavedAddressList } from '../../components/SavedAddresses';
 import { deliveryAddressText } from '../../lib/addresses';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type OrderTypeRecord } from '../../../contract/locations';
+import { type OrderTypeRecord } from '../../../contract/answers/locations';
 import { ImageComp, InitLoader, StandardHeader, TextComp } from '../../common';
 import { AlertHelper } from '../../common/AlertHelper';
 import { ScreenToast, type ScreenToastHandle } from '../../common/ScreenToast';

@@ -1,7 +1,7 @@
 // The home screen's decisions: the area under another order type, the running-order strip,
 // the selector rows and the stored user's e-mail. No React, no I/O. Starting an order is in
 // lib/location.
-import { type LocationAnswer } from '../../../contract/locations';
+import { type LocationAnswer } from '../../../contract/answers/locations';
 import {
   type AreaIds,
   findAreaByName,

@@ -1,6 +1,6 @@
 // The home screen's state and every change to it, in one reducer: answers and timers that
 // finish after several renders dispatch, and the reducer decides with the state as it is then.
-import { type OrderTypeRecord } from '../../../contract/locations';
+import { type OrderTypeRecord } from '../../../contract/answers/locations';
 import type { LocationRecord } from '../../lib/api/records';
 import { hasAreaMap, type SearchListKind, SELECT_CITY, SELECT_LOCATION, withFirstActive } from '../../lib/location';
 import { HIDDEN_TRACKER, type PickState, trackerFor, type TrackerState, type TransformResult } from './logic';

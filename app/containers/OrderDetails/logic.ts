@@ -1,4 +1,4 @@
-import { type OrderItemRecord } from '../../../contract/orders';
+import { type OrderItemRecord } from '../../../contract/answers/orders';
 import type { OrderDetailValue } from '../../lib/api/records';
 import { canTrack, shownText, splitRestaurant } from '../../lib/orders';
 

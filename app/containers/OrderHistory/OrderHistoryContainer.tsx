@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type OrderSummaryRecord } from '../../../contract/orders';
+import { type OrderSummaryRecord } from '../../../contract/answers/orders';
 import { NoDataState, OrderShimmerLoader, StandardHeader, StripTitle, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { OrderRequest } from '../../lib/api/OrderRequest';

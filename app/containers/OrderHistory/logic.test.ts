@@ -1,4 +1,4 @@
-import { type OrderSummaryRecord } from '../../../contract/orders';
+import { type OrderSummaryRecord } from '../../../contract/answers/orders';
 import { orderRowOf } from './logic';
 
 const order = (change: Partial<Record<keyof OrderSummaryRecord, unknown>>): OrderSummaryRecord =>

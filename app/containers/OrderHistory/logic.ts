@@ -1,4 +1,4 @@
-import { type OrderSummaryRecord } from '../../../contract/orders';
+import { type OrderSummaryRecord } from '../../../contract/answers/orders';
 import { shownText, splitRestaurant } from '../../lib/orders';
 
 export type StatusColour = 'orderGreen' | 'orderYello';

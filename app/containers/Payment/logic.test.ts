@@ -1,4 +1,4 @@
-import { type CheckoutSettings } from '../../../contract/menu';
+import { type CheckoutSettings } from '../../../contract/answers/menu';
 import { type Answer, failed } from '../../lib/api/answer';
 import { checkOrderForm, chooseFirstSlot, type OrderForm, readContact, readSchedule, SELECT_TIME } from './logic';
 

@@ -1,5 +1,5 @@
 /** The payment screen's decisions: contact fields, delivery slots, form checks. */
-import { type CheckoutSettings, type DayRecord } from '../../../contract/menu';
+import { type CheckoutSettings, type DayRecord } from '../../../contract/answers/menu';
 import { type Contact } from '../../../contract/orders';
 import type { Answer } from '../../lib/api/answer';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';

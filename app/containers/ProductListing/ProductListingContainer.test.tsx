@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { type MenuAnswer } from '../../../contract/menu';
+import { type MenuAnswer } from '../../../contract/answers/menu';
 import { CartStore } from '../../lib/holders/CartStore';
 import type { MainStackParamList } from '../../navigation/routes';
 import { dish, flatIds, menuAnswer } from '../../testing/menuFixture';

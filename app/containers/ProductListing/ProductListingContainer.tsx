@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type CategoryRecord, type DishRecord } from '../../../contract/menu';
+import { type CategoryRecord, type DishRecord } from '../../../contract/answers/menu';
 import { ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
 import { CartBar } from '../../components/CartBar';
 import { ListedProductCard } from '../../components/ProductCard';

@@ -1,4 +1,4 @@
-import { type CategoryRecord, type DishRecord } from '../../../contract/menu';
+import { type CategoryRecord, type DishRecord } from '../../../contract/answers/menu';
 import { isPlainObject } from '../../lib/mapOrder';
 import { dishesOf, readMinOrder } from '../../lib/menu';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { type DishRecord } from '../../../contract/menu';
+import { type DishRecord } from '../../../contract/answers/menu';
 import { CartStore } from '../../lib/holders/CartStore';
 import { buildFullSetMenu } from '../../lib/menu';
 import { menuAnswer } from '../../testing/menuFixture';

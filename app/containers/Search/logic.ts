@@ -1,5 +1,5 @@
+import { type DishRecord } from '../../../contract/answers/menu';
 import { integerPart } from '../../../contract/cart';
-import { type DishRecord } from '../../../contract/menu';
 
 const noDishes: DishRecord[] = [];
 

@@ -1,6 +1,6 @@
 // The tracking screen's decisions: places read from an answer, the fit list, the driver's turn,
 // the status strips and the diagnostic trail. No React, no I/O.
-import { type TrackingAnswer, type TrackingPositionRecord } from '../../../contract/orders';
+import { type TrackingAnswer, type TrackingPositionRecord } from '../../../contract/answers/orders';
 import type { Answer } from '../../lib/api';
 import { FINAL_ORDER_STATUS } from '../../lib/orders';
 import type { Position } from './OrderMap.shared';

@@ -1,4 +1,4 @@
-import { type Envelope } from '../../../contract/common';
+import { type Envelope } from '../../../contract/answers/common';
 import { buildQuery } from '../../../contract/query';
 import { type Answer, readSettled } from './answer';
 import { signupConfig, urlEncodedConfig } from './clients';

@@ -1,15 +1,16 @@
-import { type TotalsAnswer } from '../../../contract/cart';
-import { type Envelope } from '../../../contract/common';
-import { type FeedbackForm, type ReservationForm } from '../../../contract/forms';
-import { type CheckoutSettings } from '../../../contract/menu';
+import { type TotalsAnswer } from '../../../contract/answers/cart';
+import { type Envelope } from '../../../contract/answers/common';
+import { type CheckoutSettings } from '../../../contract/answers/menu';
 import {
   type OnlineOrderAnswer,
   type OrdersAnswer,
   type PlacedOrderAnswer,
   type TrackingAnswer,
-} from '../../../contract/orders';
-import { type PageName, type TextPageAnswer } from '../../../contract/pages';
-import { type GatewayCompletionAnswer, type PaymentOptionRecord } from '../../../contract/payment';
+} from '../../../contract/answers/orders';
+import { type TextPageAnswer } from '../../../contract/answers/pages';
+import { type GatewayCompletionAnswer, type PaymentOptionRecord } from '../../../contract/answers/payment';
+import { type FeedbackForm, type ReservationForm } from '../../../contract/forms';
+import { type PageName } from '../../../contract/pages';
 import { buildQuery } from '../../../contract/query';
 import { stringifyOrdered } from '../mapOrder';
 import { type Answer, readSettled } from './answer';

@@ -4,12 +4,18 @@
  * throws: a body that is a string, a list, null, a number, or that holds a wrong type where a
  * record is expected, is simply not a success.
  */
-import type { UserRecord } from '../../../contract/account';
-import type { SavedAddressRecord } from '../../../contract/addresses';
-import type { CartTotals, TotalsAnswer } from '../../../contract/cart';
-import type { Envelope, Flag, Numeric, Text } from '../../../contract/common';
-import type { AreaMap, AreaRecord, OrderTypeRecord, RecentOrderRecord } from '../../../contract/locations';
-import type { CategoryRecord, CheckoutSettings, DayRecord, DishRecord, MenuAnswer } from '../../../contract/menu';
+import type { UserRecord } from '../../../contract/answers/account';
+import type { SavedAddressRecord } from '../../../contract/answers/addresses';
+import type { CartTotals, TotalsAnswer } from '../../../contract/answers/cart';
+import type { Envelope, Flag, Numeric, Text } from '../../../contract/answers/common';
+import type { AreaMap, AreaRecord, OrderTypeRecord, RecentOrderRecord } from '../../../contract/answers/locations';
+import type {
+  CategoryRecord,
+  CheckoutSettings,
+  DayRecord,
+  DishRecord,
+  MenuAnswer,
+} from '../../../contract/answers/menu';
 import type {
   OnlineOrderAnswer,
   OnlineOrderRecord,
@@ -22,9 +28,9 @@ import type {
   PlacedOrderRecord,
   TrackingAnswer,
   TrackingPositionRecord,
-} from '../../../contract/orders';
-import type { TextPageAnswer } from '../../../contract/pages';
-import type { GatewayCompletionAnswer, PaymentOptionRecord } from '../../../contract/payment';
+} from '../../../contract/answers/orders';
+import type { TextPageAnswer } from '../../../contract/answers/pages';
+import type { GatewayCompletionAnswer, PaymentOptionRecord } from '../../../contract/answers/payment';
 import { isPlainObject, orderedEntries, orderedValues } from '../mapOrder';
 
 // ---- records as the app reads them ----

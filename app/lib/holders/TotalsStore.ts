@@ -1,4 +1,4 @@
-import { type TotalsAnswer } from '../../../contract/cart';
+import { type TotalsAnswer } from '../../../contract/answers/cart';
 
 let totals: Partial<TotalsAnswer> = {};
 

@@ -1,6 +1,6 @@
 // The order types and areas of the location answer as the ordering flow uses them: the area
 // names for the address form, the same area under another order type, an order type's id.
-import { type LocationAnswer, type OrderTypeRecord } from '../../../contract/locations';
+import { type LocationAnswer, type OrderTypeRecord } from '../../../contract/answers/locations';
 import type { AreaEntry } from '../holders/AreaStore';
 import { isPlainObject, orderedEntries, orderedKeys } from '../mapOrder';
 import { textOf } from '../text';

@@ -1,6 +1,6 @@
 // The city and area lists of the location answer: building them, and narrowing them by a
 // typed text. No React, no I/O.
-import { type AreaRecord } from '../../../contract/locations';
+import { type AreaRecord } from '../../../contract/answers/locations';
 import { isPlainObject, orderedEntries } from '../mapOrder';
 import { textOf } from '../text';
 

@@ -1,7 +1,7 @@
 // Starting an order from the chosen location: the checks on the choice, the check of a cart filled
 // at another store or under another order type, and handing the choice on to the store selection
 // and the stored choice. The screen draws what comes back.
-import { type OrderTypeRecord } from '../../../contract/locations';
+import { type OrderTypeRecord } from '../../../contract/answers/locations';
 import { CartStore } from '../holders/CartStore';
 import { StoreSelection } from '../holders/StoreSelection';
 import { AsyncGet, AsyncStore } from '../storage';

@@ -1,4 +1,4 @@
-import { type DishRecord } from '../../../contract/menu';
+import { type DishRecord } from '../../../contract/answers/menu';
 import { buildDishIndex, onQuietTimer, searchDishes } from './dishSearch';
 
 const dish = (id: string, name: unknown): DishRecord => ({ id, name, price: 10 }) as DishRecord;

@@ -1,4 +1,4 @@
-import { type DishRecord } from '../../../contract/menu';
+import { type DishRecord } from '../../../contract/answers/menu';
 /**
  * Dish search by name over the flat menu. The names are lower-cased once, when the menu
  * arrives (`buildDishIndex`); every search then only compares texts (`searchDishes`).

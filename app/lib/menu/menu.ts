@@ -1,7 +1,7 @@
 // The menu answer as the ordering flow reads it: the dishes of a category, the flat menu and
 // the store's minimum order value.
+import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../../contract/answers/menu';
 import { integerPart } from '../../../contract/cart';
-import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../../contract/menu';
 import type { Answer } from '../api/answer';
 import type { MenuRecord } from '../api/records';
 import { isPlainObject, orderedValues } from '../mapOrder';

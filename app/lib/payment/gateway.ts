@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 
-import { type PaymentOptionRecord } from '../../../contract/payment';
+import { type PaymentOptionRecord } from '../../../contract/answers/payment';
 import { encodeQueryValue } from '../../../contract/query';
 import { API_BASE_URL, STORE_KEY } from '../api/settings';
 

@@ -1,4 +1,4 @@
-import { type PaymentOptionRecord } from '../../../contract/payment';
+import { type PaymentOptionRecord } from '../../../contract/answers/payment';
 import { type Answer, failed } from '../api/answer';
 import { buildGatewayOptions, completionAddress, optionsAddress } from './gateway';
 import {

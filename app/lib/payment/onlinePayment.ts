@@ -3,8 +3,8 @@
  * payment screen does next. The gateway's `result` only chooses the completion address; whether
  * the order was paid is decided by the server's answers alone.
  */
-import { type OnlineOrderAnswer } from '../../../contract/orders';
-import { type GatewayCompletionAnswer, type PaymentOptionRecord } from '../../../contract/payment';
+import { type OnlineOrderAnswer } from '../../../contract/answers/orders';
+import { type GatewayCompletionAnswer, type PaymentOptionRecord } from '../../../contract/answers/payment';
 import type { Answer } from '../api/answer';
 import {
   buildGatewayOptions,

@@ -3,7 +3,8 @@
  * online, the online payment. A guest who chose online payment where the build's gateway cannot
  * run is told so before anything reaches the server.
  */
-import { type PlacedOrderAnswer, type SaleRecord } from '../../../contract/orders';
+import { type PlacedOrderAnswer } from '../../../contract/answers/orders';
+import { type SaleRecord } from '../../../contract/orders';
 import type { Answer } from '../api/answer';
 import { OrderRequest } from '../api/OrderRequest';
 import { NO_ORDER_DETAILS, ORDER_NOT_PLACED, type OrderCompleteParams, restaurantText } from './onlinePayment';

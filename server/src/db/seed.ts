@@ -1,3 +1,4 @@
+import { PICTURE_KINDS } from '../domain/pictures';
 import type { DB } from './database';
 import {
   CITIES,
@@ -8,7 +9,6 @@ import {
   MENU,
   ORDER_TYPES,
   PAGES,
-  PICTURE_KINDS,
   WITHOUT_PICTURE,
 } from './seedData';
 

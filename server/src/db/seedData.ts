@@ -1,12 +1,11 @@
 /** The demo chain: order types, cities, areas, stores, menus and text pages. Prices are in paise. */
+import { type PictureKind } from '../domain/pictures';
+import { DELIVERY, TAKEAWAY } from '../domain/stores';
 
 export const ORDER_TYPES = [
-  { id: 1, type: 1, name: 'Delivery', publicId: '5f2b6c1e9a3d4e7f8a1b2c01' },
-  { id: 2, type: 2, name: 'Takeaway', publicId: '5f2b6c1e9a3d4e7f8a1b2c02' },
+  { id: DELIVERY, type: 1, name: 'Delivery', publicId: '5f2b6c1e9a3d4e7f8a1b2c01' },
+  { id: TAKEAWAY, type: 2, name: 'Takeaway', publicId: '5f2b6c1e9a3d4e7f8a1b2c02' },
 ] as const;
-
-export const DELIVERY = 1;
-export const TAKEAWAY = 2;
 
 export interface StoreSeed {
   id: number;
@@ -146,19 +145,6 @@ export const LARGE_CITY: CitySeed = {
 };
 export const LARGE_MENU_DISHES = 10000;
 export const LARGE_MENU_CATEGORIES = 20;
-
-/** A picture kind per category; /images/<kind>.svg draws it. */
-export type PictureKind = 'starter' | 'soup' | 'salad' | 'bread' | 'curry' | 'biryani' | 'dessert' | 'drink';
-export const PICTURE_KINDS: readonly PictureKind[] = [
-  'starter',
-  'soup',
-  'salad',
-  'bread',
-  'curry',
-  'biryani',
-  'dessert',
-  'drink',
-];
 
 type DishSeed = [name: string, veg: boolean, price: number, brief: string | null];
 

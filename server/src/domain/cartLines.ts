@@ -1,6 +1,8 @@
 import type { DishRow } from '../db/repositories/catalogue';
 import type { Services } from '../services';
-import { invalid, isRecord, readId, readWhole } from './validate';
+import { type Bill, priceBill } from './pricing';
+import { storeFor } from './stores';
+import { invalid, isRecord, parseJsonObject, readId, readWhole } from './validate';
 
 export const MAX_CART_LINES = 200;
 export const MAX_LINE_QUANTITY = 99;
@@ -35,4 +37,11 @@ export function cartItems(
       throw invalid("Some dishes in your cart are not on this store's menu.", { ...extra, itemId: String(id) });
     return { dish, quantity };
   });
+}
+
+/** The bill of a cart (`cartItem`, JSON text) at a store, priced from the store's own menu. */
+export function priceCart(services: Services, storeIdText: unknown, cartText: unknown): Bill {
+  const { store } = storeFor(services, storeIdText);
+  const cart = parseJsonObject(cartText, 'the cart');
+  return priceBill(cartItems(services, store.id, cart), store);
 }

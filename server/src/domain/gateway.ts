@@ -1,4 +1,4 @@
-import { type PaymentOptionRecord } from '../../../contract/payment';
+import { type PaymentOptionRecord } from '../../../contract/answers/payment';
 import type { OrderView } from '../db/repositories/orders';
 import type { PaymentRow } from '../db/repositories/payments';
 import { refuse } from '../http';

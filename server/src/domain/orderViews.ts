@@ -3,10 +3,11 @@ import {
   type OrderDetailAnswer,
   type OrderSummaryRecord,
   type PlacedOrderRecord,
-} from '../../../contract/orders';
+  type TrackingPositionRecord,
+} from '../../../contract/answers/orders';
 import type { OrderItemRow, OrderView } from '../db/repositories/orders';
 import { rupees } from './pricing';
-import { statusAt } from './progress';
+import { doorOf, driverAt, round6, statusAt } from './progress';
 import { displayDate, localDateTime } from './storeTime';
 
 export const CASH = 1;
@@ -20,9 +21,10 @@ export function payMode(order: OrderView): string {
 /** "Name,Locality": the app splits the outlet's name and area at the comma. */
 export const restaurantText = (order: OrderView) => `${order.store_name},${order.store_locality}`;
 
-export function placedOrder(
-  order: Pick<OrderView, 'id' | 'store_name' | 'store_address' | 'slot_label' | 'delivery_date'>,
-): PlacedOrderRecord {
+/** What the answer of a placed order names. */
+export type PlacedOrderView = Pick<OrderView, 'id' | 'store_name' | 'store_address' | 'slot_label' | 'delivery_date'>;
+
+export function placedOrder(order: PlacedOrderView): PlacedOrderRecord {
   return {
     orderId: order.id,
     restaurant: order.store_name,
@@ -79,4 +81,29 @@ export function orderDetail(
   };
   if (order.area_name !== null) answer.guest = { address: { street: order.street }, area: order.area_name };
   return answer;
+}
+
+/** Where the store, the customer's door and the driver are; a takeaway order has neither door nor driver. */
+export function trackingPosition(order: OrderView, now: number, progressSeconds: number): TrackingPositionRecord {
+  const restaurant = { lat: order.store_lat, lng: order.store_lng };
+  const position: TrackingPositionRecord = {
+    status: statusAt(order.confirmed_at, now, progressSeconds),
+    rLat: round6(restaurant.lat),
+    rLng: round6(restaurant.lng),
+    cLat: '',
+    cLng: '',
+    dLat: '',
+    dLng: '',
+  };
+  if (order.area_lat !== null && order.area_lng !== null) {
+    const customer = doorOf({ lat: order.area_lat, lng: order.area_lng }, order.id);
+    const driver = driverAt(restaurant, customer, order.confirmed_at, now, progressSeconds);
+    Object.assign(position, {
+      cLat: round6(customer.lat),
+      cLng: round6(customer.lng),
+      dLat: round6(driver.lat),
+      dLng: round6(driver.lng),
+    });
+  }
+  return position;
 }

@@ -34,7 +34,7 @@ export function checkCodeLimits(services: Services, destination: string, client:
 
 /**
  * Makes a new code (replacing any open one of the same purpose) and hands it to the sender; refuses
- * when the destination or the client has asked too often. Call inside the request's transaction.
+ * when the destination or the client has asked too often. Call inside the use case's transaction.
  */
 export function issueOtp(
   services: Services,

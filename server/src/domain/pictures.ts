@@ -1,4 +1,15 @@
-import type { PictureKind } from '../db/seedData';
+/** A picture kind per category; /images/<kind>.svg draws it. */
+export type PictureKind = 'starter' | 'soup' | 'salad' | 'bread' | 'curry' | 'biryani' | 'dessert' | 'drink';
+export const PICTURE_KINDS: readonly PictureKind[] = [
+  'starter',
+  'soup',
+  'salad',
+  'bread',
+  'curry',
+  'biryani',
+  'dessert',
+  'drink',
+];
 
 /** Dish pictures drawn here as small SVGs, one per kind of dish: a plate on a coloured tile. */
 const BACKGROUND: Record<PictureKind, [string, string]> = {

@@ -1,4 +1,4 @@
-import { type TotalsAnswer } from '../../../contract/cart';
+import { type TotalsAnswer } from '../../../contract/answers/cart';
 import type { DishRow, StoreRow } from '../db/repositories/catalogue';
 
 /** All amounts in paise. */
@@ -81,7 +81,7 @@ export function priceBill(
 export const rupees = (paise: number) => Math.round(paise) / 100;
 
 /** The totals answer of the cart (every amount in rupees). */
-export function totalsAnswer(bill: Bill): TotalsAnswer & { status: 200; items: unknown[] } {
+export function totalsAnswer(bill: Bill): TotalsAnswer {
   return {
     status: 200,
     cart: {

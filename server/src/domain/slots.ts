@@ -1,4 +1,4 @@
-import { type DayRecord } from '../../../contract/menu';
+import { type DayRecord } from '../../../contract/answers/menu';
 import type { StoreRow } from '../db/repositories/catalogue';
 import { clockLabel, storeDate, storeMoment } from './storeTime';
 

@@ -1,6 +1,5 @@
 import { isEmailAddress } from '../../../contract/email';
 import { refuse } from '../http';
-import { MAX_URL_LENGTH } from '../limits';
 
 /** Refusals of malformed input all go out as 400 with a sentence naming the field. */
 export const invalid = (message: string, extra: Record<string, unknown> = {}) => refuse(400, message, extra);
@@ -112,25 +111,4 @@ export function parseJsonObject(value: unknown, label: string, extra: Record<str
 function capital(text: string): string {
   const bare = text.replace(/^(your|the|a|an) /, '');
   return bare.charAt(0).toUpperCase() + bare.slice(1);
-}
-
-/** The query a route reads after its schema held: `Required` texts are there, `Optional` ones may be absent. */
-export type TextQuery<Required extends string, Optional extends string = never> = { key: string } & Record<
-  Required,
-  string
-> &
-  Partial<Record<Optional, string>>;
-
-/**
- * A querystring schema of text values, each bounded in length; `key` is always there. Fields not in
- * `required` may be absent. A bound of MAX_URL_LENGTH or more is already kept by the refusal of longer
- * addresses (a decoded value is never longer than the address), so the schema leaves it out rather
- * than count the characters of a long cart on every request.
- */
-export function querySchema(fields: Record<string, number>, required: readonly string[] = Object.keys(fields)) {
-  const properties: Record<string, object> = { key: { type: 'string', maxLength: 64 } };
-  for (const [name, maxLength] of Object.entries(fields)) {
-    properties[name] = maxLength >= MAX_URL_LENGTH ? { type: 'string' } : { type: 'string', maxLength };
-  }
-  return { querystring: { type: 'object', properties, required: ['key', ...required] } };
 }

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 
 import { ApiError, sendRefusal } from '../http';
-import { inCallerScope } from './scope';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -47,4 +47,5 @@ const errorMapping: FastifyPluginAsync = async (app) => {
   });
 };
 
-export default inCallerScope(errorMapping);
+// Its hooks, handlers and parsers apply to the scope that registers it.
+export default fp(errorMapping, { name: 'error-mapping', fastify: '5.x' });

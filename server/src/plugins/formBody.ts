@@ -1,10 +1,10 @@
 import querystring from 'node:querystring';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 
 import { ApiError } from '../http';
 import { MAX_JSON_DEPTH } from '../limits';
-import { inCallerScope } from './scope';
 
 type Done = (err: Error | null, body?: unknown) => void;
 type BodyParser = (request: FastifyRequest, body: string, done: Done) => void;
@@ -78,4 +78,5 @@ const formBody: FastifyPluginAsync = async (app) => {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, formBodyParser(jsonParser));
 };
 
-export default inCallerScope(formBody);
+// Its hooks, handlers and parsers apply to the scope that registers it.
+export default fp(formBody, { name: 'form-body', fastify: '5.x' });

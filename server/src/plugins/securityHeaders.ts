@@ -1,7 +1,6 @@
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyPluginAsync } from 'fastify';
-
-import { inCallerScope } from './scope';
+import fp from 'fastify-plugin';
 
 /**
  * The policy the web app runs under: its own scripts only; styles inline too, as react-native-web
@@ -71,4 +70,5 @@ export const PAGE_HEADERS: Readonly<Record<string, string>> = {
   'x-xss-protection': '0',
 };
 
-export default inCallerScope(securityHeaders);
+// Its hooks, handlers and parsers apply to the scope that registers it.
+export default fp(securityHeaders, { name: 'security-headers', fastify: '5.x' });

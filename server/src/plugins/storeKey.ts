@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 
 import { sendRefusal } from '../http';
-import { inCallerScope } from './scope';
 
 /**
  * The store key check of every API route, on the request as routed: whatever form its address came
@@ -32,4 +32,5 @@ export function keyAccepted(request: FastifyRequest, reply: FastifyReply, storeK
   return true;
 }
 
-export default inCallerScope(storeKeyCheck);
+// Its hooks, handlers and parsers apply to the scope that registers it.
+export default fp(storeKeyCheck, { name: 'store-key', fastify: '5.x' });

@@ -2,9 +2,9 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
+import fp from 'fastify-plugin';
 
 import { sendRefusal } from '../http';
-import { inCallerScope } from './scope';
 import { keyAccepted } from './storeKey';
 
 /** A path ending like a file name (.js, .png): never answered with the web app's index.html. */
@@ -77,4 +77,5 @@ const webApp: FastifyPluginAsync<WebAppOptions> = async (app, { webRoot, apiPref
   });
 };
 
-export default inCallerScope(webApp);
+// Its hooks, handlers and parsers apply to the scope that registers it.
+export default fp(webApp, { name: 'web-app', fastify: '5.x' });

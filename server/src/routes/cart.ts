@@ -1,19 +1,26 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import { type TotalsAnswer } from '../../../contract/cart';
-import { cartItems } from '../domain/cartLines';
-import { priceBill, totalsAnswer } from '../domain/pricing';
-import { invalid, isRecord, parseJsonObject, querySchema, type TextQuery } from '../domain/validate';
+import { TotalsAnswer } from '../../../contract/answers/cart';
+import { priceCart } from '../domain/cartLines';
+import { totalsAnswer } from '../domain/pricing';
+import { invalid, isRecord } from '../domain/validate';
+import { answerSchema, apiQuery, queryText } from '../http';
 import { MAX_URL_LENGTH } from '../limits';
 import type { Services } from '../services';
-import { storeFor } from './menu';
 
-const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
-  app.post<{ Querystring: TextQuery<'storeId', 'cartItem'> }>(
+const cartRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
+  app.post(
     '/updateTotal',
-    { schema: querySchema({ cartItem: MAX_URL_LENGTH, storeId: 16 }, ['storeId']) },
-    async (request): Promise<TotalsAnswer> => {
+    {
+      schema: {
+        querystring: apiQuery({ cartItem: Type.Optional(queryText(MAX_URL_LENGTH)), storeId: queryText(16) }),
+        response: { 200: answerSchema(TotalsAnswer) },
+      },
+    },
+    async (request) => {
       const q = request.query;
+      // The app sends the cart in the address and in the body; both, when given, must be the same.
       const body = isRecord(request.body) ? request.body : {};
       const text = body.cartItem ?? q.cartItem;
       if (text === undefined) throw invalid('The cart is missing.');
@@ -23,9 +30,7 @@ const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { ser
       if (body.storeId !== undefined && String(body.storeId) !== q.storeId) {
         throw invalid('The store in the address and the store in the body differ.');
       }
-      const { store } = storeFor(services, q.storeId);
-      const cart = parseJsonObject(text, 'the cart');
-      return totalsAnswer(priceBill(cartItems(services, store.id, cart), store));
+      return totalsAnswer(priceCart(services, q.storeId, text));
     },
   );
 };

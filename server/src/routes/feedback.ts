@@ -1,90 +1,22 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { FEEDBACK_RATINGS, type FeedbackForm, HEARD_ABOUT_CHOICES } from '../../../contract/forms';
-import { invalid, isEmail, isRecord, mobileDigits, querySchema, readText } from '../domain/validate';
-import { ok } from '../http';
+import { StoredAnswer } from '../../../contract/answers/common';
+import { sendFeedback } from '../domain/feedback';
+import { answerSchema, apiQuery, ok } from '../http';
 import { optionalGuest, type Services } from '../services';
 
-export const RATINGS = FEEDBACK_RATINGS;
-export const HEARD_ABOUT = HEARD_ABOUT_CHOICES;
-
-/** Longest free answer of the guest's details (age, anniversary). */
-export const FREE_ANSWER_MAX = 40;
-
-function section(body: Record<string, unknown>, name: string): Record<string, unknown> {
-  const value = body[name];
-  if (!isRecord(value)) throw invalid(`The feedback has no ${name} section.`);
-  return value;
-}
-
-/** An answer that may stay empty, or else must be one of the offered choices. */
-function choice(value: unknown, label: string, allowed: readonly string[]): string {
-  const text = readText(value, label, { max: 40, optional: true });
-  if (text !== '' && !allowed.includes(text)) throw invalid(`The answer to "${label}" is not one of the choices.`);
-  return text;
-}
-
-export function readFeedback(body: unknown): FeedbackForm {
-  if (!isRecord(body)) throw invalid('The feedback is missing.');
-  const user = section(body, 'userInfo');
-  const food = section(body, 'food');
-  const service = section(body, 'service');
-  const venue = section(body, 'venue');
-
-  const mobile = readText(user.mobile, 'the mobile number', { max: 20, optional: true });
-  if (mobile !== '' && !mobileDigits(mobile)) throw invalid('Enter an valid phone number...');
-  const email = readText(user.email, 'the e-mail address', { max: 254, optional: true });
-  if (email !== '' && !isEmail(email)) throw invalid('Enter an valid email...');
-  const rating = (part: Record<string, unknown>, field: string, label: string) => choice(part[field], label, RATINGS);
-  return {
-    userInfo: {
-      name: readText(user.name, 'your name', { max: 80 }),
-      mobile,
-      gender: choice(user.gender, 'Gender', ['Male', 'Female']),
-      email,
-      // Free answers of the form: a guest may write "25-34", "thirty" or "12 May".
-      age: readText(user.age, 'the age', { max: FREE_ANSWER_MAX, optional: true }),
-      anniversary: readText(user.anniversary, 'the anniversary', { max: FREE_ANSWER_MAX, optional: true }),
-    },
-    food: {
-      variety: rating(food, 'variety', 'Variety'),
-      quality: rating(food, 'quality', 'Quality'),
-      presentation: rating(food, 'presentation', 'Presentation'),
-      valueformoney: rating(food, 'valueformoney', 'Value For Money'),
-    },
-    service: {
-      speed: rating(service, 'speed', 'Speed'),
-      staff: rating(service, 'staff', 'Staff Courtesy'),
-      manager_visited: choice(service.manager_visited, 'Manager visited your table?', ['Yes', 'No']),
-    },
-    venue: {
-      location: rating(venue, 'location', 'Location'),
-      atmosphere: rating(venue, 'atmosphere', 'Atmosphere'),
-      clean: rating(venue, 'clean', 'Cleanliness'),
-      hearabout: choice(venue.hearabout, 'How did you hear about us?', HEARD_ABOUT),
-      overall: rating(venue, 'overall', 'Over all ambience of the restaurant'),
-    },
-    comment: readText(body.comment, 'the comment', { max: 1000, optional: true, multiline: true }),
-  };
-}
-
-const feedbackRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+const feedbackRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
   // Free forms stored as sent: limited per client address.
-  const formLimit = { max: services.limits.formRequestsPerMinute, timeWindow: 60_000 };
+  const config = { rateLimit: { max: services.limits.formRequestsPerMinute, timeWindow: 60_000 } };
 
-  app.post('/feedback', { schema: querySchema({}), config: { rateLimit: formLimit } }, async (request) => {
-    const feedback = readFeedback(request.body);
-    const guest = optionalGuest(services, request);
-    const { comment, userInfo, ...ratings } = feedback;
-    const id = services.repos.forms.insertFeedback({
-      userId: guest?.id ?? null,
-      name: userInfo.name,
-      answers: { userInfo, ...ratings },
-      comment,
-      now: services.now().getTime(),
-    });
-    return ok({ message: 'Thank you for your feedback.', id });
-  });
+  app.post(
+    '/feedback',
+    { schema: { querystring: apiQuery({}), response: { 200: answerSchema(StoredAnswer) } }, config },
+    async (request) => {
+      const id = sendFeedback(services, optionalGuest(services, request), request.body);
+      return ok({ message: 'Thank you for your feedback.', id });
+    },
+  );
 };
 
 export default feedbackRoutes;

@@ -1,9 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
+import { GatewayResultAnswer } from '../../../contract/answers/payment';
 import { type Outcome, signedResult, transactionFields } from '../domain/gateway';
 import { newToken } from '../domain/security';
 import { isRecord, readText } from '../domain/validate';
-import { refuse } from '../http';
+import { answerSchema, refuse } from '../http';
 import { gatewayPagePolicy } from '../plugins/securityHeaders';
 import type { Services } from '../services';
 
@@ -41,14 +43,10 @@ pre{white-space:pre-wrap;word-break:break-all;background:#f6f6f6;padding:.5rem;f
  * The simulated gateway: a page where the guest pays or fails a transaction, and its JSON twin.
  * Either hands back the signed result that the app then posts to surl or furl.
  */
-const gatewayRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+const gatewayRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
   const salt = services.paymentSalt;
 
-  const txnidQuery = {
-    schema: {
-      querystring: { type: 'object', properties: { txnid: { type: 'string', maxLength: 64 } }, required: ['txnid'] },
-    },
-  } as const;
+  const txnidQuery = { schema: { querystring: Type.Object({ txnid: Type.String({ maxLength: 64 }) }) } };
 
   /** A fresh nonce for a page, with the page's own policy in place of the web app's. */
   function pageNonce(reply: { header(name: string, value: string): unknown }): string {
@@ -57,7 +55,7 @@ const gatewayRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { 
     return nonce;
   }
 
-  app.get<{ Querystring: { txnid: string } }>('/gateway/pay', txnidQuery, async (request, reply) => {
+  app.get('/gateway/pay', txnidQuery, async (request, reply) => {
     const { payment, order } = gatewayTransaction(services, request.query.txnid);
     const fields = transactionFields(order, payment);
     const txnid = escapeHtml(fields.txnid);
@@ -99,7 +97,7 @@ const gatewayRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { 
       );
   });
 
-  app.post('/gateway/result', async (request) => {
+  app.post('/gateway/result', { schema: { response: { 200: answerSchema(GatewayResultAnswer) } } }, async (request) => {
     const body = isRecord(request.body) ? request.body : {};
     const { payment, order } = gatewayTransaction(services, body.txnid);
     const result = signedResult(salt, transactionFields(order, payment), outcomeOf(body.outcome));

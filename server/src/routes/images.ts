@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { PICTURE_KINDS } from '../db/seedData';
-import { pictureSvg } from '../domain/pictures';
+import { PICTURE_KINDS, pictureSvg } from '../domain/pictures';
 import { sendRefusal } from '../http';
 import type { Services } from '../services';
 

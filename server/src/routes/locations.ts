@@ -1,16 +1,21 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import { type AreaMap, type LocationAnswer } from '../../../contract/locations';
+import { type AreaMap, LocationAnswer } from '../../../contract/answers/locations';
 import { statusAt } from '../domain/progress';
-import { querySchema } from '../domain/validate';
+import { answerSchema, apiQuery, queryText } from '../http';
 import { optionalGuest, type Services } from '../services';
 
 const RECENT_ORDERS = 5;
 
-const locationsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+const locationsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
   const { catalogue, orders } = services.repos;
 
-  app.get('/locations', { schema: querySchema({ return: 16 }, []) }, async (request): Promise<LocationAnswer> => {
+  const schema = {
+    querystring: apiQuery({ return: Type.Optional(queryText(16)) }),
+    response: { 200: answerSchema(LocationAnswer) },
+  };
+  app.get('/locations', { schema }, async (request) => {
     const area: AreaMap = {};
     for (const row of catalogue.servedAreas()) {
       const byType = (area[String(row.city_id)] ??= {});

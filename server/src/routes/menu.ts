@@ -1,11 +1,12 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-import { type CheckoutSettings, type DishRecord } from '../../../contract/menu';
+import { type CheckoutSettings, type DishRecord } from '../../../contract/answers/menu';
 import type { DishRow, StoreRow } from '../db/repositories/catalogue';
 import { rupees } from '../domain/pricing';
 import { dayRecord, deliveryDays } from '../domain/slots';
-import { querySchema, readId, readText, type TextQuery } from '../domain/validate';
-import { refuse } from '../http';
+import { storeFor } from '../domain/stores';
+import { apiQuery, queryText } from '../http';
 import { originOf, type Services } from '../services';
 
 export function dishRecord(dish: DishRow, origin: string): DishRecord {
@@ -24,21 +25,6 @@ export function dishRecord(dish: DishRow, origin: string): DishRecord {
   if (dish.brief !== null) record.brief = dish.brief;
   if (dish.picture !== null) record.image = `${origin}/images/${dish.picture}.svg`;
   return record;
-}
-
-/** Store, then its order type; refusals name what is wrong. */
-export function storeFor(services: Services, storeIdText: unknown, orderTypeText?: unknown) {
-  const storeId = readId(storeIdText, 'the store');
-  const store = services.repos.catalogue.store(storeId);
-  if (!store) throw refuse(404, 'This store was not found.');
-  if (orderTypeText === undefined) return { store, orderType: undefined };
-  const publicId = readText(orderTypeText, 'an order type', { max: 64 });
-  const orderType = services.repos.catalogue.orderTypeByPublicId(publicId);
-  if (!orderType) throw refuse(400, 'Please choose an order type.');
-  if (!services.repos.catalogue.storeOffers(store.id, orderType.id)) {
-    throw refuse(400, `This store does not take ${orderType.name.toLowerCase()} orders.`);
-  }
-  return { store, orderType };
 }
 
 export function checkoutSettings(store: StoreRow, now: Date): CheckoutSettings {
@@ -84,7 +70,7 @@ class BoundedCache<V extends { length: number }> {
 const CACHE_ENTRIES = 64;
 const CACHE_CHARACTERS = 64 * 1024 * 1024;
 
-const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+const menuRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
   const { catalogue } = services.repos;
   // The catalogue does not change while the server runs, so each store's menu JSON is built once
   // per origin (picture links carry the origin).
@@ -112,30 +98,28 @@ const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { ser
     return json;
   }
 
-  app.get<{ Querystring: TextQuery<'storeId' | 'order_type', 'return'> }>(
-    '/menu',
-    { schema: querySchema({ return: 16, storeId: 16, order_type: 64 }, ['storeId', 'order_type']) },
-    async (request, reply) => {
-      const q = request.query;
-      const now = services.now();
-      const minute = Math.floor(now.getTime() / MINUTE_MS);
-      if (minute !== answersMinute) {
-        answers.clear();
-        answersMinute = minute;
-      }
-      const origin = originOf(request);
-      // The texts as given: the same texts always name the same store and order type. Refusals are not kept.
-      const answerKey = `${q.storeId}\n${q.order_type}\n${origin}`;
-      let body = answers.get(answerKey);
-      if (body === undefined) {
-        const { store } = storeFor(services, q.storeId, q.order_type);
-        const checkout = JSON.stringify(checkoutSettings(store, now));
-        body = Buffer.from(`{"status":200,${menuJson(store, origin).slice(1, -1)},"checkout":${checkout}}`);
-        answers.set(answerKey, body);
-      }
-      return reply.type('application/json; charset=utf-8').send(body);
-    },
-  );
+  // The answer goes out as the bytes prepared here (MenuAnswer in the contract), not through a serialiser.
+  const query = apiQuery({ return: Type.Optional(queryText(16)), storeId: queryText(16), order_type: queryText(64) });
+  app.get('/menu', { schema: { querystring: query } }, async (request, reply) => {
+    const q = request.query;
+    const now = services.now();
+    const minute = Math.floor(now.getTime() / MINUTE_MS);
+    if (minute !== answersMinute) {
+      answers.clear();
+      answersMinute = minute;
+    }
+    const origin = originOf(request);
+    // The texts as given: the same texts always name the same store and order type. Refusals are not kept.
+    const answerKey = `${q.storeId}\n${q.order_type}\n${origin}`;
+    let body = answers.get(answerKey);
+    if (body === undefined) {
+      const { store } = storeFor(services, q.storeId, q.order_type);
+      const checkout = JSON.stringify(checkoutSettings(store, now));
+      body = Buffer.from(`{"status":200,${menuJson(store, origin).slice(1, -1)},"checkout":${checkout}}`);
+      answers.set(answerKey, body);
+    }
+    return reply.type('application/json; charset=utf-8').send(body);
+  });
 };
 
 export default menuRoutes;

@@ -1,19 +1,19 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { isTextPage, type TextPageAnswer } from '../../../contract/pages';
-import { querySchema, type TextQuery } from '../domain/validate';
-import { refuse } from '../http';
+import { TextPageAnswer } from '../../../contract/answers/pages';
+import { isTextPage } from '../../../contract/pages';
+import { answerSchema, apiQuery, queryText, refuse } from '../http';
 import type { Services } from '../services';
 
-const pagesRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
-  app.post<{ Querystring: TextQuery<'page'> }>(
+const pagesRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
+  app.post(
     '/getText',
-    { schema: querySchema({ page: 32 }) },
-    async (request): Promise<TextPageAnswer> => {
+    { schema: { querystring: apiQuery({ page: queryText(32) }), response: { 200: answerSchema(TextPageAnswer) } } },
+    async (request) => {
       const page = request.query.page.trim().toLowerCase();
       const text = isTextPage(page) ? services.repos.catalogue.page(page) : undefined;
       if (text === undefined) throw refuse(404, 'This page was not found.');
-      return { status: 200, page, text } as TextPageAnswer;
+      return { status: 200, page, text };
     },
   );
 };

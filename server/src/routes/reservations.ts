@@ -1,79 +1,22 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { type ReservationForm } from '../../../contract/forms';
-import type { ReservationRow } from '../db/repositories/forms';
-import { storeDate, storeMoment } from '../domain/storeTime';
-import { invalid, isEmail, isRecord, mobileDigits, querySchema, readText, readWhole } from '../domain/validate';
-import { ok } from '../http';
+import { StoredAnswer } from '../../../contract/answers/common';
+import { bookTable } from '../domain/reservations';
+import { answerSchema, apiQuery, ok } from '../http';
 import { optionalGuest, type Services } from '../services';
 
-export const BOOKING_DAYS_AHEAD = 10;
-export const MAX_PARTY = 50;
-const TIME = /^(0?[1-9]|1[0-2]):[0-5]\d ?(AM|PM)$/i;
-
-/** DD/MM/YYYY -> YYYY-MM-DD, only for a real calendar day. */
-function isoDate(text: string): string | undefined {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) return undefined;
-  const iso = `${match[3]}-${match[2]}-${match[1]}`;
-  const parsed = new Date(`${iso}T00:00:00Z`);
-  return !Number.isNaN(parsed.getTime()) && parsed.toISOString().slice(0, 10) === iso ? iso : undefined;
-}
-
-function hour24(time: string): number {
-  const [, h, half] = TIME.exec(time) as RegExpExecArray;
-  return (Number(h) % 12) + (half.toUpperCase() === 'PM' ? 12 : 0);
-}
-
-export function readReservation(body: unknown, now: Date): ReservationRow {
-  if (!isRecord(body)) throw invalid('The booking is missing.');
-  const form = body as Partial<Record<keyof ReservationForm, unknown>>;
-  const dateText = readText(form.date, 'a booking date', { max: 10 });
-  const date = isoDate(dateText);
-  if (!date) throw invalid('The booking date must be a day written DD/MM/YYYY.');
-  const today = storeDate(now);
-  if (date < today || date > storeDate(now, BOOKING_DAYS_AHEAD)) {
-    throw invalid(`Tables can be booked from today up to ${BOOKING_DAYS_AHEAD} days ahead.`);
-  }
-  const time = readText(form.time, 'a booking time', { max: 8 });
-  if (!TIME.test(time)) throw invalid('Please choose a booking time.');
-  // As the booking form offers them: a slot stays open during the whole of its starting hour.
-  if (date === today && hour24(time) < Math.floor(storeMoment(now).minutes / 60)) {
-    throw invalid('This time has already passed. Please choose a later time.');
-  }
-  const count = (value: unknown, label: string) => readWhole(value, label, 0, MAX_PARTY);
-  const row: ReservationRow = {
-    bookingDate: dateText,
-    bookingTime: time.toUpperCase(),
-    vegAdults: count(form.vegAdults, 'the number of veg adults'),
-    vegChildren: count(form.vegChildren, 'the number of veg children'),
-    nonVegAdults: count(form.nonVegAdults, 'the number of non-veg adults'),
-    nonVegChildren: count(form.nonVegChildren, 'the number of non-veg children'),
-    name: readText(form.name, 'your name', { max: 80 }),
-    phone: '',
-    email: '',
-  };
-  const guests = row.vegAdults + row.vegChildren + row.nonVegAdults + row.nonVegChildren;
-  if (guests < 1) throw invalid('Please book for at least one guest.');
-  if (guests > MAX_PARTY) throw invalid(`We take bookings of at most ${MAX_PARTY} guests.`);
-  const phone = mobileDigits(readText(form.phone, 'your phone number', { max: 20 }));
-  if (!phone) throw invalid('Enter an valid phone number...');
-  const email = readText(form.email, 'your e-mail address', { max: 254 }).toLowerCase();
-  if (!isEmail(email)) throw invalid('Enter an valid email...');
-  return { ...row, phone, email };
-}
-
-const reservationsRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+const reservationsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
   // Free forms stored as sent: limited per client address.
-  const formLimit = { max: services.limits.formRequestsPerMinute, timeWindow: 60_000 };
+  const config = { rateLimit: { max: services.limits.formRequestsPerMinute, timeWindow: 60_000 } };
 
-  app.post('/reservation', { schema: querySchema({}), config: { rateLimit: formLimit } }, async (request) => {
-    const now = services.now();
-    const booking = readReservation(request.body, now);
-    const guest = optionalGuest(services, request);
-    const id = services.repos.forms.insertReservation(guest?.id ?? null, booking, now.getTime());
-    return ok({ message: `Your table is booked for ${booking.bookingDate} at ${booking.bookingTime}.`, id });
-  });
+  app.post(
+    '/reservation',
+    { schema: { querystring: apiQuery({}), response: { 200: answerSchema(StoredAnswer) } }, config },
+    async (request) => {
+      const { booking, id } = bookTable(services, optionalGuest(services, request), request.body);
+      return ok({ message: `Your table is booked for ${booking.bookingDate} at ${booking.bookingTime}.`, id });
+    },
+  );
 };
 
 export default reservationsRoutes;

@@ -63,35 +63,32 @@ const VIEW = `SELECT orders.*, stores.name AS store_name, stores.locality AS sto
 
 export class OrdersRepository {
   private readonly sql: StatementOf;
-  /** The order and its lines are written in one transaction: all of it is stored, or nothing. */
-  private readonly insertOrder: (order: NewOrder, items: OrderItemRow[]) => number;
 
   constructor(db: DB) {
     this.sql = statementsOf(db);
-    const order = this.sql(
-      `INSERT INTO orders (user_id, store_id, order_type_id, area_id, street, landmark, postcode, contact_name,
+  }
+
+  /** Stores the order and its lines; call it inside a transaction, so that all of it is stored or nothing. */
+  insert(order: NewOrder, items: OrderItemRow[]): number {
+    const orderId = Number(
+      this.sql(
+        `INSERT INTO orders (user_id, store_id, order_type_id, area_id, street, landmark, postcode, contact_name,
        contact_email, contact_phone, instructions, delivery_date, slot_id, slot_label, slot_start, payment,
        sub_total, discount, tax, packing, service, total, bill_json, created_at, confirmed_at, payment_token)
      VALUES (@user_id, @store_id, @order_type_id, @area_id, @street, @landmark, @postcode, @contact_name,
        @contact_email, @contact_phone, @instructions, @delivery_date, @slot_id, @slot_label, @slot_start, @payment,
        @sub_total, @discount, @tax, @packing, @service, @total, @bill_json, @created_at, @confirmed_at,
        @payment_token)`,
+      ).run(order).lastInsertRowid,
     );
     const item = this.sql(
       `INSERT INTO order_items (order_id, position, dish_id, name, quantity, unit_price, line_total)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
-    this.insertOrder = db.transaction((row: NewOrder, items: OrderItemRow[]) => {
-      const orderId = Number(order.run(row).lastInsertRowid);
-      items.forEach((line, index) =>
-        item.run(orderId, index, line.dish_id, line.name, line.quantity, line.unit_price, line.line_total),
-      );
-      return orderId;
-    });
-  }
-
-  insert(order: NewOrder, items: OrderItemRow[]): number {
-    return this.insertOrder(order, items);
+    items.forEach((line, index) =>
+      item.run(orderId, index, line.dish_id, line.name, line.quantity, line.unit_price, line.line_total),
+    );
+    return orderId;
   }
 
   /** The guest's orders that reached the kitchen, newest first. */
