@@ -1,7 +1,7 @@
 // The calendar (react-native-calendars, lodash, xdate) is imported from this file by the screens that
 // show it, never through the common index, so that it loads with them in a browser.
 import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 // Only the calendar list: the package's main entry also loads its agenda, timeline and their libraries.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
@@ -46,7 +46,6 @@ function monthIndex(dateString: string): number {
 
 // The date picker overlay: today to today + 10 days can be picked; the caller closes it.
 export function OpenCalendar({ callBack }: OpenCalendarProps) {
-  const { width } = useWindowDimensions();
   // Fixed when the overlay opens, so the range does not move while the guest is choosing.
   const [range] = useState(() => {
     const today = DateHelper.getCurrentDateString();
@@ -56,32 +55,42 @@ export function OpenCalendar({ callBack }: OpenCalendarProps) {
     };
     return { today, last, marked, laterMonths: monthIndex(last) - monthIndex(today) };
   });
-  const calendarWidth = Math.max(width * 0.8 - 2 * boxPadding, 1);
+  // A month is as wide as the panel's inside, which is not the window's width when the app is drawn
+  // in a column of a wide browser window; the months are laid out once the panel is measured.
+  const [calendarWidth, setCalendarWidth] = useState<number | null>(null);
+  const onPanelLayout = (event: LayoutChangeEvent) => {
+    const inside = Math.max(event.nativeEvent.layout.width - 2 * boxPadding, 1);
+    setCalendarWidth((previous) => (previous === inside ? previous : inside));
+  };
 
   return (
     // The backdrop takes every touch so nothing under it reacts, and does nothing with them.
     <View style={ApplicationStyles.calendarParent} onStartShouldSetResponder={() => true} testID="calendar-overlay">
-      <View style={ApplicationStyles.calendarStyle}>
-        <CalendarList
-          testID="calendar"
-          current={range.today}
-          minDate={range.today}
-          maxDate={range.last}
-          markingType="multi-dot"
-          markedDates={range.marked}
-          monthFormat="MMM yyyy"
-          hideExtraDays
-          horizontal
-          pagingEnabled
-          showScrollIndicator
-          pastScrollRange={0}
-          futureScrollRange={range.laterMonths}
-          calendarWidth={calendarWidth}
-          calendarHeight={0}
-          disableAllTouchEventsForDisabledDays
-          theme={calendarTheme}
-          onDayPress={(day: DateData) => callBack({ selectedDate: day })}
-        />
+      <View style={ApplicationStyles.calendarStyle} onLayout={onPanelLayout} testID="calendar-panel">
+        {calendarWidth === null ? null : (
+          <CalendarList
+            // The list keeps its item offsets from its first width: a new width lays it out afresh.
+            key={calendarWidth}
+            testID="calendar"
+            current={range.today}
+            minDate={range.today}
+            maxDate={range.last}
+            markingType="multi-dot"
+            markedDates={range.marked}
+            monthFormat="MMM yyyy"
+            hideExtraDays
+            horizontal
+            pagingEnabled
+            showScrollIndicator
+            pastScrollRange={0}
+            futureScrollRange={range.laterMonths}
+            calendarWidth={calendarWidth}
+            calendarHeight={0}
+            disableAllTouchEventsForDisabledDays
+            theme={calendarTheme}
+            onDayPress={(day: DateData) => callBack({ selectedDate: day })}
+          />
+        )}
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, Image, Modal } from 'react-native';
+import { Dimensions, Image, Modal, StyleSheet } from 'react-native';
 
 import { Images } from '../theme/images';
 import { AlertHelper, AlertHost } from './AlertHelper';
@@ -119,15 +119,31 @@ describe('OpenCalendar', () => {
 
   const day = (dateString: string) => screen.getByTestId(new RegExp(`\\.day_${dateString}$`));
 
-  // The month list renders its further months once it knows its size, as on a device.
-  function openCalendar(callBack: Parameters<typeof OpenCalendar>[0]['callBack'] = jest.fn()) {
+  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  /** The panel is measured, then the month list renders its further months once it knows its size, as on a device. */
+  function openCalendar(callBack: Parameters<typeof OpenCalendar>[0]['callBack'] = jest.fn(), panelWidth = 312) {
     render(<OpenCalendar callBack={callBack} />);
+    fireEvent(screen.getByTestId('calendar-panel'), 'layout', layout(panelWidth, 370));
     const list = screen.getByTestId('calendar.list');
-    const width = Dimensions.get('window').width * 0.8 - 30;
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
-    fireEvent(list, 'contentSizeChange', width * 2, 300);
+    const width = panelWidth - 30;
+    fireEvent(list, 'layout', layout(width, 340));
+    fireEvent(list, 'contentSizeChange', width * 2, 340);
     act(() => jest.runOnlyPendingTimers());
   }
+
+  const monthWidth = (month: string) =>
+    StyleSheet.flatten(screen.getByTestId(`calendar.item_${month}`).props.style).width;
+
+  it("lays the months out to the panel's width, not the window's, and again when the panel changes", () => {
+    // The app drawn in a 480 px column of a wide window: the panel is 80 % of the column.
+    expect(Dimensions.get('window').width).not.toBe(480);
+    openCalendar(jest.fn(), 384);
+    expect([monthWidth('2025-06'), monthWidth('2025-07')]).toEqual([354, 354]);
+
+    fireEvent(screen.getByTestId('calendar-panel'), 'layout', layout(312, 370));
+    expect(monthWidth('2025-06')).toBe(282);
+  });
 
   it.each([
     ['2025-06-24', false],

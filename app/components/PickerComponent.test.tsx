@@ -1,6 +1,8 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { Colors } from '../theme';
 import { PickerComponent } from './PickerComponent';
 
 const slots = [
@@ -26,5 +28,15 @@ describe('PickerComponent', () => {
     fireEvent.press(find());
     expect(modalState).toHaveBeenCalledWith(true);
     expect(modalDataReceiver).not.toHaveBeenCalled();
+  });
+
+  it('dims the screen above the sheet and sets the sheet off with a line and a shadow', () => {
+    render(<PickerComponent pickerData={slots} modalDataReceiver={jest.fn()} modalState={jest.fn()} />);
+    const band = StyleSheet.flatten(screen.getByTestId('picker-band').props.style);
+    const sheet = StyleSheet.flatten(screen.getByTestId('picker-sheet').props.style);
+    expect(band).toMatchObject({ height: '40%', backgroundColor: Colors.windowTint });
+    expect(sheet).toMatchObject({ height: '60%', borderWidth: 1, borderColor: Colors.newBorder });
+    expect(sheet.borderTopWidth ?? sheet.borderWidth).toBe(1);
+    expect(sheet.boxShadow).toEqual([expect.objectContaining({ offsetY: -4, color: Colors.borderBackground })]);
   });
 });

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageComp, TextComp } from '../common';
 import { useEscapeToClose } from '../common/escapeKey';
-import { Fonts } from '../theme';
+import { Colors, Fonts } from '../theme';
 import { sheetStyles } from './bottomSheet';
 
 export interface PickerEntry {
@@ -32,7 +32,7 @@ export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
         accessibilityLabel="Close"
         testID="picker-band"
       />
-      <View style={[sheetStyles.panel, styles.panel]}>
+      <View style={[sheetStyles.panel, styles.panel]} testID="picker-sheet">
         <Pressable
           style={styles.back}
           onPress={() => modalState(true)}
@@ -57,8 +57,17 @@ export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
 }
 
 const styles = StyleSheet.create({
-  band: { height: '40%' },
-  panel: { height: '60%', paddingTop: 12 },
+  // The screen above the sheet is dimmed, so it does not read as part of the form.
+  band: { height: '40%', backgroundColor: Colors.windowTint },
+  // A line and a shadow along the sheet's rounded top set it off from what it covers.
+  panel: {
+    height: '60%',
+    paddingTop: 12,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: Colors.newBorder,
+    boxShadow: [{ offsetX: 0, offsetY: -4, blurRadius: 16, color: Colors.borderBackground }],
+  },
   back: { width: 50, height: 40, marginLeft: 6, justifyContent: 'center', alignItems: 'center' },
   backIcon: { width: 20, height: 20 },
 });

@@ -56,8 +56,12 @@ describe('the booking form', () => {
     expect(FormStateStore.getState().reservationReducer.selectedTime).toBe('02:30PM');
 
     fireEvent.press(screen.getByTestId('booking-date'));
+    const panelWidth = Dimensions.get('window').width * 0.8;
+    fireEvent(screen.getByTestId('calendar-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: panelWidth, height: 370 } },
+    });
     const list = screen.getByTestId('calendar.list');
-    const width = Dimensions.get('window').width * 0.8 - 30;
+    const width = panelWidth - 30;
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
     act(() => jest.runOnlyPendingTimers());
     fireEvent.press(screen.getByTestId(/\.day_2026-12-24$/));

@@ -1,0 +1,129 @@
+/**
+ * The delivery time picker of the payment screen, on a phone and in a wide window: the screen above
+ * the sheet is dimmed, the sheet's edge shows, and both lie in the app's column.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
+import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
+import { type RunningServer, startDemoServer } from './support/server';
+
+jest.setTimeout(120000);
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: Error[];
+let signIn: { authkey: string; user: unknown };
+
+async function api(path: string, query: Record<string, string>, headers: Record<string, string> = {}) {
+  const search = new URLSearchParams({ ...query, key: DEMO_STORE_KEY });
+  const response = await fetch(`${server.baseUrl}/ecomApi/${path}?${search}`, { method: 'POST', headers });
+  return (await response.json()) as Record<string, any>;
+}
+
+/** A verified account with one saved address at Harbour Road, made through the server's API. */
+async function accountWithAddress(): Promise<{ authkey: string; user: unknown }> {
+  const phone = '9876505678';
+  const email = 'meera.iyer@example.com';
+  const password = 'Secret#123';
+  const signUp = await api('signup', { name: 'Meera Iyer', email, phone, password });
+  const userId = String(signUp.userId);
+  const otp = server.otps.get(phone)?.at(-1) ?? '';
+  expect((await api('verifyOtp', { otp, user_id: userId }, { UserId: userId })).status).toBe(200);
+  const login = await api('login', { username: email, password });
+  expect(login.status).toBe(200);
+  const address = { lat: '0', lng: '0', address: '7 Quay Lane', landmark: '', area: 'Harbour Road', postcode: '' };
+  expect((await api('saveAddress', address, { Authkey: String(login.authkey) })).status).toBe(200);
+  return { authkey: String(login.authkey), user: login.user };
+}
+
+/** Five Tandoori Roti at Harbour Kitchen, through the cart and the saved address to the payment screen. */
+async function reachPaymentScreen(): Promise<void> {
+  await openHome(page, server.baseUrl);
+  await startOrdering(page, 'Ravenport', 'Harbour Road');
+  await page.getByText('Breads', { exact: true }).click();
+  const roti = dishCard(page, 'Tandoori Roti');
+  await roti.getByText('ADD', { exact: true }).click();
+  for (let count = 1; count < 5; count += 1) await roti.getByText('+', { exact: true }).click();
+  await cartBar(page).getByText('VIEW CART').click();
+  await page.getByText('CHECKOUT', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/checkout/address');
+  await page.getByText('7 Quay Lane').first().click();
+  await page.waitForURL((url) => url.pathname === '/checkout/payment');
+  await page.getByText('PLACE ORDER', { exact: true }).waitFor();
+}
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
+  signIn = await accountWithAddress();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+describe.each([
+  ['a phone', 390, 844],
+  ['a wide window', 1280, 800],
+])('the time picker on %s', (_name, width, height) => {
+  beforeEach(async () => {
+    ({ context, page, errors } = await openPhonePage(browser));
+    await page.setViewportSize({ width, height });
+    // A script text: a function would be compiled by the test's transform into helpers the page lacks.
+    await context.addInitScript(
+      `localStorage.setItem('AuthToken', ${JSON.stringify(signIn.authkey)}); localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(signIn.user))});`,
+    );
+    await reachPaymentScreen();
+    await page.getByText('Tomorrow', { exact: true }).click();
+    await page.getByTestId('delivery-time').click();
+    await page.getByTestId('picker-sheet').waitFor();
+  });
+
+  it('dims the screen above its sheet, whose edge shows, all inside the column', async () => {
+    const column = await page.locator('#root').boundingBox();
+    const band = await page.getByTestId('picker-band').boundingBox();
+    const sheet = await page.getByTestId('picker-sheet').boundingBox();
+    if (!column || !band || !sheet) throw new Error('the picker is not drawn');
+    expect(band.x).toBeCloseTo(column.x, 0);
+    expect(band.width).toBeCloseTo(column.width, 0);
+    expect(band.height / column.height).toBeCloseTo(0.4, 2);
+    expect(sheet.y).toBeCloseTo(band.y + band.height, 0);
+    expect(sheet.x + sheet.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+
+    // The dimmed layer lies over the header and the form: it is what the upper part of the screen shows.
+    const looks = await page.evaluate(
+      ({ x, y, bottom }) => {
+        const dim = document.querySelector('[data-testid="picker-band"]') as HTMLElement;
+        const panel = getComputedStyle(document.querySelector('[data-testid="picker-sheet"]') as HTMLElement);
+        const topmost = [10, bottom / 2, bottom - 10].map((at) => document.elementFromPoint(x, y + at) === dim);
+        return {
+          dim: getComputedStyle(dim).backgroundColor,
+          topmost,
+          edge: { width: panel.borderTopWidth, colour: panel.borderTopColor, shadow: panel.boxShadow },
+        };
+      },
+      { x: band.x + band.width / 2, y: band.y, bottom: band.height },
+    );
+    expect(looks.dim).toBe('rgba(0, 0, 0, 0.4)');
+    expect(looks.topmost).toEqual([true, true, true]);
+    expect(looks.edge.width).toBe('1px');
+    expect(looks.edge.colour).toBe('rgba(142, 142, 147, 0.5)');
+    expect(looks.edge.shadow).toMatch(/^rgba\(29, 29, 38, 0\.2\) 0px -4px 16px/);
+    await screenshot(page, `time-picker-${width}`);
+
+    // A tap on the dimmed part closes the sheet and leaves the time as it was.
+    const before = await page.getByTestId('delivery-time').textContent();
+    await page.mouse.click(band.x + band.width / 2, band.y + band.height / 2);
+    await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('delivery-time').textContent()).resolves.toBe(before);
+  });
+});
