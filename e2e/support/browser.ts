@@ -56,13 +56,15 @@ function watchPage(page: Page, errors: Error[]): void {
 }
 
 /**
- * A phone-sized page that records page errors and Content Security Policy violations in `errors`,
- * for every page of its context, so that a journey whose page breaks the server's policy fails.
+ * A phone-sized page (or one of `viewport`) that records page errors and Content Security Policy
+ * violations in `errors`, for every page of its context, so that a journey whose page breaks the
+ * server's policy fails.
  */
 export async function openPhonePage(
   browser: Browser,
+  viewport = { width: 412, height: 860 },
 ): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const errors: Error[] = [];
   await context.addInitScript(REPORT_POLICY_VIOLATIONS);
   context.on('page', (page) => watchPage(page, errors));

@@ -129,6 +129,7 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
       addressArea,
       zipCode,
     });
+    // Still within the tap: a browser opens the gateway's window here, before the first request.
     sendOrder(sale, selection.store_id, { signal: leaving.current?.signal }).then((result) => {
       placing.current = false;
       if (!guard.isMounted() || result.kind === 'cancelled') return;
@@ -195,6 +196,7 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
           <NoDataState text="Please check your Internet or it may broken." />
         ) : null}
         {state.noData ? null : form}
+        <TestGatewaySheet />
       </View>
       {state.openPickerComponent ? (
         <PickerComponent
@@ -203,7 +205,6 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
           modalState={() => update({ openPickerComponent: false })}
         />
       ) : null}
-      <TestGatewaySheet />
     </SafeAreaView>
   );
 }

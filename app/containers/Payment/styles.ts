@@ -42,7 +42,7 @@ export const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colors.greyF4, marginVertical: 10 },
 });
 
-/** The test gateway's sheet on a phone, and its notice in a browser. */
+/** The test gateway's sheet on a phone, and the payment window's status view in a browser. */
 export const sheetStyles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.windowTint },
   sheet: { backgroundColor: Colors.white, padding: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
@@ -51,15 +51,18 @@ export const sheetStyles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, marginRight: 10, marginTop: 6 },
   pay: { backgroundColor: Colors.appGreenColor },
   fail: { backgroundColor: Colors.appRedColor },
-  notice: {
+  outlined: { borderWidth: 1, borderColor: Colors.searchBorder },
+  status: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    padding: 14,
+    justifyContent: 'center',
     alignItems: 'center',
+    padding: 24,
     backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderColor: Colors.greyF4,
   },
+  centred: { textAlign: 'center' },
+  centredButtons: { justifyContent: 'center' },
 });

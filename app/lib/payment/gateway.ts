@@ -49,11 +49,23 @@ export type PaymentResultListener = (event: PaymentResultEvent) => void;
 /** What a test payment ends with when the guest leaves the gateway without paying or failing. */
 export const CANCELLED_RESULT: PaymentResultEvent = { result: 'user_cancelled', payment_response: {} };
 
+/** How a payment's start went: 'blocked' when the browser would not let the gateway's window show. */
+export type GatewayStart = 'started' | 'blocked';
+
 /** One way of running gateway payments: the native module, or the test gateway. */
 export interface GatewayBackend {
-  start(options: GatewayOptions): void;
+  /**
+   * Readies the gateway in the guest's own tap, before any request is sent: a browser opens the
+   * gateway's window there, where popup blockers let it through. False when the browser refused it.
+   */
+  prepare?(): boolean;
+  /** Gives up what `prepare` readied when no payment is going to use it. */
+  release?(): void;
+  start(options: GatewayOptions): GatewayStart;
   /** Calls `listener` with each result event; returns the way to stop. */
   subscribe(listener: PaymentResultListener): () => void;
+  /** Brings the running payment's window back to the front, where the gateway has one. */
+  show?(): void;
 }
 
 /** The platform name the payment addresses carry. */

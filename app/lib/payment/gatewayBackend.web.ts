@@ -1,8 +1,12 @@
 /**
  * The test gateway of the browser: the demo server's gateway simulator opens in a popup for the
  * transaction, and its signed result comes back as a message from that window. The popup must keep
- * `window.opener` (no 'noopener'), which is how the simulator's answer page reaches the app. The
- * payment is pending in `TestGateway` while the popup is open, so the screen can say so.
+ * `window.opener` (no 'noopener'), which is how the simulator's answer page reaches the app.
+ *
+ * Popup blockers let a window through only within the guest's own tap, so `prepare` opens it empty
+ * in the PLACE ORDER tap and `start` gives it the simulator's address once the server has created
+ * the payment. The payment is pending in `TestGateway` while the popup is open, so the screen can
+ * say so; ending it there (the guest's cancel) closes the popup.
  */
 import { isPlainObject } from '../mapOrder';
 import {
@@ -10,6 +14,7 @@ import {
   EASEBUZZ_RESULT_EVENT,
   type GatewayBackend,
   type GatewayOptions,
+  type GatewayStart,
   type PaymentResultEvent,
   readResultEvent,
   serverOrigin,
@@ -17,21 +22,30 @@ import {
 import { paymentGatewaySetting } from './gatewaySetting';
 import { TestGateway } from './testGateway';
 
-const POPUP_NAME = 'easebuzz-gateway';
 const POPUP_FEATURES = 'popup,width=480,height=720';
 const CLOSED_CHECK_MS = 500;
+
 interface RunningPayment {
-  popup: Window | null;
+  popup: Window;
   closedCheck?: ReturnType<typeof setInterval>;
   onMessage: (event: MessageEvent) => void;
+  stopHearingEnd: () => void;
 }
 
 let running: RunningPayment | null = null;
+/** The window opened empty in the guest's tap, not yet given to a payment. */
+let prepared: Window | null = null;
+
+/** A window of its own for each payment ('_blank'), never one an earlier payment left open. */
+function openPopup(address: string): Window | null {
+  return window.open(address, '_blank', POPUP_FEATURES);
+}
 
 function stopWatching(payment: RunningPayment) {
   if (running === payment) running = null;
   window.removeEventListener('message', payment.onMessage);
   if (payment.closedCheck !== undefined) clearInterval(payment.closedCheck);
+  payment.stopHearingEnd();
 }
 
 function deliver(payment: RunningPayment, event: PaymentResultEvent) {
@@ -40,34 +54,59 @@ function deliver(payment: RunningPayment, event: PaymentResultEvent) {
   TestGateway.finish(event);
 }
 
-function start(options: GatewayOptions) {
+function prepare(): boolean {
+  release();
+  prepared = openPopup('');
+  return prepared !== null;
+}
+
+function release() {
+  prepared?.close();
+  prepared = null;
+}
+
+/** The window for a payment: the prepared one given the address, or a new one; null when there is none to show. */
+function paymentWindow(address: string): Window | null {
+  const popup = prepared;
+  prepared = null;
+  if (!popup) return openPopup(address);
+  // Shut before it got the simulator's page, the window never showed the gateway: that is what a
+  // blocker that closes new windows at once looks like, and nothing can have been paid.
+  if (popup.closed) return null;
+  popup.location.replace(address);
+  return popup;
+}
+
+function start(options: GatewayOptions): GatewayStart {
   // The payment screen starts one payment at a time; one still open here was left behind by a
   // screen that is gone, and gives way to the new one.
   if (running) {
     const abandoned = running;
     stopWatching(abandoned);
-    abandoned.popup?.close();
+    abandoned.popup.close();
   }
   const origin = serverOrigin();
+  const popup = paymentWindow(`${origin}/gateway/pay?txnid=${encodeURIComponent(String(options.txnid ?? ''))}`);
+  if (!popup) return 'blocked';
   const payment: RunningPayment = {
-    popup: null,
+    popup,
     onMessage(event) {
       // Only the simulator's own pages, in the window this payment opened, may end it.
       if (event.origin !== origin || !isPlainObject(event.data) || event.data.type !== EASEBUZZ_RESULT_EVENT) return;
-      if (payment.popup && event.source !== payment.popup) return;
+      if (event.source !== popup) return;
       deliver(payment, readResultEvent(event.data));
     },
+    stopHearingEnd: () => undefined,
   };
   running = payment;
   TestGateway.backend.start(options);
+  // Ended from the app's side (the guest cancelled on the payment screen): the window goes too.
+  payment.stopHearingEnd = TestGateway.subscribePending(() => {
+    if (TestGateway.pending() !== null || running !== payment) return;
+    stopWatching(payment);
+    popup.close();
+  });
   window.addEventListener('message', payment.onMessage);
-  const address = `${origin}/gateway/pay?txnid=${encodeURIComponent(String(options.txnid ?? ''))}`;
-  const popup = window.open(address, POPUP_NAME, POPUP_FEATURES);
-  payment.popup = popup;
-  if (!popup) {
-    setTimeout(() => deliver(payment, CANCELLED_RESULT), 0);
-    return;
-  }
   // A window closed before its result came ends the payment too, so the app never waits forever;
   // the grace period lets a message posted just before closing arrive first.
   payment.closedCheck = setInterval(() => {
@@ -75,9 +114,20 @@ function start(options: GatewayOptions) {
     clearInterval(payment.closedCheck);
     setTimeout(() => deliver(payment, CANCELLED_RESULT), CLOSED_CHECK_MS);
   }, CLOSED_CHECK_MS);
+  return 'started';
 }
 
-const browserGateway: GatewayBackend = { start, subscribe: TestGateway.backend.subscribe };
+function show() {
+  running?.popup.focus();
+}
+
+const browserGateway: GatewayBackend = {
+  prepare,
+  release,
+  start,
+  subscribe: TestGateway.backend.subscribe,
+  show,
+};
 
 /** A browser has no native module: with the setting naming it, online payment is not available. */
 export function gatewayBackend(): GatewayBackend | null {

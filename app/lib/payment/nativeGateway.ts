@@ -12,10 +12,14 @@ export function nativeGateway(): GatewayBackend | null {
   const module = NativeModules.EasebuzzModule as Partial<EasebuzzNativeModule> | undefined;
   if (typeof module?.PayEasebuzz !== 'function') return null;
   const pay = module.PayEasebuzz.bind(module);
+  const start = (options: GatewayOptions) => {
+    pay(options);
+    return 'started' as const;
+  };
 
   if (Platform.OS === 'android') {
     return {
-      start: pay,
+      start,
       subscribe(listener) {
         const subscription = DeviceEventEmitter.addListener(EASEBUZZ_RESULT_EVENT, (event: unknown) =>
           listener(readResultEvent(event)),
@@ -30,7 +34,7 @@ export function nativeGateway(): GatewayBackend | null {
   if (Platform.OS !== 'ios' || !emitterModule) return null;
   const emitter = new NativeEventEmitter(emitterModule);
   return {
-    start: pay,
+    start,
     subscribe(listener) {
       const subscription = emitter.addListener(EASEBUZZ_RESULT_EVENT, (event: unknown) =>
         listener(readResultEvent(event)),

@@ -20,6 +20,10 @@ import {
 export const ONLINE_PAYMENT_UNAVAILABLE =
   'Online payment is not available on this device. Please choose cash on delivery.';
 
+/** Said when the browser would not let the gateway's window open; nothing was paid. */
+export const PAYMENT_WINDOW_BLOCKED =
+  'Your browser blocked the payment window; allow pop-ups for this site and try again';
+
 export type OnlinePaymentResult =
   /** Paid, confirmed and completed: the order-complete screen's parameters. */
   | { kind: 'paid'; order: OrderCompleteParams }
@@ -43,10 +47,28 @@ export function onlinePaymentAvailable(): boolean {
   return gatewayBackend() !== null;
 }
 
+/**
+ * Readies the gateway for an online payment. It must run within the guest's tap, before anything
+ * is awaited: a browser opens the gateway's window there. False when the browser refused it.
+ */
+export function preparePayment(): boolean {
+  return gatewayBackend()?.prepare?.() ?? true;
+}
+
+/** Gives up what `preparePayment` readied, unless a payment has taken it. */
+export function releasePayment(): void {
+  gatewayBackend()?.release?.();
+}
+
+/** Brings the running payment's window back to the front (a browser's gateway window). */
+export function showPaymentWindow(): void {
+  gatewayBackend()?.show?.();
+}
+
 /** Only one gateway payment runs at a time; a second start while one runs does nothing. */
 let running = false;
 
-type GatewayEnd = PaymentResultEvent | 'aborted' | 'not-started';
+type GatewayEnd = PaymentResultEvent | 'aborted' | 'not-started' | 'blocked';
 
 /** Starts the gateway and waits for its one result event, or the caller's abort. */
 function startPaymentEasebuzz(
@@ -70,7 +92,7 @@ function startPaymentEasebuzz(
     signal?.addEventListener('abort', onAbort);
     running = true;
     try {
-      gateway.start(options);
+      if (gateway.start(options) === 'blocked') end('blocked');
     } catch {
       end('not-started');
     }
@@ -101,6 +123,7 @@ export async function payOnline(
   if (event === 'aborted') return CANCELLED;
   // A gateway that would not start took no money.
   if (event === 'not-started') return failed(ORDER_NOT_PLACED);
+  if (event === 'blocked') return failed(PAYMENT_WINDOW_BLOCKED);
 
   const confirmation = await checkPaymentResponse(event, options.value);
   if (signal?.aborted) return CANCELLED;

@@ -12,8 +12,11 @@ import {
   ONLINE_PAYMENT_UNAVAILABLE,
   onlinePaymentAvailable,
   type OnlinePaymentResult,
+  PAYMENT_WINDOW_BLOCKED,
   payOnline,
   type PayOnlineOptions,
+  preparePayment,
+  releasePayment,
 } from './payOnline';
 
 /** The `payment` of a sale paid online. */
@@ -48,18 +51,30 @@ export function placedOrderStep(answer: Answer<PlacedOrderAnswer>): PlacedOrderS
 export type SendOrderResult =
   Exclude<OnlinePaymentResult, { kind: 'paid' }> | { kind: 'placed'; order: OrderCompleteParams };
 
+/**
+ * Called in the guest's PLACE ORDER tap: up to the first request it runs within that tap, which is
+ * where the gateway is readied for a sale paid online.
+ */
 export async function sendOrder(
   sale: SaleRecord,
   storeId: string,
   options: PayOnlineOptions = {},
 ): Promise<SendOrderResult> {
-  if (sale.payment === ONLINE_PAYMENT && !onlinePaymentAvailable()) {
-    return { kind: 'unavailable', message: ONLINE_PAYMENT_UNAVAILABLE };
+  if (sale.payment === ONLINE_PAYMENT) {
+    if (!onlinePaymentAvailable()) return { kind: 'unavailable', message: ONLINE_PAYMENT_UNAVAILABLE };
+    // Refused before the order exists: nothing is asked of the server.
+    if (!preparePayment()) return { kind: 'failed', message: PAYMENT_WINDOW_BLOCKED };
   }
-  const step = placedOrderStep(await OrderRequest.placeOrder(JSON.stringify(sale), storeId));
-  if (options.signal?.aborted) return { kind: 'cancelled' };
-  if (step.kind === 'alert') return { kind: 'failed', message: step.message };
-  if (step.kind === 'complete') return { kind: 'placed', order: step.params };
-  const paid = await payOnline(step.orderId, step.paymentUrl, options);
-  return paid.kind === 'paid' ? { kind: 'placed', order: paid.order } : paid;
+  try {
+    const step = placedOrderStep(await OrderRequest.placeOrder(JSON.stringify(sale), storeId));
+    if (options.signal?.aborted) return { kind: 'cancelled' };
+    if (step.kind === 'alert') return { kind: 'failed', message: step.message };
+    if (step.kind === 'complete') return { kind: 'placed', order: step.params };
+    const paid = await payOnline(step.orderId, step.paymentUrl, options);
+    return paid.kind === 'paid' ? { kind: 'placed', order: paid.order } : paid;
+  } finally {
+    // Readied for a payment that never started (paid in cash after all, refused, the screen left):
+    // the empty window is closed.
+    if (sale.payment === ONLINE_PAYMENT) releasePayment();
+  }
 }

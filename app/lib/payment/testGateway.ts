@@ -47,6 +47,7 @@ export const TestGateway = {
   backend: {
     start(options) {
       setPending(options);
+      return 'started';
     },
     subscribe(listener) {
       resultListeners.add(listener);

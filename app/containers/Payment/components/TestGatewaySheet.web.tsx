@@ -1,11 +1,12 @@
 /**
- * In a browser the test gateway is the simulator's own page, in a popup; while it is open the
- * payment screen says that the payment is a test.
+ * In a browser the test gateway is the simulator's own page, in a popup. While it is open the
+ * payment screen says where the payment goes on and that it is a test, and lets the guest bring
+ * that window back to the front or cancel the payment, which closes it.
  */
 import { useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { TEST_PAYMENT_NOTICE, TestGateway } from '../../../lib/payment';
+import { showPaymentWindow, TEST_PAYMENT_NOTICE, TestGateway } from '../../../lib/payment';
 import { Fonts } from '../../../theme';
 import { sheetStyles as styles } from '../styles';
 
@@ -13,8 +14,21 @@ export function TestGatewaySheet() {
   const pending = useSyncExternalStore(TestGateway.subscribePending, TestGateway.pending, TestGateway.pending);
   if (!pending) return null;
   return (
-    <View style={styles.notice} testID="test-gateway" accessibilityRole="alert">
-      <Text style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.redColor]}>{TEST_PAYMENT_NOTICE}</Text>
+    <View style={styles.status} testID="test-gateway">
+      <Text style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.black, styles.centred]} accessibilityRole="alert">
+        Complete the payment in the payment window
+      </Text>
+      <Text style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.redColor, styles.line, styles.centred]}>
+        {TEST_PAYMENT_NOTICE}
+      </Text>
+      <View style={[styles.buttons, styles.centredButtons]}>
+        <Pressable style={[styles.button, styles.pay]} onPress={showPaymentWindow} accessibilityRole="button">
+          <Text style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]}>Show payment window</Text>
+        </Pressable>
+        <Pressable style={[styles.button, styles.outlined]} onPress={TestGateway.cancel} accessibilityRole="button">
+          <Text style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.grey]}>Cancel payment</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
