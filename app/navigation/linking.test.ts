@@ -1,7 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { forgetResetStep, keepResetStep } from '../lib/account/codeSteps';
 import { StoreSelection } from '../lib/holders/StoreSelection';
 import { linking } from './linking';
+import type { MainRouteName } from './routes';
 
 const noStore = { district: '', area: '', orderType: '', store_id: '', orderTypeId: '' };
 const chosen = { district: '13', area: '1', orderType: 1, store_id: '1', orderTypeId: 'ot-1' };
@@ -48,5 +50,73 @@ describe('a page load of an address', () => {
       name: 'Product',
       params: { category_id: '3', category_name: 'Starters' },
     });
+  });
+});
+
+/** The address shown for the inner stack's route `name` with `params` on top of the home screen. */
+function addressOf(name: MainRouteName, params: object): string {
+  const inner = { index: 1, routes: [{ name: 'ChooseLocation' }, { name, params }] };
+  const state = { index: 1, routes: [{ name: 'LaunchContainer' }, { name: 'Nav', state: inner }] };
+  return linking.getPathFromState!(state as never, linking.config);
+}
+
+describe('the address of a screen', () => {
+  const goBackToJobs = () => undefined;
+
+  it.each<[string, MainRouteName, object, string]>([
+    ['an e-mail', 'Otp', { goBackToJobs, username: 'asha@example.com' }, '/account/otp'],
+    ['a phone', 'Otp', { goBackToJobs, username: '9876543210' }, '/account/otp'],
+    [
+      'a phone and a reset ticket',
+      'ChangePassword',
+      { goBackToJobs, id_param: '9876543210', code_param: 'f3a9c1d2e4b5' },
+      '/account/new-password',
+    ],
+    [
+      'an action',
+      'SignUp',
+      { goBackToJobs, redirectionScreen: 'Checkout' },
+      '/account/sign-up?redirectionScreen=Checkout',
+    ],
+    [
+      'a delivery address',
+      'Payment',
+      { addressText: '12 Harbour Road, 9876543210', zipCode: '400001', area: 'Harbour Road' },
+      '/checkout/payment',
+    ],
+    [
+      'an order',
+      'OrderComplete',
+      { del_time: '19:30', del_date: '2026-12-01', res_address: '12 Harbour Road', order_id: '77' },
+      '/checkout/complete',
+    ],
+  ])('with %s (%s) leaves it out', (_case, name, params, address) => {
+    expect(addressOf(name, params)).toBe(address);
+  });
+
+  it('keeps what a reload needs to show the screen again', () => {
+    expect(addressOf('Product', { category_id: 3, category_name: 'Starters', full_set_menu: [] })).toBe(
+      '/menu/dishes?category_id=3&category_name=Starters',
+    );
+    expect(addressOf('OrderDetails', { order_id: 77 })).toBe('/orders/77');
+  });
+});
+
+describe('a page load of an account step', () => {
+  it('takes no e-mail, phone or code from the address', () => {
+    expect(routesAfterLoad('/account/sign-up?email=asha%40example.com&redirectionScreen=Checkout')[1]).toEqual({
+      name: 'SignUp',
+      params: { redirectionScreen: 'Checkout' },
+    });
+  });
+
+  it('opens the code step of a reset again when the tab kept its identifier, and the reset from its start otherwise', () => {
+    keepResetStep('asha@example.com');
+    expect(routesAfterLoad('/account/otp?username=mallory%40example.com')).toEqual([
+      { name: 'ChooseLocation' },
+      { name: 'Otp' },
+    ]);
+    forgetResetStep();
+    expect(routesAfterLoad('/account/otp')).toEqual([{ name: 'ChooseLocation' }, { name: 'ForgotPassword' }]);
   });
 });

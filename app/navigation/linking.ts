@@ -4,6 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { resumeResetStep } from '../lib/account/codeSteps';
 import { StoreSelection } from '../lib/holders/StoreSelection';
 import type { MainRouteName, RootStackParamList } from './routes';
 
@@ -49,19 +50,36 @@ const rebuildAs: Partial<Record<string, MainRouteName>> = {
   Payment: 'ChooseLocation',
 };
 
-/** Parameters that never go into an address: secrets (the OTP) besides anything that is not plain data. */
-const privateParams = new Set(['code_param', 'goBackToJobs']);
+/**
+ * The parameters each route's address may carry, both ways. Everything else stays in the route's
+ * state: personal data (the e-mail or phone of an account step, a delivery address), codes and
+ * tickets, actions, and the lists a screen is handed.
+ */
+const addressParams: Partial<Record<string, ReadonlySet<string>>> = {
+  Nav: new Set(['screen']),
+  Additional: new Set(['renderFor', 'headerText']),
+  Category: new Set(['selectedCityId', 'selectedAreaId', 'location', 'orderType']),
+  Checkout: new Set(['minOrder']),
+  OnBoard: new Set(['screen', 'redirectionScreen']),
+  OrderDetails: new Set(['order_id']),
+  Product: new Set(['category_id', 'category_name']),
+  Search: new Set(['minOrd']),
+  SignIn: new Set(['redirectionScreen']),
+  SignUp: new Set(['redirectionScreen']),
+  TrackOrder: new Set(['order_id']),
+};
 const MAX_PARAM_LENGTH = 200;
 
-function plainParams(params: object | undefined): Record<string, string | number | boolean> | undefined {
+function plainParams(name: string, params: object | undefined): Record<string, string | number | boolean> | undefined {
   if (!params) return undefined;
+  const allowed = addressParams[name];
   const kept: Record<string, string | number | boolean> = {};
-  for (const [name, value] of Object.entries(params)) {
-    if (privateParams.has(name)) continue;
+  for (const [param, value] of Object.entries(params)) {
+    if (!allowed?.has(param)) continue;
     const plain = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-    if (plain && String(value).length <= MAX_PARAM_LENGTH) kept[name] = value;
+    if (plain && String(value).length <= MAX_PARAM_LENGTH) kept[param] = value;
   }
-  return kept;
+  return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
 type AnyState = { index?: number; routes: { name: string; params?: object; state?: AnyState }[] };
@@ -71,21 +89,25 @@ function withPlainParams(state: AnyState): AnyState {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: plainParams(route.params),
+      params: plainParams(route.name, route.params),
       state: route.state ? withPlainParams(route.state) : undefined,
     })),
   };
 }
 
-/** A fresh page load: the launch screen stays underneath so that the cart is restored. */
+/**
+ * A fresh page load: the launch screen stays underneath so that the cart is restored. The code
+ * step of a reset rests on the identifier the tab kept; without it the reset starts again.
+ */
 function rebuild(state: AnyState | undefined): AnyState | undefined {
   const nav = state?.routes.find((route) => route.name === 'Nav');
   if (!nav?.state) return state;
   const routes = nav.state.routes.map((route) => {
     const replacement =
       rebuildAs[route.name] ??
-      (needsSelection.has(route.name) && StoreSelection.getStore().store_id === '' ? 'ChooseLocation' : undefined);
-    return replacement ? { name: replacement } : route;
+      (needsSelection.has(route.name) && StoreSelection.getStore().store_id === '' ? 'ChooseLocation' : undefined) ??
+      (route.name === 'Otp' && resumeResetStep() === null ? 'ForgotPassword' : undefined);
+    return replacement ? { name: replacement } : { ...route, params: plainParams(route.name, route.params) };
   });
   const unique = routes.filter((route, index) => routes.findIndex((r) => r.name === route.name) === index);
   return {

@@ -36,6 +36,13 @@ export const styles = StyleSheet.create({
     ...Fonts.colorStyle.redColor,
     marginTop: 2,
   },
+  destination: {
+    ...Fonts.style.mont_medium_h5,
+    ...Fonts.colorStyle.grey,
+    width: '86%',
+    marginLeft: '7%',
+    marginBottom: 14,
+  },
   actionText: { ...Fonts.style.mont_bold_h4, ...Fonts.colorStyle.white },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
   linkLead: { ...Fonts.style.mont_medium_h5, ...Fonts.colorStyle.grey },

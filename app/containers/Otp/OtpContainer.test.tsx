@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertHelper } from '../../common/AlertHelper';
+import { keepResetStep, RESET_STEP_KEY, resumeResetStep } from '../../lib/account/codeSteps';
+import { tabStorage } from '../../lib/storage/tabStorage';
 import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
 import { renderScreen } from '../../testing/renderScreen';
 import { OtpContainer } from './OtpContainer';
@@ -121,5 +123,31 @@ describe('the OTP screen of a password reset', () => {
     expect(screen.queryByTestId('error-line')).toBeNull();
     answer({ status: 200 });
     expect(await screen.findByText('SUBMIT')).toBeOnTheScreen();
+  });
+});
+
+describe('the code step kept for the browser tab', () => {
+  it('keeps the identifier while the step shows and forgets it on leaving', async () => {
+    show({ status: 200 });
+    expect(resumeResetStep()).toBe('asha@example.com');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('route-ForgotPassword')).toBeOnTheScreen();
+    expect(tabStorage.read(RESET_STEP_KEY)).toBeNull();
+  });
+
+  it('a reloaded page, whose route names no identifier, sends the code and a resend for the kept one', async () => {
+    keepResetStep('9876543210');
+    http = stubHttp({
+      verifyForgotOtp: { status: 400, message: 'The code is not correct.' },
+      forgotPassword: { status: 200 },
+    });
+    renderScreen('Otp', OtpContainer, { from: 'ChooseLocation' });
+    fireEvent.press(screen.getByText('Resend OTP Code'));
+    expect(await screen.findByText('One time password sent successfully for 9876543210')).toBeOnTheScreen();
+    AlertHelper.dismissAll();
+    submitCode('123456');
+    expect(await screen.findByText('The code is not correct.')).toBeOnTheScreen();
+    expect(http.calls('forgotPassword')[0].query.phone).toBe('9876543210');
+    expect(http.calls('verifyForgotOtp')[0].query).toMatchObject({ phone: '9876543210', otp: '123456' });
   });
 });

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { AlertHelper, TextComp } from '../../common';
 import { AccountAction, AccountInput, AccountScreen, ErrorLine } from '../../components/account/AccountForm';
 import { useFormStatus } from '../../components/account/useFormStatus';
+import { forgetResetStep, keepResetStep, resumeResetStep } from '../../lib/account/codeSteps';
 import { failureText, otpProblem } from '../../lib/account/session';
 import { AuthRequest } from '../../lib/api/AuthRequest';
 import type { MainScreenProps } from '../../navigation/routes';
@@ -12,10 +13,17 @@ import { styles } from './styles';
 
 export function OtpContainer({ navigation, route }: MainScreenProps<'Otp'>) {
   const goBackToJobs = route.params?.goBackToJobs;
-  // The identifier the code was sent for, as typed on the screen before.
-  const [username] = useState(() => route.params?.username ?? '');
+  // The identifier the code was sent for, as typed on the screen before; a reloaded tab finds it
+  // again in what the tab kept, since no address carries it.
+  const [username] = useState(() => route.params?.username ?? resumeResetStep() ?? '');
   const [otp, setOtp] = useState('');
   const { status, update, showError, isMounted } = useFormStatus();
+
+  useEffect(() => {
+    if (username === '') return undefined;
+    keepResetStep(username);
+    return forgetResetStep;
+  }, [username]);
 
   const submit = () => {
     const problem = otpProblem(otp);

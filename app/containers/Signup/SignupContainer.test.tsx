@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { keepSignUpStep, SIGN_UP_STEP_KEY } from '../../lib/account/codeSteps';
 import { setAuthkey, signupConfig } from '../../lib/api/clients';
+import { tabStorage } from '../../lib/storage/tabStorage';
 import {
   authkeyOfNextRequest,
   type HttpStub,
@@ -203,5 +205,33 @@ describe('the sign-up screen', () => {
     expect(screen.getByText('HIDE')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('LOG IN'));
     expect(view.currentRoute()).toMatchObject({ name: 'SignIn', params: { goBackToJobs } });
+  });
+});
+
+describe('the code step kept for the browser tab', () => {
+  it('keeps the user id and the number while the step shows, never the password or the code, and forgets them on leaving', async () => {
+    show({ status: 200, userId: 'u-42' });
+    await reachOtpPhase();
+    fireEvent.changeText(screen.getByPlaceholderText('OTP'), '123456');
+    const kept = tabStorage.read(SIGN_UP_STEP_KEY) ?? '';
+    expect(JSON.parse(kept)).toEqual({ userId: 'u-42', destination: '9876543210' });
+    expect(kept).not.toMatch(/secret1|123456|Asha/);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('route-OnBoard')).toBeOnTheScreen();
+    expect(tabStorage.read(SIGN_UP_STEP_KEY)).toBeNull();
+  });
+
+  it('a reloaded page opens on the code step and checks the code as the kept sign-up', async () => {
+    keepSignUpStep({ userId: 'u-42', destination: '9876543210' });
+    show({ status: 200 }, { status: 200, authkey: 'tok' });
+    expect(screen.getByPlaceholderText('OTP')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Your Name')).toBeNull();
+    submitCode('123456');
+    await waitFor(() => expect(goBackToJobs).toHaveBeenCalledTimes(1));
+    const [verify] = http.calls('verifyOtp');
+    expect(verify.query).toMatchObject({ otp: '123456', user_id: 'u-42' });
+    expect(verify.headers.UserId).toBe('u-42');
+    expect(http.calls('signup')).toHaveLength(0);
+    expect(secure.__peek('AuthToken')).toBe('tok');
   });
 });

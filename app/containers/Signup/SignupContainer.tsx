@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AccountAction, AccountInput, AccountScreen, ErrorLine, LinkRow } from '../../components/account/AccountForm';
 import { endAccountFlow } from '../../components/account/closeAccountFlow';
+import { CodeDestination } from '../../components/account/CodeDestination';
 import { useFormStatus } from '../../components/account/useFormStatus';
+import { forgetSignUpStep, keepSignUpStep, resumeSignUpStep } from '../../lib/account/codeSteps';
 import { failureText, keepVerifiedSignUp, otpProblem, rememberSignUp } from '../../lib/account/session';
 import { AuthRequest } from '../../lib/api/AuthRequest';
 import type { MainScreenProps } from '../../navigation/routes';
@@ -14,11 +16,21 @@ export function SignupContainer({ navigation, route }: MainScreenProps<'SignUp'>
   const goBackToJobs = route.params?.goBackToJobs;
   const [form, setForm] = useState<SignUpForm>(emptyForm);
   const [otp, setOtp] = useState('');
-  const [otpSent, setOtpSent] = useState(false);
+  // A reloaded tab comes back to the code step it was on.
+  const [resumed] = useState(resumeSignUpStep);
+  const [otpSent, setOtpSent] = useState(resumed !== null);
   const [showPass, setShowPass] = useState(false);
   // The user id of the sign-up answer, sent with the code.
-  const signupAuth = useRef('');
+  const signupAuth = useRef(resumed?.userId ?? '');
+  // The mobile number the code went to.
+  const [destination, setDestination] = useState(resumed?.destination ?? '');
   const { status, update, showError, isMounted } = useFormStatus();
+
+  useEffect(() => {
+    if (!otpSent) return undefined;
+    keepSignUpStep({ userId: signupAuth.current, destination });
+    return forgetSignUpStep;
+  }, [otpSent, destination]);
 
   const field = (name: keyof SignUpForm) => (text: string) => setForm((previous) => ({ ...previous, [name]: text }));
 
@@ -43,6 +55,7 @@ export function SignupContainer({ navigation, route }: MainScreenProps<'SignUp'>
         return;
       }
       signupAuth.current = rememberSignUp(answer.value);
+      setDestination(form.number);
       showOtp();
     });
   };
@@ -80,6 +93,7 @@ export function SignupContainer({ navigation, route }: MainScreenProps<'SignUp'>
     <AccountScreen title="Sign Up" subtitle="Create your account" onBack={() => navigation.goBack()} testID="sign-up">
       {otpSent ? (
         <>
+          <CodeDestination destination={destination} />
           <AccountInput placeholder="OTP" value={otp} onChangeText={setOtp} keyboardType="number-pad" />
           <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
           <AccountAction text="SUBMIT" loader={status.loader} onPress={actionCall} />

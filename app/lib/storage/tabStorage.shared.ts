@@ -7,4 +7,5 @@
 export interface TabStorage {
   read(key: string): string | null;
   write(key: string, value: string): void;
+  remove(key: string): void;
 }

@@ -7,4 +7,7 @@ export const tabStorage: TabStorage = {
   write: (key, value) => {
     kept.set(key, value);
   },
+  remove: (key) => {
+    kept.delete(key);
+  },
 };

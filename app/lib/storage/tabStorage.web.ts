@@ -15,4 +15,11 @@ export const tabStorage: TabStorage = {
       // storage refused or full: the selection stays in memory only
     }
   },
+  remove(key) {
+    try {
+      window.sessionStorage.removeItem(key);
+    } catch {
+      // storage refused: nothing was kept
+    }
+  },
 };
