@@ -1,0 +1,21 @@
+import { Modal, View } from 'react-native';
+
+import type { DialogProps } from './Dialog.shared';
+
+const ignore = () => undefined;
+
+/** Phones: a view over its host, or a transparent modal over the window. */
+export function Dialog({ layer = 'host', onAndroidBack, style, testID, children }: DialogProps) {
+  if (layer === 'window') {
+    return (
+      <Modal visible transparent animationType="fade" onRequestClose={onAndroidBack ?? ignore} testID={testID}>
+        <View style={style}>{children}</View>
+      </Modal>
+    );
+  }
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
