@@ -164,6 +164,18 @@ function focusProbe(page: Page, label: string): Promise<{ inside: boolean; eleme
   }, label);
 }
 
+/** Waits until the dialog's list has drawn all its rows (a long list draws them in batches). */
+async function drawnInFull(dialog: Locator) {
+  const controls = dialog.locator('button, input, [tabindex]');
+  let count = -1;
+  for (let tries = 0; tries < 20; tries += 1) {
+    const now = await controls.count();
+    if (now === count) return;
+    count = now;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
 /** The opener has the focus (or the focusable control around it). */
 const focusIsOn = (opener: ElementHandle) =>
   opener.evaluate((element) => document.activeElement !== null && document.activeElement.contains(element));
@@ -208,6 +220,7 @@ describe.each([
       }, overlay.label);
 
       // Tab goes round the dialog's controls and comes back to the first; Shift+Tab from there to the last.
+      await drawnInFull(dialog);
       const first = await focusProbe(page, overlay.label);
       const visited = [first.element];
       let cycled = false;
@@ -264,11 +277,12 @@ describe.each([
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByRole('dialog', { name: 'Menu' });
     await menu.waitFor();
-    // START ORDERING, which would open the menu of the store, lies under the dimmed part beside the menu.
+    // START ORDERING, which would open the menu of the store, lies under the dimmed strip at the
+    // column's right edge, beside the menu (80 % of the column wide).
     const start = await page.getByText('START ORDERING').boundingBox();
-    const menuBox = await page.getByTestId('side-menu').boundingBox();
-    if (!start || !menuBox) throw new Error('no START ORDERING or side menu to press beside');
-    await page.mouse.click(menuBox.x + menuBox.width + 10, start.y + start.height / 2);
+    if (!start) throw new Error('no START ORDERING to press beside the menu');
+    const column = Math.min(width, 480);
+    await page.mouse.click((width + column) / 2 - 10, start.y + start.height / 2);
     await menu.waitFor({ state: 'detached' });
     // Nothing to wait for but the absence of a screen change.
     await page.waitForTimeout(500);
