@@ -5,7 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * An overlay that is a modal dialog. In a browser it is named by `label` for assistive technology;
  * while it is open, focus moves into it and stays there (Tab cycles inside it), nothing behind it
  * takes a key or a click, Escape and the browser's Back call `onClose`, and focus returns to the
- * control that opened it when it closes. On phones it is the plain view it was.
+ * control that opened it when it closes. On phones it is a plain view, or for a window dialog a
+ * transparent modal whose Android back button calls `onAndroidBack`.
  */
 export interface DialogProps {
   label: string;

@@ -163,9 +163,9 @@ describe('the browser history of the dialogs', () => {
   });
 
   it.each([
-    ['one screen', -1, '/menu'],
-    ['to the first screen', -2, '/'],
-  ])("keeps the navigation's jump back from a closed dialog's entry %s long", (_name, delta, expected) => {
+    ['one screen back', -1, '/menu'],
+    ['back to the first screen', -2, '/'],
+  ])("lands the navigation's own jump from a closed dialog's entry %s", (_name, delta, expected) => {
     const { browser, dialogs, openDialog, navigationSaw } = page(['/', '/menu', '/menu/dishes']);
     dialogs.closed(openDialog('category picker'));
     // The header's back arrow, or a return to the home screen: the navigation counts its own entries.
