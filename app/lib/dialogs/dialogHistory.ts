@@ -13,7 +13,7 @@
  * screen by itself.
  */
 
-/** The part of the browser's `History` used here (`window.history`, or a fake in tests). */
+/** What is used here of the browser's `History` (`window.history`, or a fake in tests). */
 export interface BrowserHistory {
   readonly state: unknown;
   pushState(data: unknown, unused: string, url?: string | URL | null): void;
