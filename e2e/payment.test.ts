@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
-import { cartBar, dishCard, openHome, pickTomorrowsSecondSlot, startOrdering } from './support/journey';
+import { cartBar, chooseArea, dishCard, openHome, pickTomorrowsSecondSlot, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
@@ -155,7 +155,7 @@ describe('placing an order', () => {
     await page.waitForURL((url) => url.pathname === '/addresses/new');
     await page.getByPlaceholder('Enter Door No').fill('12');
     await page.getByPlaceholder('Enter Address').fill(' North Street');
-    await page.getByTestId('area-picker').selectOption('Harbour Road');
+    await chooseArea(page, 'Harbour Road');
     await screenshot(page, 'address-new');
     await page.getByText('SAVE AND PROCEED').click();
 

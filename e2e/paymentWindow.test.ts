@@ -77,7 +77,7 @@ describe.each([
   let requests: Request[];
 
   beforeEach(async () => {
-    ({ context, page, errors } = await openPhonePage(browser, { width, height }));
+    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
     requests = [];
     page.on('request', (request) => requests.push(request));
     // A script text: a function would be compiled by the test's transform into helpers the page lacks.

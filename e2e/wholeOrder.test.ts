@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newGuest } from '../server/test/helpers';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import {
+  chooseArea,
   fillCartToMinimum,
   fillSignUp,
   openHome,
@@ -58,7 +59,7 @@ it('a new guest orders from start to finish and follows the order until it is de
   await page.getByText('Add New Address').click();
   await page.getByPlaceholder('Enter Door No').fill('4B');
   await page.getByPlaceholder('Enter Address').fill(' Lighthouse Row');
-  await page.getByTestId('area-picker').selectOption('Harbour Road');
+  await chooseArea(page, 'Harbour Road');
   await page.getByText('SAVE AND PROCEED').click();
   await page.waitForURL((url) => url.pathname === '/checkout/address');
   await page.getByText('4B Lighthouse Row').first().click();

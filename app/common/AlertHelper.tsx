@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
-import { useEscapeToClose } from './escapeKey';
+import { Dialog } from './Dialog';
 
 // The app's modal alerts. react-native-web's Alert does nothing in a browser, so every platform
 // draws the same modal: AlertHost (mounted once at the root) shows the first alert of a small queue.
@@ -93,7 +93,7 @@ function dismiss(entry: AlertEntry) {
   if (entry.dismissable) close(entry.id);
 }
 
-// Escape in a browser closes an alert as a tap outside does; a question is answered with its cancel button.
+// Escape or Back in a browser closes an alert as a tap outside does; a question is answered with its cancel button.
 function escape(entry: AlertEntry) {
   const cancel = entry.buttons.find((button) => button.kind === 'cancel');
   if (!entry.dismissable && cancel) press(entry, cancel);
@@ -102,52 +102,50 @@ function escape(entry: AlertEntry) {
 
 export function AlertHost() {
   const entry = useSyncExternalStore(subscribe, currentAlert, currentAlert);
-  useEscapeToClose(entry ? () => escape(entry) : null);
   if (!entry) return null;
   return (
-    <Modal
+    <Dialog
       key={entry.id}
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={() => dismiss(entry)}
+      layer="window"
+      label={entry.title || entry.message}
+      onClose={() => escape(entry)}
+      onAndroidBack={() => dismiss(entry)}
+      style={styles.layer}
       testID="alert-modal"
     >
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => dismiss(entry)}
-          accessible={false}
-          testID="alert-backdrop"
-        />
-        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
-          {entry.title !== '' && <Text style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.black]}>{entry.title}</Text>}
-          {entry.message !== '' && (
-            <Text style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.airblack, styles.message]}>{entry.message}</Text>
-          )}
-          <View style={styles.buttons}>
-            {entry.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                onPress={() => press(entry, button)}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => dismiss(entry)}
+        accessible={false}
+        testID="alert-backdrop"
+      />
+      <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
+        {entry.title !== '' && <Text style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.black]}>{entry.title}</Text>}
+        {entry.message !== '' && (
+          <Text style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.airblack, styles.message]}>{entry.message}</Text>
+        )}
+        <View style={styles.buttons}>
+          {entry.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              onPress={() => press(entry, button)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text
+                style={
+                  button.kind === 'cancel'
+                    ? [Fonts.style.mont_semibold_h5, Fonts.colorStyle.grey]
+                    : [Fonts.style.mont_bold_h5, Fonts.colorStyle.appCore1]
+                }
               >
-                <Text
-                  style={
-                    button.kind === 'cancel'
-                      ? [Fonts.style.mont_semibold_h5, Fonts.colorStyle.grey]
-                      : [Fonts.style.mont_bold_h5, Fonts.colorStyle.appCore1]
-                  }
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -8,12 +8,17 @@ import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { DateHelper } from '../lib/helpers/DateHelper';
 import { ApplicationStyles, Colors } from '../theme';
+import { Dialog } from './Dialog';
 
 export type CalendarSelection = { selectedDate: DateData };
 
 type OpenCalendarProps = {
   callBack: (selection: CalendarSelection) => void;
+  /** Escape and the browser's Back; on phones only a picked day closes the calendar. */
+  onClose?: () => void;
 };
+
+const stayOpen = () => undefined;
 
 const calendarTheme = {
   backgroundColor: '#ffffff',
@@ -45,7 +50,7 @@ function monthIndex(dateString: string): number {
 }
 
 // The date picker overlay: today to today + 10 days can be picked; the caller closes it.
-export function OpenCalendar({ callBack }: OpenCalendarProps) {
+export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps) {
   // Fixed when the overlay opens, so the range does not move while the guest is choosing.
   const [range] = useState(() => {
     const today = DateHelper.getCurrentDateString();
@@ -66,7 +71,13 @@ export function OpenCalendar({ callBack }: OpenCalendarProps) {
   return (
     // The backdrop takes every touch so nothing under it reacts, and does nothing with them.
     <View style={ApplicationStyles.calendarParent} onStartShouldSetResponder={() => true} testID="calendar-overlay">
-      <View style={ApplicationStyles.calendarStyle} onLayout={onPanelLayout} testID="calendar-panel">
+      <Dialog
+        style={ApplicationStyles.calendarStyle}
+        label="Booking Date"
+        onClose={onClose}
+        onLayout={onPanelLayout}
+        testID="calendar-panel"
+      >
         {calendarWidth === null ? null : (
           <CalendarList
             // The list keeps its item offsets from its first width: a new width lays it out afresh.
@@ -91,7 +102,7 @@ export function OpenCalendar({ callBack }: OpenCalendarProps) {
             onDayPress={(day: DateData) => callBack({ selectedDate: day })}
           />
         )}
-      </View>
+      </Dialog>
     </View>
   );
 }

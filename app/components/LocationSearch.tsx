@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../common';
-import { useEscapeToClose } from '../common/escapeKey';
+import { Dialog } from '../common/Dialog';
 import {
   buildAreaEntries,
   buildCityEntries,
@@ -54,7 +54,6 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
   const lastSearched = useRef('');
   const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstProps = useRef({ renderFor, renderKey, orderType, dataRes });
-  useEscapeToClose(() => close(''));
 
   useEffect(() => {
     const { renderFor: kind, renderKey: cityKey, orderType: type, dataRes: source } = firstProps.current;
@@ -88,7 +87,11 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
   };
 
   return (
-    <View style={sheetStyles.cover}>
+    <Dialog
+      style={sheetStyles.cover}
+      label={renderFor === 'city' ? 'Choose a city' : 'Choose an area'}
+      onClose={() => close('')}
+    >
       {/* The band above the panel shows the host through and takes no taps. */}
       <View style={[sheetStyles.band, styles.band]} testID="location-search-band" />
       <View style={[sheetStyles.panel, styles.panel]}>
@@ -111,7 +114,7 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
           )}
         />
       </View>
-    </View>
+    </Dialog>
   );
 }
 

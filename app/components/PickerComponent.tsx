@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageComp, TextComp } from '../common';
-import { useEscapeToClose } from '../common/escapeKey';
+import { Dialog } from '../common/Dialog';
 import { Colors, Fonts } from '../theme';
 import { sheetStyles } from './bottomSheet';
 
@@ -14,6 +14,8 @@ export interface PickerComponentProps<Entry extends PickerEntry = PickerEntry> {
   pickerData: Entry[];
   modalDataReceiver: (entry: Entry) => void;
   modalState: (close: true) => void;
+  /** What the list is of, for assistive technology. */
+  label?: string;
 }
 
 /** A bottom sheet listing entries by `value`; the host closes it on either callback. */
@@ -21,15 +23,17 @@ export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
   pickerData,
   modalDataReceiver,
   modalState,
+  label = 'Choose',
 }: PickerComponentProps<Entry>) {
-  useEscapeToClose(() => modalState(true));
   return (
-    <View style={sheetStyles.cover}>
+    <Dialog style={sheetStyles.cover} label={label} onClose={() => modalState(true)} testID="picker-dialog">
+      {/* For a pointer only: the keyboard has the back button and Escape. */}
       <Pressable
         style={[sheetStyles.band, styles.band]}
         onPress={() => modalState(true)}
         accessibilityRole="button"
         accessibilityLabel="Close"
+        focusable={false}
         testID="picker-band"
       />
       <View style={[sheetStyles.panel, styles.panel]} testID="picker-sheet">
@@ -52,7 +56,7 @@ export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
           )}
         />
       </View>
-    </View>
+    </Dialog>
   );
 }
 

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { ImageComp, TextComp } from '../common';
+import { Dialog } from '../common/Dialog';
 import { Colors, Fonts } from '../theme';
-import { useMenuDismissal } from './menuDismissal';
 import { drawerWidth, type MenuChoice, menuEntries, type MenuEntry } from './sideMenuEntries';
 
 export type { MenuChoice } from './sideMenuEntries';
@@ -32,8 +32,6 @@ const toneStyle = {
 /** The drawer of the home screen: banner, the guest's e-mail and the entries for a guest or a member. */
 export function SideMenu({ open, onOpen, onClose, signedUser, userMail, onChoice, children }: SideMenuProps) {
   const { width } = useWindowDimensions();
-  const content = useRef<View>(null);
-  useMenuDismissal(open, content, onClose);
 
   const choose = (choice: MenuChoice) => {
     onClose();
@@ -53,7 +51,7 @@ export function SideMenu({ open, onOpen, onClose, signedUser, userMail, onChoice
   const renderMenu = () => {
     const { entries, foot } = menuEntries(signedUser);
     return (
-      <View ref={content} style={styles.menu} testID="side-menu">
+      <Dialog open={open} label="Menu" onClose={onClose} closeOnOutsidePress style={styles.menu} testID="side-menu">
         <LinearGradient
           colors={[Colors.gradient3, Colors.gradient4]}
           start={{ x: 0, y: 0 }}
@@ -65,7 +63,7 @@ export function SideMenu({ open, onOpen, onClose, signedUser, userMail, onChoice
         </LinearGradient>
         <ScrollView style={styles.entries}>{entries.map(renderEntry)}</ScrollView>
         {foot ? <View style={styles.foot}>{renderEntry(foot)}</View> : null}
-      </View>
+      </Dialog>
     );
   };
 

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -56,15 +56,15 @@ function watchPage(page: Page, errors: Error[]): void {
 }
 
 /**
- * A phone-sized page (or one of `viewport`) that records page errors and Content Security Policy
- * violations in `errors`, for every page of its context, so that a journey whose page breaks the
- * server's policy fails.
+ * A phone-sized page that records page errors and Content Security Policy violations in `errors`,
+ * for every page of its context, so that a journey whose page breaks the server's policy fails.
+ * `options` change the context's (another viewport, a time zone).
  */
 export async function openPhonePage(
   browser: Browser,
-  viewport = { width: 412, height: 860 },
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, ...options });
   const errors: Error[] = [];
   await context.addInitScript(REPORT_POLICY_VIOLATIONS);
   context.on('page', (page) => watchPage(page, errors));

@@ -105,6 +105,14 @@ export async function fillSignUp(
   await form.getByText('SIGN UP', { exact: true }).click();
 }
 
+/** Picks an area in the new address form, whose field lists the areas in a sheet. */
+export async function chooseArea(page: Page, area: string): Promise<void> {
+  await page.getByTestId('area-picker').click();
+  const sheet = page.getByRole('dialog', { name: 'Area' });
+  await sheet.getByText(area, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** Tomorrow's second slot: its label, and the time the server will report for it. */
 export async function pickTomorrowsSecondSlot(page: Page): Promise<string> {
   await page.getByText('Tomorrow', { exact: true }).click();

@@ -1,15 +1,17 @@
-import { Picker } from '@react-native-picker/picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHelper, InitLoader, StandardHeader, TextComp } from '../../common';
+import { PickerComponent, type PickerEntry } from '../../components/PickerComponent';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { AreaStore } from '../../lib/holders/AreaStore';
 import { useMountGuard } from '../../lib/useMountGuard';
 import type { MainScreenProps } from '../../navigation/routes';
-import { Colors, darkPickerSelectStyles, Fonts } from '../../theme';
+import { Colors, Fonts } from '../../theme';
+import { AreaField } from './AreaField';
+import { AREA_PLACEHOLDER } from './AreaField.shared';
 import { checkNewAddress, EMPTY_ADDRESS_FORM, type NewAddressFields, SAVE_FAILED, savedAddressText } from './logic';
 import { PLACEHOLDER_GREY, styles } from './styles';
 
@@ -21,6 +23,11 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
   const [subLoader, setSubLoader] = useState(false);
   // Read once: areas that reach the store later show the next time the form opens.
   const [areaItems] = useState(() => AreaStore.getArea());
+  const [areaListOpen, setAreaListOpen] = useState(false);
+  const areaEntries = useMemo<PickerEntry[]>(
+    () => [{ key: '', value: AREA_PLACEHOLDER }, ...areaItems.map((item) => ({ key: item.value, value: item.label }))],
+    [areaItems],
+  );
   // Set at once on a press, before the loader is drawn: a second press sends nothing.
   const saving = useRef(false);
   const { isMounted } = useMountGuard();
@@ -83,20 +90,12 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
             value={form.addressText}
             onChangeText={field('addressText')}
           />
-          <View style={styles.picker}>
-            <Picker
-              selectedValue={form.areaText}
-              onValueChange={(value) => field('areaText')(String(value ?? ''))}
-              style={darkPickerSelectStyles.input}
-              testID="area-picker"
-              accessibilityLabel="Area"
-            >
-              <Picker.Item label="Select" value="" />
-              {areaItems.map((item, index) => (
-                <Picker.Item key={`${item.value}-${index}`} label={item.label} value={item.value} />
-              ))}
-            </Picker>
-          </View>
+          <AreaField
+            items={areaItems}
+            value={form.areaText}
+            onChange={field('areaText')}
+            onOpenList={() => setAreaListOpen(true)}
+          />
           <TextInput
             {...oneLine}
             placeholder="Enter Post Code (optional)"
@@ -116,6 +115,17 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
           </LinearGradient>
         </TouchableOpacity>
       </KeyboardAvoidingView>
+      {areaListOpen ? (
+        <PickerComponent
+          label="Area"
+          pickerData={areaEntries}
+          modalDataReceiver={(entry) => {
+            field('areaText')(String(entry.key));
+            setAreaListOpen(false);
+          }}
+          modalState={() => setAreaListOpen(false)}
+        />
+      ) : null}
       {subLoader ? (
         <View style={styles.overlay} testID="saving-address">
           <InitLoader />

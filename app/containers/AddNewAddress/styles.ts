@@ -19,6 +19,9 @@ export const styles = StyleSheet.create({
   },
   multiline: { minHeight: 70, textAlignVertical: 'top' },
   picker: { marginTop: 12, borderBottomWidth: 1, borderColor: Colors.grey },
+  areaRow: { flexDirection: 'row', alignItems: 'center' },
+  areaText: { flex: 1 },
+  areaArrow: { width: 12, height: 12, marginRight: 10 },
   saveBar: { height: 50, width: '100%', justifyContent: 'center', alignItems: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.windowTint },
 });

@@ -200,6 +200,7 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
       </View>
       {state.openPickerComponent ? (
         <PickerComponent
+          label="Delivery time"
           pickerData={state.slot.timePickerData}
           modalDataReceiver={onSlotPicked}
           modalState={() => update({ openPickerComponent: false })}

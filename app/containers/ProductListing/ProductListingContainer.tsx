@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CategoryRecord, type DishRecord } from '../../../contract/answers/menu';
 import { ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
+import { Dialog } from '../../common/Dialog';
 import { CartBar } from '../../components/CartBar';
 import { ListedProductCard } from '../../components/ProductCard';
 import { useCartTotals } from '../../lib/cart';
@@ -37,6 +38,7 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
   // the search or in the cart show at once), so a change draws only what it changes.
   const prodActionCallback = useCallback(() => undefined, []);
   const openPicker = useCallback(() => setPickerOpen(true), []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
 
   const openSearch = useCallback(() => {
     navigation.navigate('Search', {
@@ -102,13 +104,15 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
       />
       <View style={styles.body}>{body}</View>
       {built && listing.ok && pickerOpen ? (
-        <View style={styles.pickerHost} testID="category-picker">
+        <Dialog style={styles.pickerHost} label="Categories" onClose={closePicker} testID="category-picker">
+          {/* For a pointer only: the keyboard has Escape. */}
           <TouchableOpacity
             style={styles.pickerBackdrop}
             activeOpacity={1}
-            onPress={() => setPickerOpen(false)}
+            onPress={closePicker}
             accessibilityRole="button"
             accessibilityLabel="Close categories"
+            focusable={false}
           />
           <View style={styles.pickerPanel}>
             <ScrollView contentContainerStyle={styles.pickerList}>
@@ -128,7 +132,7 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
               ))}
             </ScrollView>
           </View>
-        </View>
+        </Dialog>
       ) : null}
     </SafeAreaView>
   );

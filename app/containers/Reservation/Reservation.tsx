@@ -76,6 +76,7 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
   }, [store, dispatch]);
 
   const showCalendar = () => dispatch(changeCalendarState(true));
+  const hideCalendar = () => dispatch(changeCalendarState(false));
 
   const onDayPicked = ({ selectedDate: day }: CalendarSelection) => {
     dispatch(changeCalendarState(false));
@@ -201,7 +202,7 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
             />
           </ScrollView>
         </FormFrame>
-        {openCalendar ? <OpenCalendar callBack={onDayPicked} /> : null}
+        {openCalendar ? <OpenCalendar callBack={onDayPicked} onClose={hideCalendar} /> : null}
       </View>
     </SafeAreaView>
   );

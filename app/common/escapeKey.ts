@@ -1,3 +1,0 @@
-import type { UseEscapeToClose } from './escapeKey.shared';
-
-export const useEscapeToClose: UseEscapeToClose = () => undefined;

@@ -1,0 +1,291 @@
+/**
+ * Every overlay of the app is a dialog in a browser: named and modal, it takes the focus and keeps
+ * it (Tab and Shift+Tab cycle inside it), Escape closes it and gives the focus back to the control
+ * that opened it, and the browser's Back closes it and stays in the app, the next Back going back
+ * a screen. One table of overlays, walked at a phone's width and at a wide window's.
+ */
+import type { Browser, BrowserContext, ElementHandle, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from './support/browser';
+import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
+import { chooseLocation, fillCartToMinimum, openFromSideMenu, openHome, startOrdering } from './support/journey';
+import { type RunningServer, startDemoServer } from './support/server';
+
+jest.setTimeout(120000);
+
+// The calendar's days and the delivery slots follow the clock: one moment for the phone and the stores.
+const NOW = new Date('2026-12-23T13:10:00+05:30');
+const SAVED_ADDRESS = '7 Quay Lane';
+
+let server: RunningServer;
+let browser: Browser;
+let guest: SignedInGuest;
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDemoServer({ now: () => new Date(NOW) }), launchBrowser()]);
+  guest = await createSignedInGuest(server, [SAVED_ADDRESS]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface Overlay {
+  name: string;
+  /** The dialog's accessible name. */
+  label: string;
+  signedIn?: boolean;
+  /** Goes to the overlay's screen; answers the control that opens the overlay. */
+  reach: (page: Page) => Promise<Locator>;
+  /** Where Back from the overlay's screen leads: an app address, or null for the page before the app. */
+  screenBefore: string | null;
+  /** A control of the screen that the overlay leaves in sight. */
+  behind?: (page: Page) => Locator;
+}
+
+const home = async (page: Page) => openHome(page, server.baseUrl);
+
+async function reservation(page: Page) {
+  await home(page);
+  await openFromSideMenu(page, 'Reserve a Table');
+  await page.getByText('BOOK TABLE').waitFor();
+}
+
+const overlays: Overlay[] = [
+  {
+    name: 'the city list',
+    label: 'Choose a city',
+    reach: async (page) => {
+      await home(page);
+      return page.getByText('Select City', { exact: true });
+    },
+    screenBefore: null,
+  },
+  {
+    name: 'the area list',
+    label: 'Choose an area',
+    reach: async (page) => {
+      await home(page);
+      await chooseLocation(page, 'Ravenport', 'Harbour Road');
+      return page.getByText('Harbour Road', { exact: true });
+    },
+    screenBefore: null,
+  },
+  {
+    name: 'the side menu',
+    label: 'Menu',
+    reach: async (page) => {
+      await home(page);
+      return page.getByRole('button', { name: 'Menu' });
+    },
+    screenBefore: null,
+  },
+  {
+    name: 'the category picker of the dish list',
+    label: 'Categories',
+    reach: async (page) => {
+      await home(page);
+      await startOrdering(page, 'Ravenport', 'Harbour Road');
+      await page.getByText('Starters', { exact: true }).click();
+      await page.getByTestId('dish-list').waitFor();
+      return page.getByTestId('menu-button');
+    },
+    screenBefore: '/menu',
+  },
+  {
+    name: 'the time picker',
+    label: 'Delivery time',
+    signedIn: true,
+    reach: async (page) => {
+      await home(page);
+      await fillCartToMinimum(page);
+      await page.getByText('CHECKOUT', { exact: true }).click();
+      await page.getByText(SAVED_ADDRESS).first().click();
+      await page.getByText('PLACE ORDER', { exact: true }).waitFor();
+      return page.getByTestId('delivery-time');
+    },
+    screenBefore: '/checkout/address',
+  },
+  {
+    name: 'the area picker of a new address',
+    label: 'Area',
+    signedIn: true,
+    reach: async (page) => {
+      await home(page);
+      await openFromSideMenu(page, 'My Address');
+      await page.getByText('Add New Address').click();
+      await page.getByPlaceholder('Enter Door No').waitFor();
+      return page.getByTestId('area-picker');
+    },
+    screenBefore: '/addresses',
+  },
+  {
+    name: 'the reservation calendar',
+    label: 'Booking Date',
+    reach: async (page) => {
+      await reservation(page);
+      return page.getByTestId('booking-date');
+    },
+    screenBefore: '/',
+    behind: (page) => page.getByRole('button', { name: 'Back' }),
+  },
+  {
+    name: 'an alert',
+    label: 'Oops',
+    reach: async (page) => {
+      await reservation(page);
+      return page.getByTestId('booking-submit');
+    },
+    screenBefore: '/',
+  },
+];
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+async function backAtScreenBefore(page: Page, screenBefore: string | null) {
+  if (screenBefore === null) await page.waitForURL('about:blank');
+  else await page.waitForURL((url) => url.protocol !== 'about:' && url.pathname === screenBefore);
+}
+
+/** Whether the focus is inside the dialog named `label`, and on which element (each is numbered when first met). */
+function focusProbe(page: Page, label: string): Promise<{ inside: boolean; element: string | null }> {
+  return page.evaluate((name) => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return { inside: false, element: null };
+    if (!active.hasAttribute('data-focus-probe')) {
+      active.setAttribute('data-focus-probe', String(document.querySelectorAll('[data-focus-probe]').length));
+    }
+    const dialog = active.closest('[role="dialog"]');
+    return {
+      inside: dialog !== null && dialog.getAttribute('aria-label') === name,
+      element: active.getAttribute('data-focus-probe'),
+    };
+  }, label);
+}
+
+/** Waits until the dialog's list has drawn all its rows (a long list draws them in batches). */
+async function drawnInFull(dialog: Locator) {
+  const controls = dialog.locator('button, input, [tabindex]');
+  let count = -1;
+  for (let tries = 0; tries < 20; tries += 1) {
+    const now = await controls.count();
+    if (now === count) return;
+    count = now;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+/** The opener has the focus (or the focusable control around it). */
+const focusIsOn = (opener: ElementHandle) =>
+  opener.evaluate((element) => document.activeElement !== null && document.activeElement.contains(element));
+
+describe.each([
+  ['a phone', 390, 844],
+  ['a wide window', 1280, 800],
+])('overlays as dialogs on %s', (_width, width, height) => {
+  let context: BrowserContext;
+  let page: Page;
+  let errors: Error[];
+
+  afterEach(async () => {
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  describe.each(overlays)('$name', (overlay) => {
+    let opener: ElementHandle;
+    let dialog: Locator;
+    let screenPath: string;
+
+    beforeEach(async () => {
+      ({ context, page, errors } = await openPhonePage(browser, {
+        viewport: { width, height },
+        timezoneId: 'Asia/Kolkata',
+      }));
+      await context.clock.setFixedTime(NOW);
+      if (overlay.signedIn) await signInBeforeLoad(context, guest);
+      opener = (await (await overlay.reach(page)).elementHandle()) as ElementHandle;
+      screenPath = pathname(page);
+      dialog = page.getByRole('dialog', { name: overlay.label, exact: true });
+    });
+
+    it('takes the focus and keeps it, and Escape gives it back to the opener', async () => {
+      await opener.click();
+      await dialog.waitFor();
+      await expect(dialog.getAttribute('aria-modal')).resolves.toBe('true');
+      await page.waitForFunction((name) => {
+        const active = document.activeElement;
+        return active?.closest('[role="dialog"]')?.getAttribute('aria-label') === name;
+      }, overlay.label);
+
+      // Tab goes round the dialog's controls and comes back to the first; Shift+Tab from there to the last.
+      await drawnInFull(dialog);
+      const first = await focusProbe(page, overlay.label);
+      const visited = [first.element];
+      let cycled = false;
+      for (let press = 0; press < 60 && !cycled; press += 1) {
+        await page.keyboard.press('Tab');
+        const now = await focusProbe(page, overlay.label);
+        expect(now.inside).toBe(true);
+        cycled = now.element === first.element;
+        if (!cycled) visited.push(now.element);
+      }
+      expect(cycled).toBe(true);
+      await page.keyboard.press('Shift+Tab');
+      await expect(focusProbe(page, overlay.label)).resolves.toEqual({
+        inside: true,
+        element: visited[visited.length - 1],
+      });
+
+      if (overlay.behind) {
+        const box = await overlay.behind(page).boundingBox();
+        if (!box) throw new Error(`nothing behind ${overlay.name} to press`);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await dialog.waitFor();
+        expect(pathname(page)).toBe(screenPath);
+      }
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await expect(focusIsOn(opener)).resolves.toBe(true);
+      expect(pathname(page)).toBe(screenPath);
+
+      // Closed by Escape, it leaves Back as it was: one Back goes back a screen.
+      await page.goBack();
+      await backAtScreenBefore(page, overlay.screenBefore);
+    });
+
+    it('closes on Back and stays on its screen; the next Back goes back a screen', async () => {
+      await opener.click();
+      await dialog.waitFor();
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      expect(pathname(page)).toBe(screenPath);
+      await expect(opener.isVisible()).resolves.toBe(true);
+      await expect(focusIsOn(opener)).resolves.toBe(true);
+
+      await page.goBack();
+      await backAtScreenBefore(page, overlay.screenBefore);
+    });
+  });
+
+  it('closes the side menu on a press beside it, which reaches nothing behind', async () => {
+    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
+    await home(page);
+    await chooseLocation(page, 'Ravenport', 'Harbour Road');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await menu.waitFor();
+    // START ORDERING, which would open the menu of the store, lies under the dimmed strip at the
+    // column's right edge, beside the menu (80 % of the column wide).
+    const start = await page.getByText('START ORDERING').boundingBox();
+    if (!start) throw new Error('no START ORDERING to press beside the menu');
+    const column = Math.min(width, 480);
+    await page.mouse.click((width + column) / 2 - 10, start.y + start.height / 2);
+    await menu.waitFor({ state: 'detached' });
+    // Nothing to wait for but the absence of a screen change.
+    await page.waitForTimeout(500);
+    expect(pathname(page)).toBe('/');
+  });
+});
