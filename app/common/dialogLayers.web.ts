@@ -168,8 +168,17 @@ export function holdDialog(element: HTMLElement, options: DialogOptions): () => 
   dialogs.opened(layer);
   // preventScroll: a sliding menu is still off screen, and focusing it must not scroll the column.
   focusTarget(element, 'first').focus({ preventScroll: true });
+  // A dialog whose controls are drawn after it opens (the calendar measures itself first) holds the
+  // focus itself meanwhile: its first control takes it once there is one.
+  const drawn = new MutationObserver(() => {
+    if (document.activeElement !== element) return;
+    const first = tabbable(element)[0];
+    if (first) first.focus({ preventScroll: true });
+  });
+  drawn.observe(element, { childList: true, subtree: true });
 
   return () => {
+    drawn.disconnect();
     dialogs?.closed(layer);
     inert.forEach(releaseInert);
     if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
