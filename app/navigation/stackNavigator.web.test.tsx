@@ -61,12 +61,13 @@ describe('the web stack', () => {
 
   it('runs the stack actions of the router', () => {
     const navigation = renderStack();
+    const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
     act(() => navigation.dispatch({ type: 'PUSH', payload: { name: 'Detail', params: { id: '1' } } }));
     act(() => navigation.dispatch({ type: 'PUSH', payload: { name: 'Detail', params: { id: '2' } } }));
     expect(screen.getByText('detail 2')).toBeTruthy();
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['List', 'Detail', 'Detail']);
+    expect(routeNames()).toEqual(['List', 'Detail', 'Detail']);
     act(() => navigation.dispatch({ type: 'POP_TO_TOP' }));
     expect(screen.getByText('list tapped 0')).toBeTruthy();
-    expect(navigation.getRootState().routes).toHaveLength(1);
+    expect(routeNames()).toEqual(['List']);
   });
 });
