@@ -2,8 +2,8 @@
  * The web build puts the code that several screens share, and the home screen does not use, in
  * a chunk of its own; the build's last step takes that chunk's script out of index.html and names
  * it in `<meta name="shared-chunk">`, so that the first screen does not wait for it. It is fetched
- * once the page has loaded and the browser is idle, or before the first screen's code that needs
- * it, whichever comes first.
+ * a few seconds after the page has loaded, when the browser is idle, or before the first screen's
+ * code that needs it, whichever comes first.
  */
 import { type DeferSharedChunk, SHARED_CHUNK_META } from './sharedChunk.shared';
 
@@ -55,9 +55,15 @@ function preloadScript(path: string): void {
 
 type LoaderGlobal = Record<string, LoadBundle | undefined> & { __METRO_GLOBAL_PREFIX__?: string };
 
-function whenIdle(run: () => void): void {
+/** After the page's load, long enough for the first screen's taps and pictures to come first. */
+const PREFETCH_DELAY_MS = 3000;
+
+function afterStart(run: () => void): void {
   const later = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000);
+    setTimeout(
+      () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : run()),
+      PREFETCH_DELAY_MS,
+    );
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }
@@ -71,5 +77,5 @@ export const deferSharedChunk: DeferSharedChunk = () => {
   if (!sharedPath || !load) return;
   const loader = withSharedChunk(load, sharedPath, preloadScript);
   scope[name] = loader.load;
-  whenIdle(() => void loader.loadShared().catch(() => undefined));
+  afterStart(() => void loader.loadShared().catch(() => undefined));
 };
