@@ -5,11 +5,14 @@ const regexpPlugin = require('eslint-plugin-regexp');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Storage, HTTP and alerts each have one door; nothing else may import them.
+const httpMessage = 'Use AuthRequest / OrderRequest and the client holders of app/lib/api.';
 const doors = [
   { name: '@react-native-async-storage/async-storage', message: 'Use AsyncGet / AsyncStore / AsyncRemove.' },
   { name: 'expo-secure-store', message: 'Use AsyncGet / AsyncStore / AsyncRemove.' },
-  { name: 'axios', message: 'Use AuthRequest / OrderRequest and the client holders of app/lib/api.' },
+  { name: 'axios', message: httpMessage },
 ];
+// HTTP goes out through fetch in app/lib/api/http.ts alone.
+const httpGlobals = ['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: httpMessage }));
 const alertDoor = {
   name: 'react-native',
   importNames: ['Alert'],
@@ -73,7 +76,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}', 'index.ts'],
-    rules: restrict([...doors, alertDoor], appPatterns),
+    rules: { ...restrict([...doors, alertDoor], appPatterns), 'no-restricted-globals': ['error', ...httpGlobals] },
   },
   {
     // The library draws nothing: components live in app/components or in a screen's folder.
@@ -91,9 +94,9 @@ module.exports = defineConfig([
     rules: restrict([doors[2], alertDoor], appPatterns),
   },
   {
-    // The one HTTP client module, and the test HTTP stub that replaces its transport.
-    files: ['app/lib/api/clients.ts', 'app/testing/httpStub.ts'],
-    rules: restrict([doors[0], doors[1], alertDoor], appPatterns),
+    // The one module that sends HTTP; the test HTTP stub replaces its transport.
+    files: ['app/lib/api/http.ts'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     files: ['app/common/AlertHelper*'],

@@ -18,9 +18,14 @@ config.cacheVersion = [config.cacheVersion, createHash('sha256').update(publicSe
 // On the web the drawer and the gesture root need no Reanimated: gesture-handler's optional
 // require would otherwise pull the whole of Reanimated and Worklets into the bundle.
 const emptyOnWeb = new Set(['react-native-reanimated', 'react-native-worklets']);
+// react-native-web's Animated builds an animated SectionList at load, which brings the sectioned
+// list into the first script; nothing here animates a SectionList, so on the web it is left out.
+const isAnimatedSectionList = (context, moduleName) =>
+  moduleName === './components/AnimatedSectionList' &&
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/.test(context.originModulePath);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && emptyOnWeb.has(moduleName)) {
+  if (platform === 'web' && (emptyOnWeb.has(moduleName) || isAnimatedSectionList(context, moduleName))) {
     return { type: 'empty' };
   }
   if (defaultResolve) return defaultResolve(context, moduleName, platform);

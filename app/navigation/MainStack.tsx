@@ -1,9 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { MAIN_ROUTES, type MainStackParamList } from './routes';
 import { mainScreens } from './screens';
+import { createStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
+const Stack = createStackNavigator<MainStackParamList>();
 
 /** Every screen draws its own header. */
 export function MainStack() {

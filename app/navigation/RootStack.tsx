@@ -1,10 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { LaunchContainer } from '../containers/Launch/LaunchContainer';
 import { MainStack } from './MainStack';
 import type { RootStackParamList } from './routes';
+import { createStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 export function RootStack() {
   return (

@@ -3,9 +3,8 @@
  * of a server, so that odd answers (a string body, an error status, a time-out) reach the
  * real request and response code.
  */
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { config, plainClient, signupConfig, urlEncodedConfig } from '../lib/api/clients';
+import { type HttpClient, HttpError, type Transport } from '../lib/api/http';
 import { OrderRequest } from '../lib/api/OrderRequest';
 
 export type StubAnswer = unknown | { httpStatus: number; body: unknown } | 'timeout' | 'network';
@@ -16,6 +15,7 @@ export interface StubRequest {
   query: Record<string, string>;
   /** The body as sent (JSON text for form bodies), parsed when it is JSON. */
   body: unknown;
+  /** The headers as sent, by the names they were set under. */
   headers: Record<string, unknown>;
   /** The whole address exactly as it leaves the client: base, path and the query unparsed. */
   url: string;
@@ -24,7 +24,7 @@ export interface StubRequest {
   /** The Content-Type sent; none goes with a request without a body. */
   contentType: string | undefined;
   /** The body as it leaves the client (after the client's own serialising); undefined without one. */
-  rawBody: unknown;
+  rawBody: string | undefined;
 }
 
 export type StubHandler = (
@@ -65,60 +65,65 @@ function isStatusAnswer(answer: unknown): answer is { httpStatus: number; body: 
   return typeof answer === 'object' && answer !== null && 'httpStatus' in answer;
 }
 
-function axiosError(message: string, code: string, cfg: InternalAxiosRequestConfig, response?: AxiosResponse) {
-  return Object.assign(new Error(message), { isAxiosError: true, code, config: cfg, response });
+/** A handler's answer as the server would send it: a text as it is, anything else as JSON. */
+function answerText(body: unknown): string {
+  if (body === undefined) return '';
+  return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
 /**
- * Installs the stub on the JSON, form and OTP clients and the plain client (whose paths are the
- * absolute URLs it is given); unknown paths answer a network error.
+ * Installs the stub as the transport of the JSON, form and OTP clients and of the plain client
+ * (whose paths are the absolute URLs it is given); unknown paths answer a network error.
  */
 export function stubHttp(handlers: Record<string, StubHandler | StubAnswer>): HttpStub {
   const requests: StubRequest[] = [];
-  const adapter: AxiosAdapter = async (cfg) => {
-    const url = cfg.url ?? '';
-    const at = url.indexOf('?');
-    const path = (at < 0 ? url : url.slice(0, at)).replace(/^\//, '');
-    const headers: Record<string, unknown> = { ...(cfg.headers?.toJSON?.() ?? {}) };
-    const contentType = headers['Content-Type'];
-    const sent = plainClient.getUri(cfg);
-    const request: StubRequest = {
-      method: (cfg.method ?? 'get').toUpperCase(),
-      path,
-      query: parseQuery(at < 0 ? '' : url.slice(at + 1)),
-      body: parseBody(cfg.data),
-      headers,
-      url: sent,
-      rawQuery: sent.includes('?') ? sent.slice(sent.indexOf('?') + 1) : '',
-      // The browser's and the phones' adapter (XMLHttpRequest) drop the Content-Type of a request without a body.
-      contentType: cfg.data === undefined || typeof contentType !== 'string' ? undefined : contentType,
-      rawBody: cfg.data,
+  const transportOf =
+    (client: HttpClient<unknown>): Transport =>
+    async (sent) => {
+      const at = sent.url.indexOf('?');
+      const address = at < 0 ? sent.url : sent.url.slice(0, at);
+      const base = client.defaults.baseURL;
+      const below = base && address.startsWith(base) ? address.slice(base.length) : address;
+      const rawQuery = at < 0 ? '' : sent.url.slice(at + 1);
+      const request: StubRequest = {
+        method: sent.method,
+        path: below.replace(/^\//, ''),
+        query: parseQuery(rawQuery),
+        body: parseBody(sent.body),
+        headers: { ...sent.headers },
+        url: sent.url,
+        rawQuery,
+        contentType: sent.headers['Content-Type'],
+        rawBody: sent.body,
+      };
+      requests.push(request);
+      const handler = handlers[request.path];
+      // A handler may answer later (a promise), so that a test sees the screen while it waits.
+      const answer = await (typeof handler === 'function'
+        ? (handler as StubHandler)(request.query, request.body, request)
+        : handler === undefined
+          ? 'network'
+          : handler);
+      if (answer === 'timeout') throw new HttpError('timeout', `timeout of ${sent.timeoutMs}ms exceeded`);
+      if (answer === 'network') throw new HttpError('network', 'Network Error');
+      return isStatusAnswer(answer)
+        ? { status: answer.httpStatus, text: answerText(answer.body) }
+        : { status: 200, text: answerText(answer) };
     };
-    requests.push(request);
-    const handler = handlers[path];
-    // A handler may answer later (a promise), so that a test sees the screen while it waits.
-    const answer = await (typeof handler === 'function'
-      ? (handler as StubHandler)(request.query, request.body, request)
-      : handler === undefined
-        ? 'network'
-        : handler);
-    if (answer === 'timeout') throw axiosError('timeout exceeded', 'ECONNABORTED', cfg);
-    if (answer === 'network') throw axiosError('Network Error', 'ERR_NETWORK', cfg);
-    const status = isStatusAnswer(answer) ? answer.httpStatus : 200;
-    const data = isStatusAnswer(answer) ? answer.body : answer;
-    const response: AxiosResponse = { data, status, statusText: String(status), headers: {}, config: cfg };
-    if (status >= 400) throw axiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', cfg, response);
-    return response;
-  };
-  const instances = [config.apiInstance, urlEncodedConfig.urlApiInstance, signupConfig.signupApiInstance, plainClient];
-  const previous = instances.map((instance) => instance.defaults.adapter);
-  for (const instance of instances) instance.defaults.adapter = adapter;
+  const clients: HttpClient<unknown>[] = [
+    config.apiInstance,
+    urlEncodedConfig.urlApiInstance,
+    signupConfig.signupApiInstance,
+    plainClient,
+  ];
+  const previous = clients.map((client) => client.defaults.transport);
+  for (const client of clients) client.defaults.transport = transportOf(client);
   return {
     requests,
     calls: (path) => requests.filter((request) => request.path === path),
     restore() {
-      instances.forEach((instance, index) => {
-        instance.defaults.adapter = previous[index];
+      clients.forEach((client, index) => {
+        client.defaults.transport = previous[index];
       });
     },
   };

@@ -1,13 +1,16 @@
 /**
  * Finishes a web export: puts the theme's woff2 faces beside it under content-hashed names,
  * declares them in index.html under the theme's family names (`font-display: swap`, the home
- * screen's faces preloaded), then writes the .br and .gz siblings of every text asset.
+ * screen's faces preloaded), takes the screens' shared chunk out of the page's first scripts
+ * (the app loads it after the first screen, app/sharedChunk.web.ts), then writes the .br and .gz
+ * siblings of every text asset.
  * Usage: tsx scripts/web/postbuild.ts [folder]   (default dist)
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SHARED_CHUNK_META } from '../../app/sharedChunk.shared';
 import { webFontFaces } from '../../app/theme/webFonts';
 import { compressFolder } from './compress';
 
@@ -32,6 +35,16 @@ export function addWebFonts(folder: string): void {
   writeFileSync(indexFile, html.replace(FONTS_MARK, [...preloads, `<style>${faces.join('')}</style>`].join('\n    ')));
 }
 
+const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[\da-f]+\.js)" defer><\/script>/;
+
+/** The page without the shared chunk's script, the chunk named in a meta element instead. */
+export function deferSharedChunk(html: string): string {
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found) return html;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
+  return html.replace(found[0], '').replace('</head>', `  ${meta}\n  </head>`);
+}
+
 if (require.main === module) {
   const folder = path.resolve(process.argv[2] ?? 'dist');
   if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
@@ -39,6 +52,8 @@ if (require.main === module) {
     process.exit(1);
   }
   addWebFonts(folder);
+  const indexFile = path.join(folder, 'index.html');
+  writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
   const written = compressFolder(folder);
   console.log(`Web fonts added; ${written.length} text files precompressed (.br, .gz) in ${folder}`);
 }

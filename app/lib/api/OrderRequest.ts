@@ -40,7 +40,7 @@ import { STORE_KEY } from './settings';
 const json = () => config.apiInstance;
 const form = () => urlEncodedConfig.urlApiInstance;
 
-/** Bodies go as JSON text: the form client would otherwise re-encode an object as form fields. */
+/** Bodies go as the JSON text of the record, under the form client's Content-Type. */
 const jsonText = (body: object) => JSON.stringify(body);
 
 type Id = string | number;

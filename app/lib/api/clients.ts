@@ -1,31 +1,31 @@
-import { type AxiosError, type AxiosInstance, type AxiosResponse, create } from 'axios';
-
+import { createClient, type HttpClient, HttpError, type HttpResponse } from './http';
 import { API_BASE_URL } from './settings';
 
 export const REQUEST_TIMEOUT_MS = 10000;
+export const PLAIN_TIMEOUT_MS = 30000;
 
 /** What every configured client completes with: `data` is absent when no body arrived. */
-export type ApiResponse = Pick<AxiosResponse, 'data'> & { status?: number };
+export type ApiResponse = { data?: unknown; status?: number };
 
 /**
  * The configured clients never reject: a failure (no network, time-out, an error status)
  * completes with the response that came, or with one whose `data` is absent.
  */
-function neverReject(instance: AxiosInstance): AxiosInstance {
-  instance.interceptors.response.use(undefined, (error: AxiosError) => {
-    const response = error?.response;
-    const answer: ApiResponse = response
-      ? { data: response.data === '' ? undefined : response.data, status: response.status }
-      : { data: undefined };
-    return answer;
-  });
-  return instance;
+function neverReject(client: HttpClient): HttpClient<ApiResponse> {
+  const settle = (request: Promise<HttpResponse>): Promise<ApiResponse> =>
+    request.catch((error: unknown) => {
+      const response = error instanceof HttpError ? error.response : undefined;
+      return response ? { data: response.data, status: response.status } : { data: undefined };
+    });
+  return {
+    defaults: client.defaults,
+    get: (url) => settle(client.get(url)),
+    post: (url, body) => settle(client.post(url, body)),
+  };
 }
 
-function configured(contentType: string): AxiosInstance {
-  return neverReject(
-    create({ baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT_MS, headers: { 'Content-Type': contentType } }),
-  );
+function configured(contentType: string): HttpClient<ApiResponse> {
+  return neverReject(createClient({ baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT_MS, contentType }));
 }
 
 export const config = { apiInstance: configured('application/json') };
@@ -33,7 +33,7 @@ export const urlEncodedConfig = { urlApiInstance: configured('application/x-www-
 export const signupConfig = { signupApiInstance: configured('application/x-www-form-urlencoded') };
 
 /** The plain client takes absolute URLs and rejects on network errors and error statuses. */
-export const plainClient = create({ timeout: 30000 });
+export const plainClient = createClient({ timeout: PLAIN_TIMEOUT_MS });
 
 /** Sets `Authkey` on the JSON and the form client; the OTP client keeps its own headers. */
 export function setAuthkey(value: string): void {
