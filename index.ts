@@ -1,10 +1,4 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { startApp } from './app/startApp';
 
-import appConfig from './app.json';
-import { RootApp } from './app/RootApp';
-
-// Expo's native shell starts the component registered as "main"; the app's own name is
-// registered beside it.
-AppRegistry.registerComponent(appConfig.name, () => RootApp);
-registerRootComponent(RootApp);
+// Phones and the browser start the app each in their own way (app/startApp.ts, app/startApp.web.ts).
+startApp();
