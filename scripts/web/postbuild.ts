@@ -1,8 +1,10 @@
 /**
  * Finishes a web export: puts the theme's woff2 faces beside it under content-hashed names,
  * declares them in index.html under the theme's family names (`font-display: swap`, the home
- * screen's faces preloaded), then writes the .br and .gz siblings of every text asset.
- * Usage: tsx scripts/web/postbuild.ts [folder]   (default dist)
+ * screen's faces preloaded), draws the first screen into the pages (index.html and frame.html, see
+ * prerender.ts), then writes the .br and .gz siblings of every text asset.
+ * Usage: tsx scripts/web/postbuild.ts [folder] [--development]   (default dist; the second for a
+ *        development export, `expo export --dev`)
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -10,6 +12,7 @@ import path from 'node:path';
 
 import { webFontFaces } from '../../app/theme/webFonts';
 import { compressFolder } from './compress';
+import { prerender } from './prerender';
 
 const ROOT = path.join(__dirname, '..', '..');
 const FONTS_MARK = '<!-- web-fonts -->';
@@ -32,13 +35,26 @@ export function addWebFonts(folder: string): void {
   writeFileSync(indexFile, html.replace(FONTS_MARK, [...preloads, `<style>${faces.join('')}</style>`].join('\n    ')));
 }
 
-if (require.main === module) {
-  const folder = path.resolve(process.argv[2] ?? 'dist');
+async function main() {
+  const [folderArgument] = process.argv.slice(2).filter((argument) => !argument.startsWith('--'));
+  const folder = path.resolve(folderArgument ?? 'dist');
   if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
     console.error(`No folder ${folder}: run expo export first`);
     process.exit(1);
   }
   addWebFonts(folder);
+  const drawn = await prerender(folder, { development: process.argv.includes('--development') });
+  const pages = Object.values(drawn.pages).map((page) => `${page.file} (${page.markupBytes} B of markup)`);
   const written = compressFolder(folder);
-  console.log(`Web fonts added; ${written.length} text files precompressed (.br, .gz) in ${folder}`);
+  console.log(
+    `Web fonts added; first screen drawn into ${pages.join(', ')} in ${drawn.ms} ms; ` +
+      `${written.length} text files precompressed (.br, .gz) in ${folder}`,
+  );
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
