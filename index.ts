@@ -1,13 +1,7 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
-import appConfig from './app.json';
-import { RootApp } from './app/RootApp';
 import { deferSharedChunk } from './app/sharedChunk';
+import { startApp } from './app/startApp';
 
 // After the imports, so that the bundler's chunk loader that this wraps is in place.
 deferSharedChunk();
-// Expo's native shell starts the component registered as "main"; the app's own name is
-// registered beside it.
-AppRegistry.registerComponent(appConfig.name, () => RootApp);
-registerRootComponent(RootApp);
+// Phones and the browser start the app each in their own way (app/startApp.ts, app/startApp.web.ts).
+startApp();

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './common/AlertHelper';
 import { ScreenToast, type ScreenToastHandle } from './common/ScreenToast';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './navigation/linking';
+import { NeutralFrame } from './navigation/NeutralFrame';
 import { RootStack } from './navigation/RootStack';
 import { OFFLINE_NOTICE, restoreAuthkey, watchConnectivity } from './startup';
 import { FormStateRoot } from './store/FormStateRoot';
@@ -18,9 +19,39 @@ import { useFontsReady } from './theme/fontsReady';
 void restoreAuthkey();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-export function RootApp() {
+export interface RootAppProps {
+  /** The safe area of the first render (a browser page drawn at build time): measured after that. */
+  initialMetrics?: Metrics;
+  /**
+   * The first render draws the neutral frame in place of the screens, as a page built for every
+   * address but the home screen's holds it; the screens of the address follow at once.
+   */
+  neutralFrame?: boolean;
+  /** Called once the first render is on screen (a browser page: once its markup is hydrated). */
+  onFirstRender?: () => void;
+}
+
+const noChanges = () => () => undefined;
+
+/** False while markup drawn ahead is hydrated (as when it was drawn), true from the render after. */
+function useHydrated(): boolean {
+  return useSyncExternalStore(
+    noChanges,
+    () => true,
+    () => false,
+  );
+}
+
+export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }: RootAppProps) {
   const notice = useRef<ScreenToastHandle>(null);
   const ready = useFontsReady();
+  const hydrated = useHydrated();
+  const framed = neutralFrame && !hydrated;
+  const firstRender = useRef(onFirstRender);
+
+  useEffect(() => {
+    firstRender.current?.();
+  }, []);
 
   useEffect(() => {
     if (!ready) return undefined;
@@ -33,13 +64,17 @@ export function RootApp() {
 
   return (
     <FormStateRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <GestureRoot>
           <View style={styles.container}>
             <View style={styles.fill}>
-              <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Tavrolin' }}>
-                <RootStack />
-              </NavigationContainer>
+              {framed ? (
+                <NeutralFrame />
+              ) : (
+                <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Tavrolin' }}>
+                  <RootStack />
+                </NavigationContainer>
+              )}
             </View>
             <ScreenToast
               ref={notice}

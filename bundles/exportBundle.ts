@@ -13,10 +13,15 @@ export type Platform = 'web' | 'android' | 'ios';
 // The web build's bundler settings, as in the build:web script.
 const WEB_SETTINGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-export async function exportBundle(platform: Platform, env: Record<string, string> = {}): Promise<string> {
+export async function exportBundle(
+  platform: Platform,
+  env: Record<string, string> = {},
+  { development = false } = {},
+): Promise<string> {
   const outputDir = mkdtempSync(path.join(os.tmpdir(), `tavrolin-${platform}-`));
+  const mode = development ? ['--dev'] : [];
   try {
-    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+    await run('npx', ['expo', 'export', '--platform', platform, ...mode, '--output-dir', outputDir], {
       cwd: ROOT,
       env: { ...process.env, ...(platform === 'web' ? WEB_SETTINGS : {}), ...env, EXPO_OFFLINE: '1', CI: '1' },
       maxBuffer: 64 * 1024 * 1024,

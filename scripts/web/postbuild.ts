@@ -1,10 +1,12 @@
 /**
  * Finishes a web export: puts the theme's woff2 faces beside it under content-hashed names,
  * declares them in index.html under the theme's family names (`font-display: swap`, the home
- * screen's faces preloaded), takes the screens' shared chunk out of the page's first scripts
- * (the app loads it after the first screen, app/sharedChunk.web.ts), then writes the .br and .gz
- * siblings of every text asset.
- * Usage: tsx scripts/web/postbuild.ts [folder]   (default dist)
+ * screen's faces preloaded), draws the first screen into the pages (index.html and frame.html, see
+ * prerender.ts), takes the screens' shared chunk out of the pages' first scripts (the app loads it
+ * after the first screen, app/sharedChunk.web.ts), then writes the .br and .gz siblings of every text
+ * asset.
+ * Usage: tsx scripts/web/postbuild.ts [folder] [--development]   (default dist; the second for a
+ *        development export, `expo export --dev`)
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -13,6 +15,7 @@ import path from 'node:path';
 import { SHARED_CHUNK_META } from '../../app/sharedChunk.shared';
 import { webFontFaces } from '../../app/theme/webFonts';
 import { compressFolder } from './compress';
+import { prerender } from './prerender';
 
 const ROOT = path.join(__dirname, '..', '..');
 const FONTS_MARK = '<!-- web-fonts -->';
@@ -45,15 +48,30 @@ export function deferSharedChunk(html: string): string {
   return html.replace(found[0], '').replace('</head>', `  ${meta}\n  </head>`);
 }
 
-if (require.main === module) {
-  const folder = path.resolve(process.argv[2] ?? 'dist');
+async function main() {
+  const [folderArgument] = process.argv.slice(2).filter((argument) => !argument.startsWith('--'));
+  const folder = path.resolve(folderArgument ?? 'dist');
   if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
     console.error(`No folder ${folder}: run expo export first`);
     process.exit(1);
   }
   addWebFonts(folder);
-  const indexFile = path.join(folder, 'index.html');
-  writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
+  const drawn = await prerender(folder, { development: process.argv.includes('--development') });
+  const pages = Object.values(drawn.pages).map((page) => `${page.file} (${page.markupBytes} B of markup)`);
+  for (const page of Object.values(drawn.pages)) {
+    const file = path.join(folder, page.file);
+    writeFileSync(file, deferSharedChunk(readFileSync(file, 'utf8')));
+  }
   const written = compressFolder(folder);
-  console.log(`Web fonts added; ${written.length} text files precompressed (.br, .gz) in ${folder}`);
+  console.log(
+    `Web fonts added; first screen drawn into ${pages.join(', ')} in ${drawn.ms} ms; ` +
+      `${written.length} text files precompressed (.br, .gz) in ${folder}`,
+  );
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -175,6 +175,43 @@ describe('the web build, precompressed and cached', () => {
   });
 });
 
+describe('the web build with a page for the home screen and a frame for every other address', () => {
+  let server: TestServer;
+  let webRoot: string;
+  const home = '<!doctype html><div id="root" data-drawn-frame="home">CHOOSE LOCATION</div>';
+  const frame = '<!doctype html><div id="root" data-drawn-frame="neutral"></div>';
+
+  beforeAll(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrolin-web-'));
+    for (const [name, content] of [
+      ['index.html', home],
+      ['frame.html', frame],
+    ]) {
+      fs.writeFileSync(path.join(webRoot, name), content);
+      fs.writeFileSync(path.join(webRoot, `${name}.gz`), zlib.gzipSync(content));
+    }
+    server = await startServer({ webRoot });
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', home],
+    ['/cart', frame],
+    ['/menu/dishes', frame],
+    ['/orders/12', frame],
+    ['/frame.html', frame],
+  ])('answers %s with its page, compressed when asked and asked for again each time', async (urlPath, page) => {
+    const answer = await get(server.origin, urlPath, { 'accept-encoding': 'gzip' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain('text/html');
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(zlib.gunzipSync(answer.body).toString()).toBe(page);
+  });
+});
+
 describe('the headers of a production host', () => {
   let server: TestServer;
   let webRoot: string;

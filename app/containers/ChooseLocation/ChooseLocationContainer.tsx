@@ -26,6 +26,7 @@ import {
 } from '../../lib/location';
 import { AsyncGet } from '../../lib/storage';
 import { useMountGuard } from '../../lib/useMountGuard';
+import { replayHeldTap } from '../../navigation/heldTap';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors } from '../../theme';
 import { locationRowDecision, mailOf, selectLocationChange, statusImage, transformArea } from './logic';
@@ -87,6 +88,11 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
       });
     }, [getMail, guard]),
   );
+
+  // A tap made on the page before the app could take it is given once the first load is over.
+  useEffect(() => {
+    if (!state.loader) replayHeldTap();
+  }, [state.loader]);
 
   useEffect(() => {
     if (state.ordersRefresh === 0) return;

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -16,13 +17,20 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
 /**
+ * The build's pages: index.html draws the home screen (the page of `/`), frame.html a neutral frame
+ * (the page of every other app address). A build without frame.html answers index.html everywhere.
+ */
+const HOME_PAGE = 'index.html';
+const FRAME_PAGE = 'frame.html';
+
+/**
  * How long a browser may keep a file of the web build: hashed files (the bundles, the fonts and
- * pictures) for good, as a new build gives them new names; index.html, which names the bundles, is
+ * pictures) for good, as a new build gives them new names; the pages, which name the bundles, are
  * asked for again each time.
  */
 export function cacheControlFor(relativePath: string): string | undefined {
   const urlPath = `/${relativePath.split(path.sep).join('/')}`;
-  if (urlPath === '/index.html') return REVALIDATE;
+  if (urlPath === `/${HOME_PAGE}` || urlPath === `/${FRAME_PAGE}`) return REVALIDATE;
   if (urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/')) return IMMUTABLE;
   if (HASHED_NAME.test(urlPath)) return IMMUTABLE;
   return undefined;
@@ -33,8 +41,8 @@ const COMPRESSED_SUFFIX = /\.(br|gz)$/;
 
 /**
  * Serves the web build at `/` (its precompressed .br and .gz files where the browser takes them) and
- * answers an unknown page address with index.html, so that a reload on an app address works. Every
- * other unknown address is a JSON 404.
+ * answers an unknown page address with the neutral frame (or index.html), so that a reload on an app
+ * address works without showing the home screen first. Every other unknown address is a JSON 404.
  */
 interface WebAppOptions {
   webRoot?: string;
@@ -48,7 +56,7 @@ const webApp: FastifyPluginAsync<WebAppOptions> = async (app, { webRoot, apiPref
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
-      index: ['index.html'],
+      index: [HOME_PAGE],
       preCompressed: true,
       // The Cache-Control header is set per file below.
       cacheControl: false,
@@ -72,7 +80,10 @@ const webApp: FastifyPluginAsync<WebAppOptions> = async (app, { webRoot, apiPref
       !urlPath.startsWith('/images/') &&
       !urlPath.startsWith('/gateway/') &&
       !FILE_NAME_ENDING.test(urlPath);
-    if (webRoot && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (webRoot && isPage) {
+      const page = existsSync(path.join(webRoot, FRAME_PAGE)) ? FRAME_PAGE : HOME_PAGE;
+      return reply.type('text/html; charset=utf-8').sendFile(page);
+    }
     return sendRefusal(reply, 404, 'Nothing is here.');
   });
 };

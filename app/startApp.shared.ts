@@ -1,0 +1,2 @@
+/** Registers the root and, in a browser, draws it into the page. */
+export type StartApp = () => void;
