@@ -26,10 +26,11 @@ window.open = function (address, ...rest) {
   window.__calls.push('window ' + address);
   return openWindow.call(window, address, ...rest);
 };
-const openRequest = XMLHttpRequest.prototype.open;
-XMLHttpRequest.prototype.open = function (method, address, ...rest) {
-  window.__calls.push('request ' + new URL(address, location.href).pathname);
-  return openRequest.call(this, method, address, ...rest);
+const sendRequest = window.fetch;
+window.fetch = function (address, ...rest) {
+  const url = typeof address === 'string' || address instanceof URL ? address : address.url;
+  window.__calls.push('request ' + new URL(url, location.href).pathname);
+  return sendRequest.call(window, address, ...rest);
 };`;
 
 let server: RunningServer;

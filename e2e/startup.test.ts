@@ -50,6 +50,8 @@ describe('the scripts of a first visit', () => {
     await page.getByText('CHOOSE LOCATION').waitFor();
     const beforeTitle = [...scripts];
     expect(beforeTitle.map((script) => script.replace(/-[\da-f]+\.js$/, ''))).toEqual([
+      // The first tap's keeper, a few lines that hold a tap made before the app has hydrated.
+      '/tap-hold',
       '/_expo/static/js/web/__expo-metro-runtime',
       '/_expo/static/js/web/index',
     ]);
