@@ -12,13 +12,13 @@ export const styles = StyleSheet.create({
   sectionTitle: { marginTop: 20, marginBottom: 8 },
   input: {
     borderBottomWidth: 1,
-    borderColor: Colors.grey,
+    borderColor: Colors.searchBorder,
     paddingVertical: 10,
     marginTop: 12,
     color: Colors.pureBlack,
   },
   multiline: { minHeight: 70, textAlignVertical: 'top' },
-  picker: { marginTop: 12, borderBottomWidth: 1, borderColor: Colors.grey },
+  picker: { marginTop: 12, borderBottomWidth: 1, borderColor: Colors.searchBorder },
   saveBar: { height: 50, width: '100%', justifyContent: 'center', alignItems: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.windowTint },
 });
