@@ -76,7 +76,8 @@ describe('the web app', () => {
       return { text, background, bottomGap: window.innerHeight - box.bottom };
     });
     expect(look.text).toBe('rgb(255, 255, 255)');
-    expect(look.background).toBe('rgb(239, 81, 89)');
+    // The theme's errorRed, #D83B47.
+    expect(look.background).toBe('rgb(216, 59, 71)');
     expect(look.bottomGap).toBeGreaterThan(0);
     expect(look.bottomGap).toBeLessThan(150);
 

@@ -140,4 +140,36 @@ describe.each([390, 480, 800, 1280])('the reservation calendar in a window %i px
     await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
     await page.getByText('02/01/2027').waitFor();
   });
+
+  it('pages to the next month and back with the arrows, by a click and by a key', async () => {
+    const panel = await boxOf('the panel', page.getByTestId('calendar-panel'));
+    const inPanel = async (dateString: string) => outside(await boxOf(dateString, dayCell(dateString)), panel);
+    const next = page.getByRole('button', { name: 'Next month' });
+    const previous = page.getByRole('button', { name: 'Previous month' });
+    const idle = (which: 'next' | 'previous') =>
+      page.locator(`[data-testid="calendar-${which}"][aria-disabled="true"]`);
+    await idle('previous').waitFor();
+
+    await next.click();
+    await idle('next').waitFor();
+    await dayCell('2027-01-02').waitFor();
+    await expect(inPanel('2027-01-02')).resolves.toEqual([]);
+
+    // The keyboard's focus went over to the other arrow, which Enter presses.
+    await expect(previous.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+    await page.keyboard.press('Enter');
+    await idle('previous').waitFor();
+    await expect(inPanel('2026-12-23')).resolves.toEqual([]);
+    const today = await boxOf('today', dayCell('2026-12-23'));
+    await page.mouse.click(today.x + today.width / 2, today.y + today.height / 2);
+    await page.getByText('23/12/2026').waitFor();
+  });
+
+  it('follows a swipe with its arrows', async () => {
+    await page.getByTestId('calendar.list').evaluate((list) => {
+      list.scrollLeft = list.clientWidth;
+    });
+    await page.locator('[data-testid="calendar-next"][aria-disabled="true"]').waitFor();
+    await expect(page.getByRole('button', { name: 'Previous month' }).isEnabled()).resolves.toBe(true);
+  });
 });

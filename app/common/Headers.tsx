@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
 import { ImageComp } from './Pictures';
-import { TextComp } from './Texts';
+import { NoLineTextComp, TextComp } from './Texts';
 
 // What a picture-only button does, for screen readers and tests.
 const iconLabels: Record<string, string> = {
@@ -40,8 +39,6 @@ export function StandardHeader({
   leftButtonCallBack,
   rightButtonCallBack,
 }: StandardHeaderProps) {
-  // The title is as wide as the window was when the header first appeared, less both buttons.
-  const [titleWidth] = useState(() => Dimensions.get('window').width - 150);
   return (
     <View style={styles.header}>
       <StatusBar style="dark" />
@@ -57,11 +54,8 @@ export function StandardHeader({
       ) : (
         <View style={styles.button} />
       )}
-      <TextComp
-        text={headerText}
-        lines={1}
-        style={[Fonts.style.mont_medium_h2, Fonts.colorStyle.appCore1, styles.title, { width: titleWidth }]}
-      />
+      {/* The room between the buttons; a title too long for it wraps and the header grows. */}
+      <NoLineTextComp text={headerText} style={[Fonts.style.mont_medium_h2, Fonts.colorStyle.appCore1, styles.title]} />
       {rightIconName !== '' ? (
         <TouchableOpacity
           style={styles.button}
@@ -106,7 +100,7 @@ export function StripBlankHeader({ headerText }: { headerText: string }) {
 const styles = StyleSheet.create({
   header: {
     width: '100%',
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -114,10 +108,12 @@ const styles = StyleSheet.create({
   },
   button: { width: 50, height: 30, justifyContent: 'center', alignItems: 'center' },
   icon: { width: 20, height: 20 },
-  title: { textAlign: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  // At least 50 high; larger text makes it grow.
   strip: {
     width: '100%',
-    height: 50,
+    minHeight: 50,
+    paddingTop: 8,
     backgroundColor: Colors.greyF4,
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
@@ -125,5 +121,5 @@ const styles = StyleSheet.create({
   stripTitleBox: { marginLeft: 10 },
   stripTitleText: { paddingHorizontal: 10, marginBottom: 6 },
   stripTitleBar: { height: 2, width: '100%', backgroundColor: Colors.appCore1 },
-  stripBlank: { justifyContent: 'center', paddingHorizontal: 14 },
+  stripBlank: { justifyContent: 'center', paddingHorizontal: 14, paddingBottom: 8 },
 });

@@ -1,13 +1,13 @@
 // The calendar (react-native-calendars, lodash, xdate) is imported from this file by the screens that
 // show it, never through the common index, so that it loads with them in a browser.
-import { useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 // Only the calendar list: the package's main entry also loads its agenda, timeline and their libraries.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { DateHelper } from '../lib/helpers/DateHelper';
-import { ApplicationStyles, Colors } from '../theme';
+import { ApplicationStyles, Colors, Fonts } from '../theme';
 import { Dialog } from './Dialog';
 
 export type CalendarSelection = { selectedDate: DateData };
@@ -49,6 +49,15 @@ function monthIndex(dateString: string): number {
   return year * 12 + month;
 }
 
+/** The first day of the month of a month index, as year-month-day text. */
+function monthStart(index: number): string {
+  const year = Math.floor((index - 1) / 12);
+  const month = index - year * 12;
+  return `${year}-${String(month).padStart(2, '0')}-01`;
+}
+
+type MonthList = { scrollToMonth: (date: string) => void };
+
 // The date picker overlay: today to today + 10 days can be picked; the caller closes it.
 export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps) {
   // Fixed when the overlay opens, so the range does not move while the guest is choosing.
@@ -58,14 +67,54 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
     const marked: MarkedDates = {
       [today]: { selected: true, selectedColor: Colors.appCore1, dots: [{ key: 'today', color: '#ffffff' }] },
     };
-    return { today, last, marked, laterMonths: monthIndex(last) - monthIndex(today) };
+    return { today, last, marked, first: monthIndex(today), final: monthIndex(last) };
   });
+  // Months change by a swipe, or by a tap or key on the arrows beside the month's title.
+  const list = useRef<MonthList>(null);
+  const previousArrow = useRef<View>(null);
+  const nextArrow = useRef<View>(null);
+  const [shownMonth, setShownMonth] = useState(range.first);
+  // The list cannot scroll back to its very start (it takes offset 0 for "stay"); drawn afresh
+  // it opens there.
+  const [listDrawing, setListDrawing] = useState(0);
+  const refocus = useRef<RefObject<View | null> | null>(null);
+  useEffect(() => {
+    refocus.current?.current?.focus();
+    refocus.current = null;
+  }, [shownMonth]);
+  const isEnd = (index: number, step: -1 | 1) => (step < 0 ? index <= range.first : index >= range.final);
+  const turn = (step: -1 | 1) => {
+    const index = shownMonth + step;
+    if (index < range.first || index > range.final) return;
+    setShownMonth(index);
+    if (index === range.first) setListDrawing((drawing) => drawing + 1);
+    else list.current?.scrollToMonth(monthStart(index));
+    // The arrow goes idle at the end; the keyboard's focus moves to the other one once it is drawn enabled.
+    if (isEnd(index, step)) refocus.current = step < 0 ? nextArrow : previousArrow;
+  };
+
+  const arrow = (step: -1 | 1) => (
+    <Pressable
+      ref={step < 0 ? previousArrow : nextArrow}
+      style={[styles.arrow, step < 0 ? styles.previous : styles.next, isEnd(shownMonth, step) && styles.idle]}
+      onPress={() => turn(step)}
+      accessibilityRole="button"
+      accessibilityLabel={step < 0 ? 'Previous month' : 'Next month'}
+      disabled={isEnd(shownMonth, step)}
+      testID={step < 0 ? 'calendar-previous' : 'calendar-next'}
+    >
+      <Text style={styles.arrowText}>{step < 0 ? '‹' : '›'}</Text>
+    </Pressable>
+  );
   // A month is as wide as the panel's inside, which is not the window's width when the app is drawn
   // in a column of a wide browser window; the months are laid out once the panel is measured.
   const [calendarWidth, setCalendarWidth] = useState<number | null>(null);
   const onPanelLayout = (event: LayoutChangeEvent) => {
     const inside = Math.max(event.nativeEvent.layout.width - 2 * boxPadding, 1);
-    setCalendarWidth((previous) => (previous === inside ? previous : inside));
+    if (inside === calendarWidth) return;
+    // A new width lays the months out afresh, from the first.
+    setCalendarWidth(inside);
+    setShownMonth(range.first);
   };
 
   return (
@@ -78,10 +127,17 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
         onLayout={onPanelLayout}
         testID="calendar-panel"
       >
+        {calendarWidth !== null && range.final > range.first ? (
+          <>
+            {arrow(-1)}
+            {arrow(1)}
+          </>
+        ) : null}
         {calendarWidth === null ? null : (
           <CalendarList
+            ref={list}
             // The list keeps its item offsets from its first width: a new width lays it out afresh.
-            key={calendarWidth}
+            key={`${calendarWidth}-${listDrawing}`}
             testID="calendar"
             current={range.today}
             minDate={range.today}
@@ -94,15 +150,35 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
             pagingEnabled
             showScrollIndicator
             pastScrollRange={0}
-            futureScrollRange={range.laterMonths}
+            futureScrollRange={range.final - range.first}
             calendarWidth={calendarWidth}
             calendarHeight={0}
             disableAllTouchEventsForDisabledDays
             theme={calendarTheme}
             onDayPress={(day: DateData) => callBack({ selectedDate: day })}
+            onVisibleMonthsChange={(months: DateData[]) => {
+              if (months.length === 1) setShownMonth(monthIndex(months[0].dateString));
+            }}
           />
         )}
       </Dialog>
     </View>
   );
 }
+
+// Over the empty ends of the month's title row, above the list so that they take the touches there.
+const styles = StyleSheet.create({
+  arrow: {
+    position: 'absolute',
+    top: 16,
+    zIndex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  previous: { left: 16 },
+  next: { right: 16 },
+  idle: { opacity: 0.3 },
+  arrowText: { ...Fonts.style.mont_bold_h1, ...Fonts.colorStyle.appCore1 },
+});

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, Image, Modal, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, Image, Modal, StyleSheet } from 'react-native';
 
 import { Images } from '../theme/images';
 import { AlertHelper, AlertHost } from './AlertHelper';
@@ -173,6 +173,36 @@ describe('OpenCalendar', () => {
     fireEvent.press(day('2025-07-06'));
     fireEvent.press(day('2025-07-02'));
     expect(picked).toEqual(['2025-07-02']);
+  });
+
+  it('pages between the two months with the arrows as well as by a swipe', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    openCalendar();
+    const previous = () => screen.getByRole('button', { name: 'Previous month' });
+    const next = () => screen.getByRole('button', { name: 'Next month' });
+    expect(previous()).toBeDisabled();
+    fireEvent.press(next());
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 282, animated: false });
+    expect(next()).toBeDisabled();
+    // At the last month the arrow stays where it is, and does nothing.
+    const calls = scroll.mock.calls.length;
+    fireEvent.press(next());
+    expect(scroll.mock.calls.length).toBe(calls);
+
+    // Back to the first month: the list is drawn afresh, opening on today's month.
+    const before = screen.getByTestId('calendar.list');
+    fireEvent.press(previous());
+    expect(screen.getByTestId('calendar.list')).not.toBe(before);
+    expect(previous()).toBeDisabled();
+    expect(next()).toBeEnabled();
+    scroll.mockRestore();
+  });
+
+  it('shows no arrows when every day that can be picked is in this month', () => {
+    jest.setSystemTime(new Date(2025, 5, 5, 10, 0, 0));
+    openCalendar();
+    expect(screen.getByTestId('calendar.list')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /month$/ })).toBeNull();
   });
 });
 

@@ -14,7 +14,8 @@ export interface AddProps {
 /**
  * The quantity control of a dish and of a cart line: "ADD" while none is in the cart, else
  * "-", the quantity and "+" in a 95 x 30 box. The buttons are pressable texts: a long dish list has one control per row, and a text press
- * does no more work than the press itself.
+ * does no more work than the press itself. Sizes are least sizes, so that larger text makes the
+ * control grow instead of being cut, and it never yields room to the texts beside it.
  */
 function AddControl({ productCount, productAddCallBack, productReduceCallBack }: AddProps) {
   if (!(productCount >= 1)) {
@@ -43,8 +44,10 @@ const styles = StyleSheet.create({
   addButton: {
     ...Fonts.style.mont_bold_h5,
     ...Fonts.colorStyle.appCore1,
-    width: 80,
-    height: 30,
+    minWidth: 80,
+    minHeight: 30,
+    flexShrink: 0,
+    paddingHorizontal: 4,
     lineHeight: 28,
     textAlign: 'center',
     borderWidth: 1,
@@ -54,8 +57,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   box: {
-    width: 95,
-    height: 30,
+    minWidth: 95,
+    minHeight: 30,
+    flexShrink: 0,
     borderWidth: 1,
     borderColor: Colors.greyE5,
     borderRadius: 4,
@@ -67,8 +71,8 @@ const styles = StyleSheet.create({
   step: {
     ...Fonts.style.mont_bold_h4,
     ...Fonts.colorStyle.iosBlue,
-    width: 24,
-    height: 24,
+    minWidth: 24,
+    minHeight: 24,
     lineHeight: 24,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
@@ -11,6 +11,8 @@ export interface CartBarProps {
   total: number;
   minOrder: number;
   onViewCart: () => void;
+  /** The bar's height each time it is laid out: at least CART_BAR_HEIGHT, more for larger text. */
+  onHeight?: (height: number) => void;
 }
 
 const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
@@ -20,16 +22,17 @@ const leftToRight = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
  * The bar at the bottom of the menu screens: "VIEW CART" once the cart reaches the minimum
  * order value, the minimum-order notice below it, nothing for an empty cart.
  */
-function CartBarView({ count, total, minOrder, onViewCart }: CartBarProps) {
+function CartBarView({ count, total, minOrder, onViewCart, onHeight }: CartBarProps) {
   const form = cartBarForm(count, total, minOrder);
   if (form.kind === 'none') return null;
+  const onLayout = onHeight ? (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height) : undefined;
   if (form.kind === 'minimum') {
     return (
-      <View style={styles.bar} testID="cart-bar">
+      <View style={styles.bar} testID="cart-bar" onLayout={onLayout}>
         <LinearGradient colors={gradientColors} {...leftToRight} style={[styles.fill, styles.centred]}>
           <TextComp
             text={form.text}
-            lines={2}
+            lines={3}
             style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.white, styles.notice]}
           />
         </LinearGradient>
@@ -40,6 +43,7 @@ function CartBarView({ count, total, minOrder, onViewCart }: CartBarProps) {
     <Pressable
       style={({ pressed }) => (pressed ? [styles.bar, styles.pressed] : styles.bar)}
       testID="cart-bar"
+      onLayout={onLayout}
       onPress={onViewCart}
       accessibilityRole="button"
     >
@@ -49,7 +53,7 @@ function CartBarView({ count, total, minOrder, onViewCart }: CartBarProps) {
           <TextComp text={form.totalText} lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
         </View>
         <View style={[styles.half, styles.right]}>
-          <TextComp text="VIEW CART" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
+          <TextComp text="VIEW CART" lines={2} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
         </View>
       </LinearGradient>
     </Pressable>
@@ -61,12 +65,14 @@ export const CartBar = memo(CartBarView);
 export const CART_BAR_HEIGHT = 50;
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: CART_BAR_HEIGHT },
+  // Under the list rather than over it: a row the keyboard focuses is scrolled into view above the
+  // bar, and a bar grown with larger text hides none of the list.
+  bar: { width: '100%', minHeight: CART_BAR_HEIGHT },
   pressed: { opacity: 0.8 },
-  fill: { width: '100%', height: '100%' },
-  centred: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15 },
+  fill: { flexGrow: 1, width: '100%' },
+  centred: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 4 },
   notice: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 4 },
   half: { width: '50%', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
 });

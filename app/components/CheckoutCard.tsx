@@ -44,16 +44,20 @@ function CheckoutCardView({ id, current_item, itemQty, itemName, itemTotal, prod
 export const CheckoutCard = memo(CheckoutCardView);
 
 const styles = StyleSheet.create({
+  // Where the name has not room beside the quantity box and the price (a narrow or zoomed window),
+  // those two move to a line of their own.
   card: {
     width: '100%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'space-between',
     backgroundColor: Colors.white,
     paddingHorizontal: '5%',
     paddingVertical: 10,
   },
-  name: { flex: 1, marginRight: 8 },
-  price: { width: 70, textAlign: 'right' },
+  name: { flex: 1, minWidth: 100, marginRight: 8 },
+  price: { width: 70, flexShrink: 0, textAlign: 'right' },
 });
 
 export default CheckoutCard;

@@ -140,10 +140,12 @@ const styles = StyleSheet.create({
   pictureBox: { width: 90, height: 90, borderRadius: 4, overflow: 'hidden', marginRight: 10 },
   picture: { width: '100%', height: '100%' },
   text: { flex: 1 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 6 },
+  // Where the price and the quantity control have not room side by side (a narrow or zoomed
+  // window), the control moves to a line of its own.
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8, marginBottom: 6 },
   markBox: { width: 14, height: 14, marginRight: 6 },
   mark: { width: 14, height: 14 },
-  price: { flex: 1, marginRight: 8 },
+  price: { flex: 1, minWidth: 60, marginRight: 8 },
   gap: { height: 4 },
   divider: { height: 1, width: '90%', marginLeft: '5%', backgroundColor: Colors.greyE5 },
 });

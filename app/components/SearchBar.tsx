@@ -58,13 +58,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  // The box's border already shows focus; no second outline around the text.
   input: {
     ...Fonts.style.mont_medium_h5,
     ...Fonts.colorStyle.pureBlack,
     flex: 1,
     height: '100%',
     padding: 0,
-    outlineWidth: 0,
   },
 });

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '90%',
     alignSelf: 'center',
-    height: 34,
+    minHeight: 34,
     flexDirection: 'row',
     borderRadius: 6,
     borderWidth: 1,
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     overflow: 'hidden',
   },
-  tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  tab: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 2 },
   selectedTab: { backgroundColor: Colors.appCore1 },
 });

@@ -159,11 +159,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
   } else {
     body = (
       <>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <StripTitle title="YOUR ORDER" />
           <View style={styles.lines}>
             {orderedKeys(state.cart).map((key) => {
@@ -203,7 +199,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
                     <View style={styles.billRow} testID={`bill-row-${row.title}`}>
                       <TextComp
                         text={row.title}
-                        lines={1}
+                        lines={2}
                         style={[Fonts.style.mont_medium_h5, colour, styles.billRowTitle]}
                       />
                       <TextComp
@@ -228,7 +224,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
           testID="checkout-bar"
         >
           <View style={styles.payable}>
-            <TextComp text="TOTAL PAYABLE" lines={1} style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.saltGrey]} />
+            <TextComp text="TOTAL PAYABLE" lines={2} style={[Fonts.style.mont_bold_h6, Fonts.colorStyle.saltGrey]} />
             <TextComp
               text={`₹ ${state.cartTotal}`}
               lines={1}

@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: Colors.greyE5,
+    borderColor: Colors.searchBorder,
     borderRadius: 4,
     color: Colors.textColorBlack,
   },

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme';
 
+/** The least height of the PLACE ORDER bar; larger text makes it grow. */
 export const BOTTOM_BAR_HEIGHT = 50;
 
 export const styles = StyleSheet.create({
@@ -10,35 +11,32 @@ export const styles = StyleSheet.create({
   hidden: { display: 'none' },
   fill: { flex: 1 },
   scroll: { flex: 1, backgroundColor: Colors.greyF4 },
-  scrollContent: { paddingBottom: BOTTOM_BAR_HEIGHT + 20 },
+  scrollContent: { paddingBottom: 20 },
   card: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: '5%', paddingVertical: 14 },
   cardTitle: { marginBottom: 12 },
   timeRow: {
     marginTop: 14,
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: Colors.grey,
+    borderColor: Colors.searchBorder,
     borderRadius: 4,
     paddingHorizontal: 12,
   },
   arrow: { width: 14, height: 14 },
   label: { marginTop: 12 },
-  input: { borderBottomWidth: 1, borderColor: Colors.grey, paddingVertical: 8, color: Colors.pureBlack },
+  input: { borderBottomWidth: 1, borderColor: Colors.searchBorder, paddingVertical: 8, color: Colors.pureBlack },
   multiline: { minHeight: 70, textAlignVertical: 'top' },
   address: { marginTop: 6 },
-  payChoice: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  payChoice: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 4 },
   radio: { width: 18, height: 18, marginRight: 10 },
-  placeBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BOTTOM_BAR_HEIGHT,
-  },
-  placeGradient: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // Under the form rather than over it, so that a bar grown with larger text hides none of it.
+  placeBar: { minHeight: BOTTOM_BAR_HEIGHT },
+  placeGradient: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 4 },
+  time: { flex: 1, marginRight: 8 },
   divider: { height: 1, backgroundColor: Colors.greyF4, marginVertical: 10 },
 });
 

@@ -83,6 +83,16 @@ describe('the product listing', () => {
     expect(await AsyncStorage.getItem('CART_ITEMS')).toBe('{}');
   });
 
+  it('keeps the Menu button above a cart bar that larger text has made taller', async () => {
+    await show();
+    fireEvent.press(card('s2').getByText('ADD'));
+    expect(menuBottom()).toBe(60);
+    fireEvent(screen.getByTestId('cart-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 96 } },
+    });
+    expect(menuBottom()).toBe(106);
+  });
+
   it('switches the category in the picker and scrolls back to the top', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await show();

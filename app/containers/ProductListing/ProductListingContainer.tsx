@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type CategoryRecord, type DishRecord } from '../../../contract/answers/menu';
 import { ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
 import { Dialog } from '../../common/Dialog';
-import { CartBar } from '../../components/CartBar';
+import { CART_BAR_HEIGHT, CartBar } from '../../components/CartBar';
 import { ListedProductCard } from '../../components/ProductCard';
 import { useCartTotals } from '../../lib/cart';
 import { textOf } from '../../lib/text';
@@ -149,10 +149,11 @@ const ListingFooter = memo(function ListingFooter({
   onOpenPicker: () => void;
 }) {
   const { count, total } = useCartTotals();
+  const [barHeight, setBarHeight] = useState(CART_BAR_HEIGHT);
   return (
     <>
-      <MenuButton bottom={menuButtonBottom(count)} onPress={onOpenPicker} />
-      <CartBar count={count} total={total} minOrder={minOrder} onViewCart={onViewCart} />
+      <MenuButton bottom={menuButtonBottom(count, barHeight)} onPress={onOpenPicker} />
+      <CartBar count={count} total={total} minOrder={minOrder} onViewCart={onViewCart} onHeight={setBarHeight} />
     </>
   );
 });

@@ -23,7 +23,10 @@ export function isShownCategory(shown: ShownCategory, entry: CategoryRecord): bo
   return String(shown.id) === String(entry.id);
 }
 
-/** The "Menu" button floats above the cart bar while the cart holds an item. */
-export function menuButtonBottom(count: number): number {
-  return count > 0 ? 60 : 20;
+/**
+ * The "Menu" button floats 20 above the bottom edge, or 10 above the cart bar while the cart holds
+ * an item (the bar is 50 high, more when larger text makes it grow).
+ */
+export function menuButtonBottom(count: number, cartBarHeight = 50): number {
+  return count > 0 ? cartBarHeight + 10 : 20;
 }

@@ -10,7 +10,8 @@ export const styles = StyleSheet.create({
   menuButton: {
     position: 'absolute',
     width: 120,
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 4,
     left: '50%',
     marginLeft: -60,
     borderRadius: 20,

@@ -22,7 +22,11 @@ export function DeliverySlotCard({
     <FormCard title="SELECT DELIVERY DATE & TIME" spaced>
       <Segment tabs={segmentTabs} callBack={segmentCallBack} />
       <TouchableOpacity style={styles.timeRow} onPress={openPicker} accessibilityRole="button" testID="delivery-time">
-        <TextComp text={deliveryTime} lines={1} style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black]} />
+        <TextComp
+          text={deliveryTime}
+          lines={2}
+          style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.time]}
+        />
         <ImageComp uri="right_arrow" style={styles.arrow} />
       </TouchableOpacity>
     </FormCard>

@@ -28,7 +28,7 @@ export function PaymentModeCard({
       accessibilityState={{ checked: paymentType === type }}
     >
       <ImageComp uri={paymentType === type ? 'radio_on' : 'radio_off'} style={styles.radio} />
-      <TextComp text={label} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black]} />
+      <TextComp text={label} lines={2} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black, styles.fill]} />
     </TouchableOpacity>
   );
   return (
@@ -36,7 +36,7 @@ export function PaymentModeCard({
       {choice('Cash On Delivery', 1)}
       {showOnlinePayment ? choice('Online Payment', 2) : null}
       <LineBorder style={styles.divider} />
-      <TextComp text="DELIVERY INSTRUCTIONS" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]} />
+      <TextComp text="DELIVERY INSTRUCTIONS" lines={2} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]} />
       <TextInput
         placeholder="Any notes to the store.."
         placeholderTextColor={PLACEHOLDER_GREY}

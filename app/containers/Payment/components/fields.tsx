@@ -24,7 +24,7 @@ export function FormCard({
     <View style={styles.card} testID={testID}>
       <TextComp
         text={title}
-        lines={1}
+        lines={2}
         style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack, spaced && styles.cardTitle]}
       />
       {children}

@@ -1,0 +1,119 @@
+/**
+ * Text at 200 %: the browser zoomed to 200 % (the page lays out in half the width, everything
+ * twice as large), and text alone at twice its size in boxes of unchanged size (a phone's font
+ * scale at 200 %). On the home screen, the dish list, the cart and the order form no text may be
+ * cut off, spill out of its box, split a word or overlap another, at phone width and on a wide window.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
+import { launchBrowser } from './support/browser';
+import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
+import { type RunningServer, startDemoServer } from './support/server';
+import { growText, type TextFault, textFaultsThroughout } from './support/textFit';
+
+jest.setTimeout(180000);
+
+let server: RunningServer;
+let browser: Browser;
+/** The stored keys of a signed-in guest with one saved address, as the app writes them. */
+let signedIn: string;
+
+async function api(path: string, query: Record<string, string>, headers: Record<string, string> = {}) {
+  const search = new URLSearchParams({ ...query, key: DEMO_STORE_KEY });
+  const response = await fetch(`${server.baseUrl}/ecomApi/${path}?${search}`, { method: 'POST', headers });
+  return (await response.json()) as Record<string, any>;
+}
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
+  const guest = { name: 'Asha Rao', email: 'asha.rao@example.com', phone: '9876501234', password: 'Secret#123' };
+  const { userId } = await api('signup', guest);
+  const otp = server.otps.get(guest.phone)?.at(-1) ?? '';
+  await api('verifyOtp', { otp, user_id: String(userId) }, { UserId: String(userId) });
+  const { authkey, user } = await api('login', { username: guest.email, password: guest.password });
+  const saved = await api(
+    'saveAddress',
+    { lat: '0', lng: '0', address: '7 Quay Lane', landmark: '', area: 'Harbour Road', postcode: '' },
+    { Authkey: String(authkey) },
+  );
+  expect(saved.status).toBe(200);
+  // A script text: a function would be compiled by the test's transform into helpers the page lacks.
+  signedIn = `localStorage.setItem('AuthToken', ${JSON.stringify(String(authkey))});
+    localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(user))});`;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const ways = [
+  ['the browser zoomed to 200 %', 'zoom'],
+  ['the text alone at 200 %', 'text'],
+] as const;
+
+describe.each([
+  ['phone width', 390, 844],
+  ['wide window', 1280, 800],
+])('on a %s (%d px)', (_name, width, height) => {
+  describe.each(ways)('with %s', (_way, way) => {
+    let context: BrowserContext;
+    let page: Page;
+    let errors: Error[];
+
+    beforeEach(async () => {
+      // A browser at 200 % lays the page out in half as many CSS pixels, each drawn twice as large.
+      context = await browser.newContext(
+        way === 'zoom'
+          ? { viewport: { width: width / 2, height: height / 2 }, deviceScaleFactor: 2 }
+          : { viewport: { width, height }, deviceScaleFactor: 1 },
+      );
+      await context.addInitScript(signedIn);
+      page = await context.newPage();
+      errors = [];
+      page.on('pageerror', (error) => errors.push(error));
+    });
+
+    afterEach(async () => {
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
+    /** Every fault of the screen as drawn and through its lists, by text, for a readable failure. */
+    async function faults(): Promise<string[]> {
+      // The list, the bar and the web fonts settle.
+      await page.waitForTimeout(300);
+      const found: TextFault[] = await textFaultsThroughout(page);
+      return found.map((fault) => `${fault.fault}: "${fault.text}" (${fault.detail})`);
+    }
+
+    it('keeps every text whole on the home screen, the dish list, the cart and the order form', async () => {
+      await openHome(page, server.baseUrl);
+      if (way === 'text') await growText(page);
+      expect(await faults()).toEqual([]);
+
+      await startOrdering(page, 'Ravenport', 'Harbour Road');
+      await page.getByText('Breads', { exact: true }).click();
+      await page.getByTestId('dish-list').waitFor();
+      const roti = dishCard(page, 'Tandoori Roti');
+      await roti.getByText('ADD', { exact: true }).click();
+      // The minimum-order notice, then the quantity box and VIEW CART.
+      expect(await faults()).toEqual([]);
+      for (let count = 1; count < 5; count += 1) await roti.getByText('+', { exact: true }).click();
+      await cartBar(page).getByText('VIEW CART').waitFor();
+      expect(await faults()).toEqual([]);
+
+      await cartBar(page).click();
+      await page.getByTestId('bill-row-Total').waitFor();
+      expect(await faults()).toEqual([]);
+
+      await page.getByText('CHECKOUT', { exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/checkout/address');
+      await page.getByText('7 Quay Lane').first().click();
+      await page.waitForURL((url) => url.pathname === '/checkout/payment');
+      await page.getByText('PLACE ORDER', { exact: true }).waitFor();
+      expect(await faults()).toEqual([]);
+    });
+  });
+});
