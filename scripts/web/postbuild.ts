@@ -1,7 +1,8 @@
 /**
  * Finishes a web export: puts the theme's woff2 faces beside it under content-hashed names,
  * declares them in index.html under the theme's family names (`font-display: swap`, the home
- * screen's faces preloaded), then writes the .br and .gz siblings of every text asset.
+ * screen's faces preloaded), then writes the .br and .gz siblings of every text asset, and last the
+ * service worker, whose manifest names every file written before it.
  * Usage: tsx scripts/web/postbuild.ts [folder]   (default dist)
  */
 import { createHash } from 'node:crypto';
@@ -10,6 +11,7 @@ import path from 'node:path';
 
 import { webFontFaces } from '../../app/theme/webFonts';
 import { compressFolder } from './compress';
+import { writeServiceWorker } from './serviceWorker';
 
 const ROOT = path.join(__dirname, '..', '..');
 const FONTS_MARK = '<!-- web-fonts -->';
@@ -32,13 +34,24 @@ export function addWebFonts(folder: string): void {
   writeFileSync(indexFile, html.replace(FONTS_MARK, [...preloads, `<style>${faces.join('')}</style>`].join('\n    ')));
 }
 
+async function main(folder: string) {
+  addWebFonts(folder);
+  const written = compressFolder(folder);
+  console.log(`Web fonts added; ${written.length} text files precompressed (.br, .gz) in ${folder}`);
+
+  // Last: the worker's manifest takes the files of the folder as they are now.
+  const worker = await writeServiceWorker(folder);
+  console.log(`Service worker written: ${worker.count} files (${(worker.size / 1024).toFixed(0)} KB) precached`);
+}
+
 if (require.main === module) {
   const folder = path.resolve(process.argv[2] ?? 'dist');
   if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
     console.error(`No folder ${folder}: run expo export first`);
     process.exit(1);
   }
-  addWebFonts(folder);
-  const written = compressFolder(folder);
-  console.log(`Web fonts added; ${written.length} text files precompressed (.br, .gz) in ${folder}`);
+  main(folder).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
