@@ -18,14 +18,31 @@ import { useFontsReady } from './theme/fontsReady';
 void restoreAuthkey();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-export function RootApp() {
+/**
+ * The connectivity notice. It watches from its own mount: the safe-area provider above it draws its
+ * children only once it has measured the screen, and a loss reported before (a page opened offline)
+ * would find no toast to show.
+ */
+function ConnectivityNotice() {
   const notice = useRef<ScreenToastHandle>(null);
+  useEffect(() => watchConnectivity(() => notice.current?.show(OFFLINE_NOTICE)), []);
+  return (
+    <ScreenToast
+      ref={notice}
+      bottomOffset={50}
+      backgroundColor={Colors.errorRed}
+      textColor={Colors.white}
+      fadeInMs={750}
+      fadeOutMs={1000}
+    />
+  );
+}
+
+export function RootApp() {
   const ready = useFontsReady();
 
   useEffect(() => {
-    if (!ready) return undefined;
-    SplashScreen.hideAsync().catch(() => undefined);
-    return watchConnectivity(() => notice.current?.show(OFFLINE_NOTICE));
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
   // On phones the splash screen stays up until the fonts are there.
@@ -41,14 +58,7 @@ export function RootApp() {
                 <RootStack />
               </NavigationContainer>
             </View>
-            <ScreenToast
-              ref={notice}
-              bottomOffset={50}
-              backgroundColor={Colors.errorRed}
-              textColor={Colors.white}
-              fadeInMs={750}
-              fadeOutMs={1000}
-            />
+            <ConnectivityNotice />
             <AlertHost />
           </View>
         </GestureRoot>
