@@ -37,7 +37,7 @@ const LIGHTHOUSE_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 /** How long a tap may take to open the list before the next one is tried. */
 const TAP_WAIT_MS = 250;
-/** The service worker's file: not part of the page's own scripts. */
+/** The service worker's file, counted apart from the page's own scripts. */
 const WORKER_FILE = 'sw.js';
 
 const GOALS = {
