@@ -1,3 +1,4 @@
+import { registerServiceWorker } from './app/serviceWorker';
 import { deferSharedChunk } from './app/sharedChunk';
 import { startApp } from './app/startApp';
 
@@ -5,3 +6,5 @@ import { startApp } from './app/startApp';
 deferSharedChunk();
 // Phones and the browser start the app each in their own way (app/startApp.ts, app/startApp.web.ts).
 startApp();
+// In a browser: the build's files kept for the next visits (nothing on phones).
+registerServiceWorker();

@@ -42,8 +42,27 @@ function useHydrated(): boolean {
   );
 }
 
-export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }: RootAppProps) {
+/**
+ * The connectivity notice. It watches from its own mount: the safe-area provider above it draws its
+ * children only once it has measured the screen, and a loss reported before (a page opened offline)
+ * would find no toast to show.
+ */
+function ConnectivityNotice() {
   const notice = useRef<ScreenToastHandle>(null);
+  useEffect(() => watchConnectivity(() => notice.current?.show(OFFLINE_NOTICE)), []);
+  return (
+    <ScreenToast
+      ref={notice}
+      bottomOffset={50}
+      backgroundColor={Colors.errorRed}
+      textColor={Colors.white}
+      fadeInMs={750}
+      fadeOutMs={1000}
+    />
+  );
+}
+
+export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }: RootAppProps) {
   const ready = useFontsReady();
   const hydrated = useHydrated();
   const framed = neutralFrame && !hydrated;
@@ -54,9 +73,7 @@ export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }:
   }, []);
 
   useEffect(() => {
-    if (!ready) return undefined;
-    SplashScreen.hideAsync().catch(() => undefined);
-    return watchConnectivity(() => notice.current?.show(OFFLINE_NOTICE));
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
   // On phones the splash screen stays up until the fonts are there.
@@ -76,14 +93,7 @@ export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }:
                 </NavigationContainer>
               )}
             </View>
-            <ScreenToast
-              ref={notice}
-              bottomOffset={50}
-              backgroundColor={Colors.errorRed}
-              textColor={Colors.white}
-              fadeInMs={750}
-              fadeOutMs={1000}
-            />
+            <ConnectivityNotice />
             <AlertHost />
           </View>
         </GestureRoot>

@@ -1,8 +1,8 @@
 /** What a web user expects of the browser version, on a phone-sized and on a wide window. */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
-import { cartBar, chooseLocation, dishCard, openHome, startOrdering } from './support/journey';
+import { cartBar, chooseLocation, dishCard, openHome, openSideMenu, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(90000);
@@ -42,14 +42,16 @@ describe.each([
   let errors: Error[];
   let requests: { url: string; status: number }[];
 
-  beforeEach(async () => {
-    context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  async function open(options: BrowserContextOptions = {}) {
+    context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, ...options });
     page = await context.newPage();
     errors = [];
     requests = [];
     page.on('pageerror', (error) => errors.push(error));
     page.on('response', (response) => requests.push({ url: response.url(), status: response.status() }));
-  });
+  }
+
+  beforeEach(() => open());
 
   afterEach(async () => {
     expect(errors).toEqual([]);
@@ -97,7 +99,10 @@ describe.each([
     await screenshot(page, `home-${width}`);
   });
 
-  it('shows a retry view for a screen whose code cannot be fetched, and opens it once back online', async () => {
+  it('on a first visit shows a retry view for a screen whose code cannot be fetched, and opens it once back online', async () => {
+    // A first visit, before the service worker has the build: the screens' code comes from the network alone.
+    await context.close();
+    await open({ serviceWorkers: 'block' });
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     await page.getByText('Starters', { exact: true }).click();
@@ -116,6 +121,23 @@ describe.each([
     await page.getByText('BILL DETAILS').waitFor();
     await page.getByText('Paneer Tikka').filter({ visible: true }).waitFor();
     expect(await page.getByText('This screen could not be loaded.').count()).toBe(0);
+  });
+
+  it("draws every picture of the home screen and its side menu at the picture's own aspect ratio", async () => {
+    await openHome(page, server.baseUrl);
+    await openSideMenu(page);
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    // As a browser audit measures it: the height the drawn width calls for, within 2 px.
+    const pictures = (await page.evaluate(`[...document.images]
+      .map((image) => ({ src: new URL(image.src).pathname, box: image.getBoundingClientRect(), image }))
+      .filter(({ box, image }) => box.width > 0 && box.height > 0 && image.naturalWidth > 0)
+      .map(({ src, box, image }) => ({
+        src,
+        drawn: Math.round(box.width) + ' x ' + Math.round(box.height),
+        skewed: Math.abs((image.naturalHeight * box.width) / image.naturalWidth - box.height) >= 2,
+      }))`)) as { src: string; drawn: string; skewed: boolean }[];
+    expect(pictures.some((picture) => picture.src.includes('/banner.'))).toBe(true);
+    expect(pictures.filter((picture) => picture.skewed)).toEqual([]);
   });
 
   it('a reload of the menu, the dish list and the cart stays there, with the same store', async () => {

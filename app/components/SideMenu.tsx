@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
   drawer: { backgroundColor: Colors.drawerBg },
   menu: { flex: 1 },
   head: { width: '100%', paddingTop: 40, paddingBottom: 16, paddingHorizontal: 20 },
-  banner: { width: '100%', height: 110 },
+  // The picture's own 2:1 (300 x 150), as wide as the head allows up to 220 x 110, centred. The
+  // height follows the width (not the picture's own 150).
+  banner: { width: '100%', maxWidth: 220, height: 'auto', aspectRatio: 2, alignSelf: 'center' },
   mail: { ...Fonts.style.mont_semibold_h5, ...Fonts.colorStyle.white, marginTop: 10 },
   entries: { flex: 1, paddingTop: 10 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },

@@ -3,8 +3,8 @@
  * declares them in index.html under the theme's family names (`font-display: swap`, the home
  * screen's faces preloaded), draws the first screen into the pages (index.html and frame.html, see
  * prerender.ts), takes the screens' shared chunk out of the pages' first scripts (the app loads it
- * after the first screen, app/sharedChunk.web.ts), then writes the .br and .gz siblings of every text
- * asset.
+ * after the first screen, app/sharedChunk.web.ts), writes the .br and .gz siblings of every text
+ * asset, and last the service worker, whose manifest names every file written before it.
  * Usage: tsx scripts/web/postbuild.ts [folder] [--development]   (default dist; the second for a
  *        development export, `expo export --dev`)
  */
@@ -16,6 +16,7 @@ import { SHARED_CHUNK_META } from '../../app/sharedChunk.shared';
 import { webFontFaces } from '../../app/theme/webFonts';
 import { compressFolder } from './compress';
 import { prerender } from './prerender';
+import { writeServiceWorker } from './serviceWorker';
 
 const ROOT = path.join(__dirname, '..', '..');
 const FONTS_MARK = '<!-- web-fonts -->';
@@ -67,6 +68,10 @@ async function main() {
     `Web fonts added; first screen drawn into ${pages.join(', ')} in ${drawn.ms} ms; ` +
       `${written.length} text files precompressed (.br, .gz) in ${folder}`,
   );
+
+  // Last: the worker's manifest takes the files of the folder as they are now.
+  const worker = await writeServiceWorker(folder);
+  console.log(`Service worker written: ${worker.count} files (${(worker.size / 1024).toFixed(0)} KB) precached`);
 }
 
 if (require.main === module) {

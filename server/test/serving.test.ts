@@ -105,6 +105,7 @@ describe('the web build, precompressed and cached', () => {
   const picture = '/app/theme/banner.f88ff79568ca308b90a1497f07cd51b5.png';
   const html = '<!doctype html><title>Tavrolin</title><div id="root"></div>';
   const js = 'console.log("the app");'.repeat(50);
+  const worker = 'self.addEventListener("fetch", () => undefined);'.repeat(20);
 
   /** Writes a file of the build, and its .br and .gz siblings when it is a text file. */
   function write(urlPath: string, content: string, compressed: boolean) {
@@ -122,6 +123,7 @@ describe('the web build, precompressed and cached', () => {
     write('/index.html', html, true);
     write(bundle, js, true);
     write('/metadata.json', '{"version":0}', true);
+    write('/sw.js', worker, true);
     write(font, 'wOF2 font bytes', false);
     write(picture, 'PNG bytes', false);
     server = await startServer({ webRoot });
@@ -156,10 +158,21 @@ describe('the web build, precompressed and cached', () => {
     ['a file named by its content hash', picture, 'public, max-age=31536000, immutable'],
     ['index.html', '/', 'no-cache'],
     ['index.html as the answer of an app address', '/orders/12', 'no-cache'],
+    ['the service worker, whose manifest names the bundles', '/sw.js', 'no-cache'],
   ])('keeps %s as long as it may (%s)', async (_name, urlPath, cacheControl) => {
     const answer = await get(server.origin, urlPath, { 'accept-encoding': 'br' });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers the service worker as a script under the page policy, its scope needing no header', async () => {
+    const answer = await get(server.origin, '/sw.js', { 'accept-encoding': 'br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^(?:application|text)\/javascript/);
+    expect(zlib.brotliDecompressSync(answer.body).toString()).toBe(worker);
+    // The policy's script-src (worker-src falls back to it) admits a worker of this origin.
+    expect(answer.headers['content-security-policy']).toContain("script-src 'self'");
+    expect(answer.headers['service-worker-allowed']).toBeUndefined();
   });
 
   it('answers an app address with index.html, compressed when asked', async () => {

@@ -16,6 +16,9 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\dx)?\.[A-Za-z0-9]+$/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
+/** The web build's service worker (scripts/web/serviceWorker.ts), at the top so that its scope is the whole site. */
+const SERVICE_WORKER = '/sw.js';
+
 /**
  * The build's pages: index.html draws the home screen (the page of `/`), frame.html a neutral frame
  * (the page of every other app address). A build without frame.html answers index.html everywhere.
@@ -25,12 +28,12 @@ const FRAME_PAGE = 'frame.html';
 
 /**
  * How long a browser may keep a file of the web build: hashed files (the bundles, the fonts and
- * pictures) for good, as a new build gives them new names; the pages, which name the bundles, are
- * asked for again each time.
+ * pictures) for good, as a new build gives them new names; the pages, which name the bundles, and
+ * the service worker, whose manifest names them, are asked for again each time.
  */
 export function cacheControlFor(relativePath: string): string | undefined {
   const urlPath = `/${relativePath.split(path.sep).join('/')}`;
-  if (urlPath === `/${HOME_PAGE}` || urlPath === `/${FRAME_PAGE}`) return REVALIDATE;
+  if (urlPath === `/${HOME_PAGE}` || urlPath === `/${FRAME_PAGE}` || urlPath === SERVICE_WORKER) return REVALIDATE;
   if (urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/')) return IMMUTABLE;
   if (HASHED_NAME.test(urlPath)) return IMMUTABLE;
   return undefined;
