@@ -228,7 +228,9 @@ describe.each([
         await page.keyboard.press('Tab');
         const now = await focusProbe(page, overlay.label);
         expect(now.inside).toBe(true);
-        cycled = now.element === first.element;
+        // Round once Tab comes back to a control it has passed (the first, unless the calendar's
+        // arrow went idle on the way, as paging into the next month does at the end of the range).
+        cycled = visited.includes(now.element);
         if (!cycled) visited.push(now.element);
       }
       expect(cycled).toBe(true);

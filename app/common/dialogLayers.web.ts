@@ -169,16 +169,31 @@ export function holdDialog(element: HTMLElement, options: DialogOptions): () => 
   // preventScroll: a sliding menu is still off screen, and focusing it must not scroll the column.
   focusTarget(element, 'first').focus({ preventScroll: true });
   // A dialog whose controls are drawn after it opens (the calendar measures itself first) holds the
-  // focus itself meanwhile: its first control takes it once there is one.
-  const drawn = new MutationObserver(() => {
-    if (document.activeElement !== element) return;
-    const first = tabbable(element)[0];
-    if (first) first.focus({ preventScroll: true });
-  });
-  drawn.observe(element, { childList: true, subtree: true });
+  // focus itself meanwhile, and a control may go idle with the focus on it (the calendar's arrow at
+  // the end of its months): the first control Tab reaches takes the focus then.
+  const handOn = () => {
+    const active = document.activeElement;
+    const inside = tabbable(element);
+    // The focus is where it should be: on a control of the dialog that Tab reaches, or outside it.
+    if (!(active instanceof HTMLElement) || !element.contains(active) || inside.includes(active)) {
+      return active !== element;
+    }
+    inside[0]?.focus({ preventScroll: true });
+    return inside.length > 0;
+  };
+  const drawn = new MutationObserver(handOn);
+  drawn.observe(element, { childList: true, subtree: true, attributes: true });
+  // Controls may also become visible without a change inside the dialog (a layout pass): look again
+  // for a moment after opening.
+  let looks = 0;
+  const looking = setInterval(() => {
+    looks += 1;
+    if (handOn() || looks >= 40) clearInterval(looking);
+  }, 50);
 
   return () => {
     drawn.disconnect();
+    clearInterval(looking);
     dialogs?.closed(layer);
     inert.forEach(releaseInert);
     if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
