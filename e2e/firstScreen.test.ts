@@ -4,6 +4,10 @@ import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { dishCard, fillCartToMinimum, openHome, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
+// The page as the server sends it: with the service worker a repeat load takes the scripts from its
+// cache, past the journey's hold on them (repeat visits have their own journeys).
+const FIRST_VISITS = { serviceWorkers: 'block' as const };
+
 jest.setTimeout(90000);
 
 let server: RunningServer;
@@ -90,7 +94,7 @@ describe('the first screen comes with the page', () => {
   );
 
   it('draws the home screen before any script runs, then hydrates it in place without a hydration error', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhonePage(browser, FIRST_VISITS);
     const hydration = watchHydration(page);
     const scripts = await holdScripts(page);
     await page.goto(server.baseUrl, { waitUntil: 'commit' });
@@ -122,7 +126,7 @@ describe('the first screen comes with the page', () => {
   });
 
   it('keeps a tap on Select City made before the scripts run, and opens the city list once the app is up', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhonePage(browser, FIRST_VISITS);
     const scripts = await holdScripts(page);
     await page.goto(server.baseUrl, { waitUntil: 'commit' });
     const cityRow = page.getByText('Select City', { exact: true });
@@ -148,7 +152,7 @@ describe('the first screen comes with the page', () => {
   });
 
   it('a reload of the cart, the dish list and the orders never draws the home screen first', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhonePage(browser, FIRST_VISITS);
     const hydration = watchHydration(page);
     await openHome(page, server.baseUrl);
     await fillCartToMinimum(page);
