@@ -173,27 +173,17 @@ export function holdDialog(element: HTMLElement, options: DialogOptions): () => 
   // the end of its months): the first control Tab reaches takes the focus then.
   const handOn = () => {
     const active = document.activeElement;
+    // The focus is where it should be: outside the dialog, or on a control of it that Tab reaches.
+    if (!(active instanceof HTMLElement) || !element.contains(active)) return;
     const inside = tabbable(element);
-    // The focus is where it should be: on a control of the dialog that Tab reaches, or outside it.
-    if (!(active instanceof HTMLElement) || !element.contains(active) || inside.includes(active)) {
-      return active !== element;
-    }
-    inside[0]?.focus({ preventScroll: true });
-    return inside.length > 0;
+    if (!inside.includes(active)) inside[0]?.focus({ preventScroll: true });
   };
   const drawn = new MutationObserver(handOn);
-  drawn.observe(element, { childList: true, subtree: true, attributes: true });
-  // Controls may also become visible without a change inside the dialog (a layout pass): look again
-  // for a moment after opening.
-  let looks = 0;
-  const looking = setInterval(() => {
-    looks += 1;
-    if (handOn() || looks >= 40) clearInterval(looking);
-  }, 50);
+  // Only the changes that add controls or take one out of reach, not every style of a scrolling list.
+  drawn.observe(element, { childList: true, subtree: true, attributeFilter: ['disabled', 'tabindex'] });
 
   return () => {
     drawn.disconnect();
-    clearInterval(looking);
     dialogs?.closed(layer);
     inert.forEach(releaseInert);
     if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
