@@ -272,6 +272,28 @@ describe.each([
     });
   });
 
+  it('keeps the focus in the calendar when its arrow goes idle under it', async () => {
+    ({ context, page, errors } = await openPhonePage(browser, {
+      viewport: { width, height },
+      timezoneId: 'Asia/Kolkata',
+    }));
+    await context.clock.setFixedTime(NOW);
+    await reservation(page);
+    await page.getByTestId('booking-date').click();
+    const calendar = page.getByRole('dialog', { name: 'Booking Date' });
+    const next = calendar.getByRole('button', { name: 'Next month' });
+    await next.focus();
+    // The list scrolled to the last month (a swipe) disables Next, which loses the focus it had.
+    const box = await calendar.getByTestId('calendar.list').boundingBox();
+    if (!box) throw new Error('no month list to scroll');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForFunction(() => document.querySelector('[aria-label="Next month"]')?.hasAttribute('disabled'));
+    await expect(focusProbe(page, 'Booking Date')).resolves.toMatchObject({ inside: true });
+    await page.keyboard.press('Tab');
+    await expect(focusProbe(page, 'Booking Date')).resolves.toMatchObject({ inside: true });
+  });
+
   it('closes the side menu on a press beside it, which reaches nothing behind', async () => {
     ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
     await home(page);

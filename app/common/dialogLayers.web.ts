@@ -169,14 +169,19 @@ export function holdDialog(element: HTMLElement, options: DialogOptions): () => 
   // preventScroll: a sliding menu is still off screen, and focusing it must not scroll the column.
   focusTarget(element, 'first').focus({ preventScroll: true });
   // A dialog whose controls are drawn after it opens (the calendar measures itself first) holds the
-  // focus itself meanwhile, and a control may go idle with the focus on it (the calendar's arrow at
-  // the end of its months): the first control Tab reaches takes the focus then.
+  // focus itself meanwhile, a control may go idle with the focus on it (the calendar's arrow at the
+  // end of its months), and one may be taken out of the page with the focus on it (a month the
+  // calendar stops drawing once it scrolls away), which leaves the focus on the page's body: the
+  // first control Tab reaches takes the focus then.
   const handOn = () => {
     const active = document.activeElement;
+    const dropped = active === null || active === document.body;
+    if (dropped && dialogs?.top() !== layer) return;
     // The focus is where it should be: outside the dialog, or on a control of it that Tab reaches.
-    if (!(active instanceof HTMLElement) || !element.contains(active)) return;
+    if (!dropped && (!(active instanceof HTMLElement) || !element.contains(active))) return;
     const inside = tabbable(element);
-    if (!inside.includes(active)) inside[0]?.focus({ preventScroll: true });
+    if (dropped || !inside.includes(active as HTMLElement))
+      focusTarget(element, 'first').focus({ preventScroll: true });
   };
   const drawn = new MutationObserver(handOn);
   // Only the changes that add controls or take one out of reach, not every style of a scrolling list.
