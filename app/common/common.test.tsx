@@ -43,20 +43,22 @@ describe('StandardHeader', () => {
     render(
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         rightIconName="search"
+        rightButtonLabel="Search dishes"
         headerText="Menu"
         leftButtonCallBack={(action) => calls.push(`left:${action}`)}
         rightButtonCallBack={(action) => calls.push(`right:${action}`)}
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search dishes' }));
     expect(calls).toEqual(['left:back', 'right:search']);
   });
 
-  it('labels the menu button of the home header', () => {
-    render(<StandardHeader leftIconName="navbar" rightIconName="" headerText="Home" />);
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  it('names the menu button of the home header as it is told', () => {
+    render(<StandardHeader leftIconName="navbar" leftButtonLabel="Open menu" rightIconName="" headerText="Home" />);
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
   });
 });
 

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TextComp } from '../common';
+import { Control, NAMED_BY_TEXT, TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
 import { cartBarForm } from './cartBarLogic';
 
@@ -37,12 +37,7 @@ function CartBarView({ count, total, minOrder, onViewCart }: CartBarProps) {
     );
   }
   return (
-    <Pressable
-      style={({ pressed }) => (pressed ? [styles.bar, styles.pressed] : styles.bar)}
-      testID="cart-bar"
-      onPress={onViewCart}
-      accessibilityRole="button"
-    >
+    <Control style={styles.bar} activeOpacity={0.8} testID="cart-bar" onPress={onViewCart} label={NAMED_BY_TEXT}>
       <LinearGradient colors={gradientColors} {...leftToRight} style={[styles.fill, styles.row]}>
         <View style={styles.half}>
           <TextComp text={form.countText} lines={1} style={[Fonts.style.mont_semibold_h6, Fonts.colorStyle.white]} />
@@ -52,7 +47,7 @@ function CartBarView({ count, total, minOrder, onViewCart }: CartBarProps) {
           <TextComp text="VIEW CART" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
         </View>
       </LinearGradient>
-    </Pressable>
+    </Control>
   );
 }
 
@@ -62,7 +57,6 @@ export const CART_BAR_HEIGHT = 50;
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: CART_BAR_HEIGHT },
-  pressed: { opacity: 0.8 },
   fill: { width: '100%', height: '100%' },
   centred: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15 },
   notice: { textAlign: 'center' },
