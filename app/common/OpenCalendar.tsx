@@ -1,9 +1,12 @@
 // The calendar (react-native-calendars, lodash, xdate) is imported from this file by the screens that
 // show it, never through the common index, so that it loads with them in a browser.
 import { useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type AccessibilityActionEvent, type LayoutChangeEvent, Text, View } from 'react-native';
+import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import headerStyleOf from 'react-native-calendars/src/calendar/header/style';
 // Only the calendar list: the package's main entry also loads its agenda, timeline and their libraries.
 import CalendarList from 'react-native-calendars/src/calendar-list';
+import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { DateHelper } from '../lib/helpers/DateHelper';
@@ -36,6 +39,60 @@ const calendarTheme = {
   },
 };
 
+const headerStyles = headerStyleOf(calendarTheme);
+
+const monthActions = [
+  { name: 'previousMonth', label: 'Previous month' },
+  { name: 'nextMonth', label: 'Next month' },
+];
+
+/**
+ * The month title and the day names above each month, drawn as the library draws them. The
+ * library's own header marks itself as an adjustable control, which a browser reads as a slider
+ * with neither a value nor a name; here the title is a heading instead, and on the phones its
+ * actions move to the month before or after, as the library's did.
+ */
+function MonthHeader({ month, monthFormat, testID, style, onPressArrowLeft, onPressArrowRight }: CalendarHeaderProps) {
+  const title = month ? String(formatNumbers(month.toString(monthFormat ?? 'MMMM yyyy'))) : '';
+  const dayNames: string[] = weekDayNames(0);
+  const onAction = (event: AccessibilityActionEvent) => {
+    // The list scrolls to the month it is given; the library's arrows hand a function that is not used.
+    const move = event.nativeEvent.actionName === 'previousMonth' ? onPressArrowLeft : onPressArrowRight;
+    move?.(() => undefined, month);
+  };
+  return (
+    <View testID={testID} style={style}>
+      <View style={headerStyles.header}>
+        <Text
+          allowFontScaling={false}
+          style={headerStyles.monthText}
+          role="heading"
+          aria-level={2}
+          accessibilityActions={monthActions}
+          onAccessibilityAction={onAction}
+          testID={`${testID}.title`}
+        >
+          {title}
+        </Text>
+      </View>
+      {/* Each day says its weekday itself. */}
+      <View style={headerStyles.week} aria-hidden testID={`${testID}.dayNames`}>
+        {dayNames.map((day) => (
+          <Text
+            key={day}
+            allowFontScaling={false}
+            style={headerStyles.dayHeader}
+            numberOfLines={1}
+            testID={`${testID}.dayName_${day}`}
+          >
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 // The horizontal padding of calendarStyle on each side.
 const boxPadding = 15;
 
@@ -51,7 +108,14 @@ export function OpenCalendar({ callBack }: OpenCalendarProps) {
     const today = DateHelper.getCurrentDateString();
     const last = DateHelper.getTenDayString();
     const marked: MarkedDates = {
-      [today]: { selected: true, selectedColor: Colors.appCore1, dots: [{ key: 'today', color: '#ffffff' }] },
+      [today]: {
+        selected: true,
+        selectedColor: Colors.appCore1,
+        dots: [{ key: 'today', color: '#ffffff' }],
+        // The library names each day with its date ("today" first for today) and this text after it;
+        // a blank keeps it from adding "selected You have no entries for this day".
+        accessibilityLabel: ' ',
+      },
     };
     return { today, last, marked, laterMonths: monthIndex(last) - monthIndex(today) };
   });
@@ -88,6 +152,7 @@ export function OpenCalendar({ callBack }: OpenCalendarProps) {
             calendarHeight={0}
             disableAllTouchEventsForDisabledDays
             theme={calendarTheme}
+            customHeader={MonthHeader}
             onDayPress={(day: DateData) => callBack({ selectedDate: day })}
           />
         )}

@@ -168,6 +168,15 @@ describe('OpenCalendar', () => {
     expect(screen.getByText('Jun 2025', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('heads each month with its title, and names today by its date alone', () => {
+    openCalendar();
+    expect(screen.getByRole('heading', { name: 'Jun 2025' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Jul 2025' })).toBeOnTheScreen();
+    // Drawn as selected, today is named by its date only, without the library's notes on entries.
+    expect(day('2025-06-25').props.accessibilityLabel.trim()).toMatch(/^(today )?Wednesday 25 June 2025$/);
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+
   it('reports the pressed day with its date text, and ignores disabled days', () => {
     const picked: string[] = [];
     openCalendar(({ selectedDate }) => picked.push(selectedDate.dateString));
