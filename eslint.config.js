@@ -18,6 +18,17 @@ const alertDoor = {
   importNames: ['Alert'],
   message: 'Use AlertHelper.',
 };
+// Every control takes its accessible name: presses go through Control and TextControl, whose name
+// is a required prop, so that the type check fails on a control without one.
+const touchDoor = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use Control or TextControl of app/common/Controls: a control takes its accessible name.',
+};
+const noPressableText = {
+  selector: "JSXOpeningElement[name.name=/^(Text|TextComp|NoLineTextComp)$/] > JSXAttribute[name.name='onPress']",
+  message: 'A text that acts is a TextControl of app/common/Controls: it takes its accessible name.',
+};
 
 // Walls between the three sides: the contract (contract/) is what the app and the demo server both
 // speak and imports neither; the app is built without the demo server; the server never reaches
@@ -76,7 +87,11 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}', 'index.ts'],
-    rules: { ...restrict([...doors, alertDoor], appPatterns), 'no-restricted-globals': ['error', ...httpGlobals] },
+    rules: {
+      ...restrict([...doors, alertDoor, touchDoor], appPatterns),
+      'no-restricted-globals': ['error', ...httpGlobals],
+      'no-restricted-syntax': ['error', noPressableText],
+    },
   },
   {
     // The library draws nothing: components live in app/components or in a screen's folder.
@@ -91,7 +106,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/lib/storage/**'],
-    rules: restrict([doors[2], alertDoor], appPatterns),
+    rules: restrict([doors[2], alertDoor, touchDoor], appPatterns),
   },
   {
     // The one module that sends HTTP; the test HTTP stub replaces its transport.
@@ -99,8 +114,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': 'off' },
   },
   {
+    // The alert box's buttons show their names as their text.
     files: ['app/common/AlertHelper*'],
     rules: restrict(doors, appPatterns),
+  },
+  {
+    files: ['app/common/Controls.tsx'],
+    rules: { ...restrict([...doors, alertDoor], appPatterns), 'no-restricted-syntax': 'off' },
   },
   {
     files: ['server/**/*.ts'],

@@ -1,15 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme';
+import { Control } from './Controls';
 import { TextComp } from './Texts';
 
 type ActionCompProps = {
@@ -22,7 +15,8 @@ type ActionCompProps = {
   testID?: string;
 };
 
-// The standard action button: dims while touched and reports its own text when pressed.
+// The standard action button: dims while touched and reports its own text when pressed. The text
+// is also its accessible name.
 export function ActionComp({
   buttonParentStyle,
   buttonStyle,
@@ -34,14 +28,9 @@ export function ActionComp({
 }: ActionCompProps) {
   return (
     <View style={buttonParentStyle}>
-      <TouchableOpacity
-        style={buttonStyle}
-        onPress={() => callBack?.(buttonText)}
-        accessibilityRole="button"
-        testID={testID}
-      >
+      <Control style={buttonStyle} onPress={() => callBack?.(buttonText)} label={buttonText} testID={testID}>
         <TextComp text={buttonText} lines={buttonTextLines} style={buttonTextStyle} />
-      </TouchableOpacity>
+      </Control>
     </View>
   );
 }
@@ -54,7 +43,7 @@ type ActionLoaderCompProps = {
 // Shown in place of ActionComp while its request runs; it takes no touches, so the action cannot start twice.
 export function ActionLoaderComp({ buttonParentStyle, buttonStyle }: ActionLoaderCompProps) {
   return (
-    <View style={buttonParentStyle} testID="action-loader" accessibilityState={{ busy: true }}>
+    <View style={buttonParentStyle} testID="action-loader" aria-busy>
       <View style={buttonStyle} pointerEvents="none">
         <ActivityIndicator size="small" color={Colors.white} />
       </View>
@@ -79,18 +68,13 @@ export function GradientSubmit({ text, busy, onPress, style, textStyle, testIDPr
   return (
     <LinearGradient colors={submitGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={style}>
       {busy ? (
-        <View style={buttonStyles.fill} testID={`${testIDPrefix}-loader`} accessibilityState={{ busy: true }}>
+        <View style={buttonStyles.fill} testID={`${testIDPrefix}-loader`} aria-busy>
           <ActivityIndicator size="small" color={Colors.white} />
         </View>
       ) : (
-        <TouchableOpacity
-          style={buttonStyles.fill}
-          onPress={onPress}
-          accessibilityRole="button"
-          testID={`${testIDPrefix}-submit`}
-        >
+        <Control style={buttonStyles.fill} onPress={onPress} label={text} testID={`${testIDPrefix}-submit`}>
           <TextComp text={text} lines={1} style={textStyle} />
-        </TouchableOpacity>
+        </Control>
       )}
     </LinearGradient>
   );

@@ -1,40 +1,34 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
+import { Control } from './Controls';
 import { ImageComp } from './Pictures';
 import { NoLineTextComp, TextComp } from './Texts';
 
-// What a picture-only button does, for screen readers and tests.
-const iconLabels: Record<string, string> = {
-  black_back: 'Back',
-  left_arrow: 'Back',
-  search: 'Search',
-  grey_search: 'Search',
-  navbar: 'Menu',
-  spoon: 'Menu',
-  edit_pen: 'Edit',
-  right_arrow: 'Open',
-};
+/** A picture button of the header: it shows only when its image is named, and then takes a name. */
+type LeftButton =
+  | { leftIconName?: ''; leftButtonLabel?: undefined }
+  | {
+      leftIconName: string;
+      /** What the button does, for screen readers: "Back", "Open menu". */
+      leftButtonLabel: string;
+    };
+type RightButton =
+  { rightIconName?: ''; rightButtonLabel?: undefined } | { rightIconName: string; rightButtonLabel: string };
 
-export function iconLabel(name: string): string {
-  const known = iconLabels[name];
-  if (known) return known;
-  const words = name.replace(/_/g, ' ').trim();
-  return words.charAt(0).toUpperCase() + words.slice(1);
-}
-
-type StandardHeaderProps = {
-  leftIconName?: string;
-  rightIconName?: string;
-  headerText?: string;
-  leftButtonCallBack?: (action: 'back') => void;
-  rightButtonCallBack?: (action: 'search') => void;
-};
+type StandardHeaderProps = LeftButton &
+  RightButton & {
+    headerText?: string;
+    leftButtonCallBack?: (action: 'back') => void;
+    rightButtonCallBack?: (action: 'search') => void;
+  };
 
 export function StandardHeader({
   leftIconName = '',
+  leftButtonLabel,
   rightIconName = '',
+  rightButtonLabel,
   headerText = '',
   leftButtonCallBack,
   rightButtonCallBack,
@@ -42,29 +36,19 @@ export function StandardHeader({
   return (
     <View style={styles.header}>
       <StatusBar style="dark" />
-      {leftIconName !== '' ? (
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => leftButtonCallBack?.('back')}
-          accessibilityRole="button"
-          accessibilityLabel={iconLabel(leftIconName)}
-        >
+      {leftIconName !== '' && leftButtonLabel !== undefined ? (
+        <Control style={styles.button} onPress={() => leftButtonCallBack?.('back')} label={leftButtonLabel}>
           <ImageComp uri={leftIconName} style={styles.icon} />
-        </TouchableOpacity>
+        </Control>
       ) : (
         <View style={styles.button} />
       )}
       {/* The room between the buttons; a title too long for it wraps and the header grows. */}
       <NoLineTextComp text={headerText} style={[Fonts.style.mont_medium_h2, Fonts.colorStyle.appCore1, styles.title]} />
-      {rightIconName !== '' ? (
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => rightButtonCallBack?.('search')}
-          accessibilityRole="button"
-          accessibilityLabel={iconLabel(rightIconName)}
-        >
+      {rightIconName !== '' && rightButtonLabel !== undefined ? (
+        <Control style={styles.button} onPress={() => rightButtonCallBack?.('search')} label={rightButtonLabel}>
           <ImageComp uri={rightIconName} style={styles.icon} />
-        </TouchableOpacity>
+        </Control>
       ) : (
         <View style={styles.button} />
       )}

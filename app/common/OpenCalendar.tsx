@@ -1,13 +1,17 @@
 // The calendar (react-native-calendars, lodash, xdate) is imported from this file by the screens that
 // show it, never through the common index, so that it loads with them in a browser.
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import headerStyleOf from 'react-native-calendars/src/calendar/header/style';
 // Only the calendar list: the package's main entry also loads its agenda, timeline and their libraries.
 import CalendarList from 'react-native-calendars/src/calendar-list';
+import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { DateHelper } from '../lib/helpers/DateHelper';
 import { ApplicationStyles, Colors, Fonts } from '../theme';
+import { Control } from './Controls';
 import { Dialog } from './Dialog';
 
 export type CalendarSelection = { selectedDate: DateData };
@@ -41,6 +45,48 @@ const calendarTheme = {
   },
 };
 
+const headerStyles = headerStyleOf(calendarTheme);
+
+/**
+ * The month title and the day names above each month, drawn as the library draws them. The
+ * library's own header marks itself as an adjustable control, which a browser reads as a slider
+ * with neither a value nor a name; here the title is a heading instead. The months change by the
+ * Previous month / Next month buttons of the panel, which a keyboard, a tap and a screen reader reach.
+ */
+function MonthHeader({ month, monthFormat, testID, style }: CalendarHeaderProps) {
+  const title = month ? String(formatNumbers(month.toString(monthFormat ?? 'MMMM yyyy'))) : '';
+  const dayNames: string[] = weekDayNames(0);
+  return (
+    <View testID={testID} style={style}>
+      <View style={headerStyles.header}>
+        <Text
+          allowFontScaling={false}
+          style={headerStyles.monthText}
+          role="heading"
+          aria-level={2}
+          testID={`${testID}.title`}
+        >
+          {title}
+        </Text>
+      </View>
+      {/* Each day says its weekday itself. */}
+      <View style={headerStyles.week} aria-hidden testID={`${testID}.dayNames`}>
+        {dayNames.map((day) => (
+          <Text
+            key={day}
+            allowFontScaling={false}
+            style={headerStyles.dayHeader}
+            numberOfLines={1}
+            testID={`${testID}.dayName_${day}`}
+          >
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 // The horizontal padding of calendarStyle on each side.
 const boxPadding = 15;
 
@@ -65,7 +111,14 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
     const today = DateHelper.getCurrentDateString();
     const last = DateHelper.getTenDayString();
     const marked: MarkedDates = {
-      [today]: { selected: true, selectedColor: Colors.appCore1, dots: [{ key: 'today', color: '#ffffff' }] },
+      [today]: {
+        selected: true,
+        selectedColor: Colors.appCore1,
+        dots: [{ key: 'today', color: '#ffffff' }],
+        // The library names each day with its date ("today" first for today) and this text after it;
+        // a blank keeps it from adding "selected You have no entries for this day".
+        accessibilityLabel: ' ',
+      },
     };
     return { today, last, marked, first: monthIndex(today), final: monthIndex(last) };
   });
@@ -94,17 +147,16 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
   };
 
   const arrow = (step: -1 | 1) => (
-    <Pressable
+    <Control
       ref={step < 0 ? previousArrow : nextArrow}
       style={[styles.arrow, step < 0 ? styles.previous : styles.next, isEnd(shownMonth, step) && styles.idle]}
       onPress={() => turn(step)}
-      accessibilityRole="button"
-      accessibilityLabel={step < 0 ? 'Previous month' : 'Next month'}
+      label={step < 0 ? 'Previous month' : 'Next month'}
       disabled={isEnd(shownMonth, step)}
       testID={step < 0 ? 'calendar-previous' : 'calendar-next'}
     >
       <Text style={styles.arrowText}>{step < 0 ? '‹' : '›'}</Text>
-    </Pressable>
+    </Control>
   );
   // A month is as wide as the panel's inside, which is not the window's width when the app is drawn
   // in a column of a wide browser window; the months are laid out once the panel is measured.
@@ -127,12 +179,6 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
         onLayout={onPanelLayout}
         testID="calendar-panel"
       >
-        {calendarWidth !== null && range.final > range.first ? (
-          <>
-            {arrow(-1)}
-            {arrow(1)}
-          </>
-        ) : null}
         {calendarWidth === null ? null : (
           <CalendarList
             ref={list}
@@ -155,12 +201,21 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
             calendarHeight={0}
             disableAllTouchEventsForDisabledDays
             theme={calendarTheme}
+            customHeader={MonthHeader}
             onDayPress={(day: DateData) => callBack({ selectedDate: day })}
             onVisibleMonthsChange={(months: DateData[]) => {
               if (months.length === 1) setShownMonth(monthIndex(months[0].dateString));
             }}
           />
         )}
+        {/* After the days: a day the keyboard reaches in the next month scrolls it into view, which
+            idles the Next arrow; were the arrows first, Tab would no longer come round to where it began. */}
+        {calendarWidth !== null && range.final > range.first ? (
+          <>
+            {arrow(-1)}
+            {arrow(1)}
+          </>
+        ) : null}
       </Dialog>
     </View>
   );

@@ -43,20 +43,22 @@ describe('StandardHeader', () => {
     render(
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         rightIconName="search"
+        rightButtonLabel="Search dishes"
         headerText="Menu"
         leftButtonCallBack={(action) => calls.push(`left:${action}`)}
         rightButtonCallBack={(action) => calls.push(`right:${action}`)}
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search dishes' }));
     expect(calls).toEqual(['left:back', 'right:search']);
   });
 
-  it('labels the menu button of the home header', () => {
-    render(<StandardHeader leftIconName="navbar" rightIconName="" headerText="Home" />);
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  it('names the menu button of the home header as it is told', () => {
+    render(<StandardHeader leftIconName="navbar" leftButtonLabel="Open menu" rightIconName="" headerText="Home" />);
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
   });
 });
 
@@ -164,6 +166,15 @@ describe('OpenCalendar', () => {
   it('shows the month title as "MMM yyyy"', () => {
     openCalendar();
     expect(screen.getByText('Jun 2025', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('heads each month with its title, and names today by its date alone', () => {
+    openCalendar();
+    expect(screen.getByRole('heading', { name: 'Jun 2025' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Jul 2025' })).toBeOnTheScreen();
+    // Drawn as selected, today is named by its date only, without the library's notes on entries.
+    expect(day('2025-06-25').props.accessibilityLabel.trim()).toMatch(/^(today )?Wednesday 25 June 2025$/);
+    expect(screen.queryByRole('adjustable')).toBeNull();
   });
 
   it('reports the pressed day with its date text, and ignores disabled days', () => {

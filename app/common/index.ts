@@ -1,7 +1,9 @@
 export { AlertHelper, AlertHost } from './AlertHelper';
 export { ActionComp, ActionLoaderComp, GradientSubmit } from './Buttons';
+export type { ControlProps } from './Controls';
+export { Control, NAMED_BY_TEXT, TextControl } from './Controls';
 export { InitLoader, NoDataComp, NoDataState } from './EmptyStates';
-export { iconLabel, StandardHeader, StripBlankHeader, StripTitle } from './Headers';
+export { StandardHeader, StripBlankHeader, StripTitle } from './Headers';
 export { LineBorder } from './LineBorder';
 export { ImageComp, imageSource } from './Pictures';
 export type { ScreenToastHandle, ScreenToastOptions } from './ScreenToast';

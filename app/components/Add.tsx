@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextComp } from '../common';
+import { TextControl } from '../common';
 import { Colors, Fonts } from '../theme';
 
 export interface AddProps {
+  /** The dish the control counts; its buttons are named after it ("Add Paneer Tikka"). */
+  dishName: string;
   /** The quantity to show. */
   productCount: number;
   productAddCallBack: () => void;
@@ -17,23 +19,18 @@ export interface AddProps {
  * does no more work than the press itself. Sizes are least sizes, so that larger text makes the
  * control grow instead of being cut, and it never yields room to the texts beside it.
  */
-function AddControl({ productCount, productAddCallBack, productReduceCallBack }: AddProps) {
+function AddControl({ dishName, productCount, productAddCallBack, productReduceCallBack }: AddProps) {
   if (!(productCount >= 1)) {
-    return (
-      <Text style={styles.addButton} onPress={productAddCallBack} accessibilityRole="button" numberOfLines={1}>
-        ADD
-      </Text>
-    );
+    return <TextControl label={`Add ${dishName}`} text="ADD" onPress={productAddCallBack} style={styles.addButton} />;
   }
   return (
     <View style={styles.box}>
-      <Text style={styles.step} onPress={productReduceCallBack} accessibilityRole="button" numberOfLines={1}>
-        -
+      <TextControl label={`Remove one ${dishName}`} text="-" onPress={productReduceCallBack} style={styles.step} />
+      {/* The quantity is a status: a screen reader says the new number after each press. */}
+      <Text style={styles.count} numberOfLines={1} role="status" accessibilityLabel={`${productCount} in the cart`}>
+        {productCount}
       </Text>
-      <TextComp text={productCount} lines={1} style={styles.count} />
-      <Text style={styles.step} onPress={productAddCallBack} accessibilityRole="button" numberOfLines={1}>
-        +
-      </Text>
+      <TextControl label={`Add one more ${dishName}`} text="+" onPress={productAddCallBack} style={styles.step} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { TextComp } from '../common';
+import { Control, NAMED_BY_TEXT, TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
 import { cartBarForm } from './cartBarLogic';
 
@@ -40,12 +40,13 @@ function CartBarView({ count, total, minOrder, onViewCart, onHeight }: CartBarPr
     );
   }
   return (
-    <Pressable
-      style={({ pressed }) => (pressed ? [styles.bar, styles.pressed] : styles.bar)}
+    <Control
+      style={styles.bar}
+      activeOpacity={0.8}
       testID="cart-bar"
       onLayout={onLayout}
       onPress={onViewCart}
-      accessibilityRole="button"
+      label={NAMED_BY_TEXT}
     >
       <LinearGradient colors={gradientColors} {...leftToRight} style={[styles.fill, styles.row]}>
         <View style={styles.half}>
@@ -56,7 +57,7 @@ function CartBarView({ count, total, minOrder, onViewCart, onHeight }: CartBarPr
           <TextComp text="VIEW CART" lines={2} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
         </View>
       </LinearGradient>
-    </Pressable>
+    </Control>
   );
 }
 
@@ -68,7 +69,6 @@ const styles = StyleSheet.create({
   // Under the list rather than over it: a row the keyboard focuses is scrolled into view above the
   // bar, and a bar grown with larger text hides none of the list.
   bar: { width: '100%', minHeight: CART_BAR_HEIGHT },
-  pressed: { opacity: 0.8 },
   fill: { flexGrow: 1, width: '100%' },
   centred: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 4 },
   notice: { textAlign: 'center' },

@@ -25,13 +25,13 @@ function CheckoutCardView({ id, current_item, itemQty, itemName, itemTotal, prod
   const { add, reduce } = useCartActions(current_item, id, prodActionCallback);
 
   return (
-    <View style={styles.card} testID={`cart-line-${id}`}>
+    <View style={styles.card} testID={`cart-line-${id}`} role="listitem">
       <TextComp
         text={textOf(itemName)}
         lines={4}
         style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.pureBlack, styles.name]}
       />
-      <Add productCount={itemQty} productAddCallBack={add} productReduceCallBack={reduce} />
+      <Add dishName={textOf(itemName)} productCount={itemQty} productAddCallBack={add} productReduceCallBack={reduce} />
       <TextComp
         text={roundedPriceText(itemTotal)}
         lines={1}

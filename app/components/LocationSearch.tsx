@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { TextComp } from '../common';
+import { Control, TextComp } from '../common';
 import { Dialog } from '../common/Dialog';
 import {
   buildAreaEntries,
@@ -104,13 +104,16 @@ export function LocationSearch({ renderFor, renderKey, orderType, dataRes, selec
           loading={lists.loader}
         />
         <FlatList
+          role="list"
           data={lists.renderLocation}
           keyExtractor={(entry, index) => `${entry.locFor}-${entry.key}-${entry.id}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable style={sheetStyles.row} onPress={() => select(item)} accessibilityRole="button">
-              <TextComp text={item.title} lines={1} style={styles.rowText} />
-            </Pressable>
+            <View role="listitem">
+              <Control style={sheetStyles.row} onPress={() => select(item)} label={item.title}>
+                <TextComp text={item.title} lines={1} style={styles.rowText} />
+              </Control>
+            </View>
           )}
         />
       </View>

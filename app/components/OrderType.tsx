@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type OrderTypeRecord } from '../../contract/answers/locations';
-import { ImageComp, TextComp } from '../common';
+import { Control, ImageComp, TextComp } from '../common';
+import { textOf } from '../lib/text';
 import { Fonts } from '../theme';
 
 export interface OrderTypeProps {
@@ -22,19 +23,20 @@ export function OrderType({ types, callback }: OrderTypeProps) {
   };
 
   return (
-    <View style={styles.parent}>
+    <View style={styles.parent} accessibilityRole="radiogroup" accessibilityLabel="Order type">
       <TextComp text="SELECT ORDER TYPE" lines={1} style={styles.title} />
       {records.map((record, index) => (
-        <Pressable
+        <Control
           key={`${String(record.type)}-${index}`}
           style={styles.row}
           onPress={() => choose(record.type)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: !!record.isActive }}
+          role="radio"
+          checked={!!record.isActive}
+          label={textOf(record.name)}
         >
           <ImageComp uri={record.isActive ? 'radio_on' : 'radio_off'} style={styles.radio} />
           <TextComp text={record.name} lines={1} style={styles.name} />
-        </Pressable>
+        </Control>
       ))}
     </View>
   );

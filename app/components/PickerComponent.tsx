@@ -1,6 +1,6 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ImageComp, TextComp } from '../common';
+import { Control, ImageComp, TextComp } from '../common';
 import { Dialog } from '../common/Dialog';
 import { Colors, Fonts } from '../theme';
 import { sheetStyles } from './bottomSheet';
@@ -28,31 +28,28 @@ export function PickerComponent<Entry extends PickerEntry = PickerEntry>({
   return (
     <Dialog style={sheetStyles.cover} label={label} onClose={() => modalState(true)} testID="picker-dialog">
       {/* For a pointer only: the keyboard has the back button and Escape. */}
-      <Pressable
+      <Control
         style={[sheetStyles.band, styles.band]}
         onPress={() => modalState(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        label="Close"
+        activeOpacity={1}
         focusable={false}
         testID="picker-band"
       />
       <View style={[sheetStyles.panel, styles.panel]} testID="picker-sheet">
-        <Pressable
-          style={styles.back}
-          onPress={() => modalState(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-        >
+        <Control style={styles.back} onPress={() => modalState(true)} label="Back" hitSlop={8}>
           <ImageComp uri="black_back" style={styles.backIcon} />
-        </Pressable>
+        </Control>
         <FlatList
+          role="list"
           data={pickerData}
           keyExtractor={(entry, index) => `${String(entry.key)}-${index}`}
           renderItem={({ item }) => (
-            <Pressable style={sheetStyles.row} onPress={() => modalDataReceiver(item)} accessibilityRole="button">
-              <TextComp text={item.value} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black]} />
-            </Pressable>
+            <View role="listitem">
+              <Control style={sheetStyles.row} onPress={() => modalDataReceiver(item)} label={item.value}>
+                <TextComp text={item.value} lines={1} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black]} />
+              </Control>
+            </View>
           )}
         />
       </View>

@@ -49,7 +49,8 @@ function ProductCardView({
     () =>
       image ? (
         <View style={styles.pictureBox}>
-          <FastImageComp uri={image} style={styles.picture} />
+          {/* The dish's name is written beside its picture. */}
+          <FastImageComp uri={image} alt="" style={styles.picture} />
         </View>
       ) : null,
     [image],
@@ -64,7 +65,8 @@ function ProductCardView({
         <View
           style={styles.markBox}
           accessible
-          accessibilityLabel={mark === 'icon_veg' ? 'Vegetarian' : 'Non-vegetarian'}
+          role="img"
+          aria-label={mark === 'icon_veg' ? 'Vegetarian' : 'Non-vegetarian'}
         >
           <ImageComp uri={mark} style={styles.mark} />
         </View>
@@ -88,14 +90,19 @@ function ProductCardView({
   );
 
   return (
-    <View style={cardStyle} testID={`dish-${String(id)}`}>
+    <View style={cardStyle} testID={`dish-${String(id)}`} role="listitem">
       <View style={styles.row}>
         {picture}
         <View style={styles.text}>
           {title}
           <View style={styles.priceRow}>
             {markAndPrice}
-            <Add productCount={quantity} productAddCallBack={add} productReduceCallBack={reduce} />
+            <Add
+              dishName={textOf(name)}
+              productCount={quantity}
+              productAddCallBack={add}
+              productReduceCallBack={reduce}
+            />
           </View>
           {description}
         </View>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, type ListRenderItem, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type DishRecord } from '../../contract/answers/menu';
 import { type CartMap } from '../../contract/cart';
-import { TextComp } from '../common';
+import { Control, TextComp } from '../common';
 import { buildDishIndex, onQuietTimer, searchDishes } from '../lib/menu';
 import { SEARCH_QUIET_MS } from '../lib/searchQuiet';
 import { ApplicationStyles, Colors, Fonts } from '../theme';
@@ -92,14 +92,7 @@ export function ResSearchModal({
 
   return (
     <View style={styles.host}>
-      {hideShadow ? null : (
-        <TouchableOpacity
-          style={styles.shadow}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close search"
-        />
-      )}
+      {hideShadow ? null : <Control style={styles.shadow} onPress={close} label="Close search" />}
       <View style={styles.panel}>
         <SearchBar value={text} onChangeText={onChangeText} onSubmit={onSubmit} onBack={close} testID="search-input" />
         {noMatch ? (
@@ -114,6 +107,7 @@ export function ResSearchModal({
           <FlatList
             ref={listRef}
             testID="dish-list"
+            role="list"
             data={results}
             extraData={cart_items}
             renderItem={renderItem}

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type SavedAddressRecord } from '../../contract/answers/addresses';
-import { LineBorder, NoDataComp, NoLineTextComp, StripTitle, TextComp } from '../common';
+import { Control, LineBorder, NAMED_BY_TEXT, NoDataComp, NoLineTextComp, StripTitle, TextComp } from '../common';
 import { addressTitle } from '../lib/addresses';
 import { ApplicationStyles, Colors, Fonts } from '../theme';
 
@@ -14,7 +14,7 @@ export function AddNewAddressBar({ onPress, flat = false }: { onPress: () => voi
     <TextComp text="Add New Address" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
   );
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="add-new-address">
+    <Control onPress={onPress} label="Add New Address" testID="add-new-address">
       {flat ? (
         <View style={[styles.bar, styles.flatBar]}>{label}</View>
       ) : (
@@ -22,7 +22,7 @@ export function AddNewAddressBar({ onPress, flat = false }: { onPress: () => voi
           {label}
         </LinearGradient>
       )}
-    </TouchableOpacity>
+    </Control>
   );
 }
 
@@ -82,12 +82,13 @@ export function SavedAddressList({ addresses, onChoose, stripTitle, onAddNew }: 
         data={addresses}
         keyExtractor={(entry, index) => `${String(entry.id ?? '')}-${index}`}
         testID="address-list"
+        role="list"
         renderItem={({ item, index }) => (
-          <View testID={`address-${index}`}>
+          <View testID={`address-${index}`} role="listitem">
             {onChoose ? (
-              <Pressable onPress={() => onChoose(item)} accessibilityRole="button">
+              <Control onPress={() => onChoose(item)} label={NAMED_BY_TEXT}>
                 <AddressRowBody entry={item} choosable />
-              </Pressable>
+              </Control>
             ) : (
               <AddressRowBody entry={item} choosable={false} />
             )}

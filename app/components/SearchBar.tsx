@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { ImageComp } from '../common';
+import { Control, ImageComp } from '../common';
 import { Colors, Fonts } from '../theme';
 
 export interface SearchBarProps {
@@ -18,9 +18,9 @@ export interface SearchBarProps {
 export function SearchBar({ value, onChangeText, onSubmit, onBack, loading, testID }: SearchBarProps) {
   return (
     <View style={styles.row}>
-      <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+      <Control style={styles.back} onPress={onBack} label="Back" hitSlop={8}>
         <ImageComp uri="black_back" style={styles.backIcon} />
-      </Pressable>
+      </Control>
       <View style={styles.box}>
         <ImageComp uri="grey_search" style={styles.searchIcon} />
         <TextInput

@@ -27,7 +27,7 @@ function SearchCardView({ current_item, id, name, price, brief, cart, prodAction
   const { add, reduce } = useCartActions(current_item, id, prodActionCallback);
 
   return (
-    <View style={styles.card} testID={`dish-${String(id)}`}>
+    <View style={styles.card} testID={`dish-${String(id)}`} role="listitem">
       <View style={styles.row}>
         <TextComp
           text={textOf(name)}
@@ -39,7 +39,7 @@ function SearchCardView({ current_item, id, name, price, brief, cart, prodAction
           lines={1}
           style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.pureBlack, styles.price]}
         />
-        <Add productCount={quantity} productAddCallBack={add} productReduceCallBack={reduce} />
+        <Add dishName={textOf(name)} productCount={quantity} productAddCallBack={add} productReduceCallBack={reduce} />
       </View>
       {hasBrief(brief) ? (
         <TextComp

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TextComp } from '../common';
+import { Control, TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
 
 export interface SegmentProps {
@@ -23,19 +23,20 @@ export function Segment({ tabs, callBack }: SegmentProps) {
       {tabs.map((label, position) => {
         const isSelected = position === selected;
         return (
-          <Pressable
+          <Control
             key={`${label}-${position}`}
             style={[styles.tab, isSelected && styles.selectedTab]}
             onPress={() => choose(position)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            selected={isSelected}
+            label={label}
           >
             <TextComp
               text={label}
               lines={1}
               style={[Fonts.style.mont_semibold_h5, isSelected ? Fonts.colorStyle.white : Fonts.colorStyle.pureBlack]}
             />
-          </Pressable>
+          </Control>
         );
       })}
     </View>

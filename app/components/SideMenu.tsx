@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { ImageComp, TextComp } from '../common';
+import { Control, ImageComp, TextComp } from '../common';
 import { Dialog } from '../common/Dialog';
 import { Colors, Fonts } from '../theme';
 import { drawerWidth, type MenuChoice, menuEntries, type MenuEntry } from './sideMenuEntries';
@@ -39,13 +39,13 @@ export function SideMenu({ open, onOpen, onClose, signedUser, userMail, onChoice
   };
 
   const renderEntry = (entry: MenuEntry) => (
-    <Pressable key={entry.choice} style={styles.entry} onPress={() => choose(entry.choice)} accessibilityRole="button">
+    <Control key={entry.choice} style={styles.entry} onPress={() => choose(entry.choice)} label={entry.label}>
       <TextComp
         text={entry.label}
         lines={1}
         style={[entry.minor ? styles.minorEntryText : styles.entryText, toneStyle[entry.tone]]}
       />
-    </Pressable>
+    </Control>
   );
 
   const renderMenu = () => {
@@ -61,7 +61,13 @@ export function SideMenu({ open, onOpen, onClose, signedUser, userMail, onChoice
           <ImageComp uri="banner" style={styles.banner} />
           {signedUser && userMail !== '' ? <TextComp text={userMail} lines={1} style={styles.mail} /> : null}
         </LinearGradient>
-        <ScrollView style={styles.entries}>{entries.map(renderEntry)}</ScrollView>
+        <ScrollView style={styles.entries} role="list">
+          {entries.map((entry) => (
+            <View key={entry.choice} role="listitem">
+              {renderEntry(entry)}
+            </View>
+          ))}
+        </ScrollView>
         {foot ? <View style={styles.foot}>{renderEntry(foot)}</View> : null}
       </Dialog>
     );

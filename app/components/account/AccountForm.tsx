@@ -5,18 +5,10 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  type KeyboardTypeOptions,
-  Pressable,
-  ScrollView,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionComp, ActionLoaderComp, ImageComp, TextComp } from '../../common';
+import { ActionComp, ActionLoaderComp, Control, ImageComp, TextComp } from '../../common';
 import { ApplicationStyles, Colors } from '../../theme';
 import { KeyboardFrame } from './KeyboardFrame';
 import { styles } from './styles';
@@ -36,9 +28,9 @@ export function AccountScreen({ title, subtitle, onBack, children, testID }: Acc
       <KeyboardFrame>
         {/* Taps on the form count while the keyboard is up. */}
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <TouchableOpacity style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
+          <Control style={styles.back} onPress={onBack} label="Back">
             <ImageComp uri="left_arrow" style={styles.backIcon} />
-          </TouchableOpacity>
+          </Control>
           <View style={styles.heading}>
             <TextComp text={title} lines={1} style={styles.title} />
             <TextComp text={subtitle} lines={1} style={styles.subtitle} />
@@ -90,9 +82,13 @@ export function AccountInput({
         onSubmitEditing={() => Keyboard.dismiss()}
       />
       {onToggleShow ? (
-        <Pressable style={styles.showPass} onPress={onToggleShow} accessibilityRole="button">
+        <Control
+          style={styles.showPass}
+          onPress={onToggleShow}
+          label={secure ? `Show ${placeholder}` : `Hide ${placeholder}`}
+        >
           <TextComp text={secure ? 'SHOW' : 'HIDE'} lines={1} style={styles.showPassText} />
-        </Pressable>
+        </Control>
       ) : null}
     </View>
   );
@@ -138,9 +134,9 @@ export function LinkRow({ lead, link, onPress }: { lead: string; link: string; o
   return (
     <View style={styles.linkRow}>
       <TextComp text={lead} lines={1} style={styles.linkLead} />
-      <Pressable onPress={onPress} accessibilityRole="link">
+      <Control onPress={onPress} role="link" label={link}>
         <TextComp text={link} lines={1} style={styles.link} />
-      </Pressable>
+      </Control>
     </View>
   );
 }

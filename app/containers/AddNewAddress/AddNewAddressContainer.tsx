@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AlertHelper, InitLoader, StandardHeader, TextComp } from '../../common';
+import { AlertHelper, Control, InitLoader, StandardHeader, TextComp } from '../../common';
 import { PickerComponent, type PickerEntry } from '../../components/PickerComponent';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { AreaStore } from '../../lib/holders/AreaStore';
@@ -64,6 +64,7 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         headerText="Add Address"
         leftButtonCallBack={() => navigation.goBack()}
       />
@@ -109,11 +110,11 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
             onChangeText={field('landmarkText')}
           />
         </ScrollView>
-        <TouchableOpacity onPress={saveLocation} accessibilityRole="button" testID="save-address">
+        <Control onPress={saveLocation} label="Save and proceed" testID="save-address">
           <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.saveBar}>
             <TextComp text="SAVE AND PROCEED" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
           </LinearGradient>
-        </TouchableOpacity>
+        </Control>
       </KeyboardAvoidingView>
       {areaListOpen ? (
         <PickerComponent

@@ -1,6 +1,4 @@
-import { TouchableOpacity } from 'react-native';
-
-import { ImageComp, TextComp } from '../../common';
+import { Control, ImageComp, TextComp } from '../../common';
 import { darkPickerSelectStyles, Fonts } from '../../theme';
 import { AREA_PLACEHOLDER, type AreaFieldProps } from './AreaField.shared';
 import { styles } from './styles';
@@ -9,19 +7,13 @@ import { styles } from './styles';
 export function AreaField({ items, value, onOpenList }: AreaFieldProps) {
   const shown = items.find((item) => item.value === value)?.label ?? AREA_PLACEHOLDER;
   return (
-    <TouchableOpacity
-      style={[styles.picker, styles.areaRow]}
-      onPress={onOpenList}
-      accessibilityRole="button"
-      accessibilityLabel={`Area: ${shown}`}
-      testID="area-picker"
-    >
+    <Control style={[styles.picker, styles.areaRow]} onPress={onOpenList} label={`Area: ${shown}`} testID="area-picker">
       <TextComp
         text={shown}
         lines={1}
         style={[darkPickerSelectStyles.input, Fonts.colorStyle.pureBlack, styles.areaText]}
       />
       <ImageComp uri="right_arrow" style={styles.areaArrow} />
-    </TouchableOpacity>
+    </Control>
   );
 }

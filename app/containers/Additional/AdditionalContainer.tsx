@@ -33,7 +33,12 @@ export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Addi
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="info-page">
-      <StandardHeader leftIconName="black_back" headerText="" leftButtonCallBack={() => navigation.goBack()} />
+      <StandardHeader
+        leftIconName="black_back"
+        leftButtonLabel="Back"
+        headerText=""
+        leftButtonCallBack={() => navigation.goBack()}
+      />
       {loader ? (
         <ActivityIndicator size="small" color={Colors.appCore1} style={styles.spinner} testID="page-loader" />
       ) : null}

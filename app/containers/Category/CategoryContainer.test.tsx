@@ -47,7 +47,7 @@ describe('the category screen', () => {
   it('opens the search with the flat menu and the whole-number minimum', async () => {
     const view = show(menuAnswer('150.75'));
     await screen.findByText('Starters');
-    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByLabelText('Search dishes'));
     expect(view.currentRoute()?.name).toBe('Search');
     expect(view.currentRoute()?.params.minOrd).toBe(150);
     expect(view.currentRoute()?.params.full_set_menu.map((d: { id: string }) => d.id)).toEqual(flatIds);
@@ -55,7 +55,7 @@ describe('the category screen', () => {
 
   it('opens the search with an empty menu before the menu has loaded', async () => {
     const view = show('timeout');
-    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByLabelText('Search dishes'));
     expect(view.currentRoute()?.params).toEqual({ full_set_menu: [], minOrd: 0 });
     // The late failure changes nothing on the search.
     await waitFor(() => expect(http.calls('menu')).toHaveLength(1));

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, TouchableOpacity, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../../contract/answers/menu';
-import { CategoryShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
+import { CategoryShimmerLoader, Control, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { CartBar } from '../../components/CartBar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
@@ -78,10 +78,10 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
 
   const renderItem = useCallback<ListRenderItem<CategoryRecord>>(
     ({ item }) => (
-      <View>
-        <TouchableOpacity
+      <View role="listitem">
+        <Control
           style={styles.row}
-          accessibilityRole="button"
+          label={textOf(item.name)}
           onPress={() => {
             if (!apiRes) return;
             navigation.navigate('Product', {
@@ -99,7 +99,7 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
             style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.appCore1, styles.name]}
           />
           <ImageComp uri="right_arrow" style={styles.arrow} />
-        </TouchableOpacity>
+        </Control>
         <LineBorder style={styles.line} />
       </View>
     ),
@@ -117,6 +117,7 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
         <FlatList
           style={styles.list}
           testID="category-list"
+          role="list"
           data={rendercategory}
           renderItem={renderItem}
           keyExtractor={keyOf}
@@ -131,7 +132,9 @@ export function CategoryContainer({ navigation, route }: MainScreenProps<'Catego
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         rightIconName="search"
+        rightButtonLabel="Search dishes"
         headerText={route.params?.location ?? ''}
         leftButtonCallBack={() => navigation.goBack()}
         rightButtonCallBack={openSearch}

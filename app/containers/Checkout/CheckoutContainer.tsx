@@ -1,10 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CartMap } from '../../../contract/cart';
-import { BasicShimmerLoader, ImageComp, NoDataState, StandardHeader, StripTitle, TextComp } from '../../common';
+import {
+  BasicShimmerLoader,
+  Control,
+  ImageComp,
+  NAMED_BY_TEXT,
+  NoDataState,
+  StandardHeader,
+  StripTitle,
+  TextComp,
+} from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { CheckoutCard } from '../../components/CheckoutCard';
 import { OrderRequest } from '../../lib/api/OrderRequest';
@@ -161,7 +170,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
       <>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <StripTitle title="YOUR ORDER" />
-          <View style={styles.lines}>
+          <View style={styles.lines} role="list">
             {orderedKeys(state.cart).map((key) => {
               const line = state.cart[key];
               return (
@@ -215,12 +224,11 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
             </View>
           )}
         </ScrollView>
-        <TouchableOpacity
+        <Control
           style={styles.bottomBar}
           onPress={checkout}
           disabled={state.refusal !== null}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: state.refusal !== null }}
+          label={NAMED_BY_TEXT}
           testID="checkout-bar"
         >
           <View style={styles.payable}>
@@ -239,14 +247,19 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
           >
             <TextComp text="CHECKOUT" lines={1} style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.white]} />
           </LinearGradient>
-        </TouchableOpacity>
+        </Control>
       </>
     );
   }
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader leftIconName="black_back" headerText="Cart" leftButtonCallBack={() => navigation.goBack()} />
+      <StandardHeader
+        leftIconName="black_back"
+        leftButtonLabel="Back"
+        headerText="Cart"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );

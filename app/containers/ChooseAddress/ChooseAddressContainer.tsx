@@ -57,6 +57,7 @@ export function ChooseAddressContainer({ navigation }: MainScreenProps<'ChooseAd
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         headerText="My Address"
         leftButtonCallBack={() => navigation.goBack()}
       />

@@ -287,7 +287,7 @@ describe('side menu', () => {
     serve();
     await show();
     expect(shownEntries()).toEqual(['Log In', 'Sign Up', 'About us', 'Feedback', 'Reserve a Table']);
-    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Sign Up', hidden));
     expect(await screen.findByTestId('route-OnBoard')).toBeTruthy();
     expect(params('OnBoard')).toEqual({ screen: 'SignUp' });
@@ -299,7 +299,7 @@ describe('side menu', () => {
   ])('opens %s', async (entry, route, expected) => {
     serve();
     await show();
-    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText(entry, hidden));
     expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
     expect(params(route)).toEqual(expected);
@@ -352,7 +352,7 @@ describe('side menu', () => {
     expect(await screen.findByText('Order Accepted')).toBeTruthy();
     const before = http.requests.length;
 
-    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByLabelText('Open menu'));
     fireEvent.press(screen.getByText('Sign Out', hidden));
     expect(screen.queryByTestId('running-order')).toBeNull();
     expect(shownEntries()).toEqual(['Log In', 'Sign Up', 'About us', 'Feedback', 'Reserve a Table']);

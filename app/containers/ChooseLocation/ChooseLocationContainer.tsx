@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type OrderTypeRecord } from '../../../contract/answers/locations';
-import { ImageComp, InitLoader, StandardHeader, TextComp } from '../../common';
+import { Control, ImageComp, InitLoader, StandardHeader, TextComp } from '../../common';
 import { AlertHelper } from '../../common/AlertHelper';
 import { ScreenToast, type ScreenToastHandle } from '../../common/ScreenToast';
 import { LocationSearch } from '../../components/LocationSearch';
@@ -29,7 +29,7 @@ import { useMountGuard } from '../../lib/useMountGuard';
 import { replayHeldTap } from '../../navigation/heldTap';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Colors } from '../../theme';
-import { locationRowDecision, mailOf, selectLocationChange, statusImage, transformArea } from './logic';
+import { locationRowDecision, mailOf, selectLocationChange, selectorLabel, statusImage, transformArea } from './logic';
 import { homeReducer, initialHomeState } from './state';
 import { styles } from './styles';
 
@@ -189,35 +189,52 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
       onChoice={onMenuChoice}
     >
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <StandardHeader leftIconName="navbar" rightIconName="" headerText="" leftButtonCallBack={openMenu} />
+        <StandardHeader
+          leftIconName="navbar"
+          leftButtonLabel="Open menu"
+          rightIconName=""
+          headerText=""
+          leftButtonCallBack={openMenu}
+        />
         <ScrollView
           style={styles.body}
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
           <TextComp text="CHOOSE LOCATION" lines={1} style={styles.title} />
-          <SelectorRow text={state.city} onPress={() => locationCallBack('city')} />
-          <SelectorRow text={state.location} onPress={() => locationCallBack('location')} />
+          <SelectorRow
+            text={state.city}
+            label={selectorLabel('city', state.city)}
+            onPress={() => locationCallBack('city')}
+          />
+          <SelectorRow
+            text={state.location}
+            label={selectorLabel('location', state.location)}
+            onPress={() => locationCallBack('location')}
+          />
           {state.order_types.length > 0 ? <OrderType types={state.order_types} callback={typeSelected} /> : null}
         </ScrollView>
         {state.show_track_order ? (
-          <Pressable
-            style={styles.trackStrip}
-            onPress={() => navigation.navigate('OrderDetails', { order_id: state.order_id })}
-            accessibilityRole="button"
-            testID="running-order"
-          >
-            <ImageComp uri={statusImage(state.order_status)} style={styles.trackImage} />
-            <TextComp text={state.order_status} lines={1} style={styles.trackText} />
-            <Pressable
+          // Two controls side by side: the strip opens the order, its button tracks it.
+          <View style={styles.trackStrip}>
+            <Control
+              style={styles.trackDetails}
+              onPress={() => navigation.navigate('OrderDetails', { order_id: state.order_id })}
+              label={`${state.order_status}, view order details`}
+              testID="running-order"
+            >
+              <ImageComp uri={statusImage(state.order_status)} style={styles.trackImage} />
+              <TextComp text={state.order_status} lines={1} style={styles.trackText} />
+            </Control>
+            <Control
               style={styles.trackButton}
               onPress={() => navigation.navigate('TrackOrder', { order_id: state.order_id })}
-              accessibilityRole="button"
+              label="Track order"
               testID="running-order-track"
             >
               <TextComp text="TRACK ORDER" lines={1} style={styles.trackButtonText} />
-            </Pressable>
-          </Pressable>
+            </Control>
+          </View>
         ) : null}
         <LinearGradient
           colors={[Colors.gradient1, Colors.gradient2]}
@@ -225,9 +242,9 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
           end={{ x: 1, y: 0 }}
           style={styles.startGradient}
         >
-          <Pressable style={styles.startButton} onPress={() => void startOrder()} accessibilityRole="button">
+          <Control style={styles.startButton} onPress={() => void startOrder()} label="Start ordering">
             <TextComp text="START ORDERING" lines={1} style={styles.startText} />
-          </Pressable>
+          </Control>
         </LinearGradient>
         {state.loader ? <InitLoader /> : null}
         {state.openLocationSearch ? (
@@ -256,12 +273,12 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
 }
 
 /** A selector row: the chosen city or area, and the pen that says it can be changed. */
-function SelectorRow({ text, onPress }: { text: string; onPress: () => void }) {
+function SelectorRow({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.selectorRow} onPress={onPress} accessibilityRole="button">
+    <Control style={styles.selectorRow} onPress={onPress} label={label}>
       <TextComp text={text} lines={1} style={styles.selectorText} />
       <ImageComp uri="edit_pen" style={styles.editPen} />
-    </Pressable>
+    </Control>
   );
 }
 

@@ -1,8 +1,17 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { SELECT_LOCATION } from '../../lib/location';
+import { SELECT_CITY, SELECT_LOCATION } from '../../lib/location';
 import { awkwardAreaAnswer } from '../../testing/locationFixture';
-import { HIDDEN_TRACKER, mailOf, selectLocationChange, statusImage, Texts, trackerFor, transformArea } from './logic';
+import {
+  HIDDEN_TRACKER,
+  mailOf,
+  selectLocationChange,
+  selectorLabel,
+  statusImage,
+  Texts,
+  trackerFor,
+  transformArea,
+} from './logic';
 
 const answer = awkwardAreaAnswer;
 
@@ -101,6 +110,17 @@ describe('selectLocationChange', () => {
     const { change, reopenArea } = selectLocationChange(city('Tenby', '10'), current);
     expect(reopenArea).toBe(true);
     expect(change).toMatchObject({ city: 'Tenby', location: SELECT_LOCATION, renderKey: '10', selectedCityId: '' });
+  });
+});
+
+describe('selectorLabel', () => {
+  it.each<['city' | 'location', string, string]>([
+    ['city', SELECT_CITY, 'Select City'],
+    ['city', 'Ravenport', 'Ravenport, change city'],
+    ['location', SELECT_LOCATION, 'Select Location'],
+    ['location', 'Harbour Road', 'Harbour Road, change area'],
+  ])('names the %s row showing "%s" "%s"', (row, text, label) => {
+    expect(selectorLabel(row, text)).toBe(label);
   });
 });
 

@@ -73,6 +73,15 @@ export interface RowState {
 
 export type RowDecision = { kind: 'open'; renderFor: SearchListKind } | Toast;
 
+/**
+ * The accessible name of a selector row: its text ("Select City") until a choice is made, then the
+ * choice and what a press does ("Ravenport, change city").
+ */
+export function selectorLabel(row: 'city' | 'location', text: string): string {
+  if (row === 'city') return text === SELECT_CITY ? text : `${text}, change city`;
+  return text === SELECT_LOCATION ? text : `${text}, change area`;
+}
+
 export function locationRowDecision(row: 'city' | 'location', state: RowState): RowDecision {
   if (row === 'city') {
     return hasCityMap(state.apiRes) ? { kind: 'open', renderFor: 'city' } : toast(Texts.noCity, SHORT_TOAST_MS);

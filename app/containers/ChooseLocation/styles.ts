@@ -28,6 +28,7 @@ export const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.halfRedBorder,
   },
+  trackDetails: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   trackImage: { width: 28, height: 28 },
   trackText: { ...Fonts.style.mont_semibold_h5, ...Fonts.colorStyle.black, flex: 1, marginLeft: 12 },
   trackButton: {

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ImageComp, TextComp } from '../../common';
+import { Control, ImageComp, TextComp } from '../../common';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 import { Fonts } from '../../theme';
 import { emojiPicture, RATING_WORDS } from './logic';
 
 type EmojiRatingProps = {
+  /** The question the faces answer: the group's accessible name. */
+  label: string;
   onEmojiChange: (word: string) => void;
   testID?: string;
 };
@@ -15,24 +17,24 @@ type EmojiRatingProps = {
  * The five faces from "terrible" to "great". The highlight is the control's own and starts empty
  * on every opening; the chosen word goes to the caller each time a face is pressed.
  */
-export function EmojiRating({ onEmojiChange, testID }: EmojiRatingProps) {
+export function EmojiRating({ label, onEmojiChange, testID }: EmojiRatingProps) {
   const [active, setActive] = useState<string | null>(null);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {RATING_WORDS.map((word) => {
         const selected = active === word;
         const caption = ValidationHelper.ucfirstChar(word);
         return (
-          <TouchableOpacity
+          <Control
             key={word}
             style={styles.entry}
             onPress={() => {
               setActive(word);
               onEmojiChange(word);
             }}
-            accessibilityRole="radio"
-            aria-checked={selected}
-            accessibilityLabel={caption}
+            role="radio"
+            checked={selected}
+            label={caption}
             testID={testID ? `${testID}-${word}` : undefined}
           >
             <ImageComp uri={emojiPicture(word, selected)} style={styles.face} />
@@ -41,7 +43,7 @@ export function EmojiRating({ onEmojiChange, testID }: EmojiRatingProps) {
               lines={1}
               style={[Fonts.style.mont_medium_h6, selected ? Fonts.colorStyle.appCore1 : Fonts.colorStyle.grey]}
             />
-          </TouchableOpacity>
+          </Control>
         );
       })}
     </View>

@@ -102,9 +102,14 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
     <View key={text}>
       <TextComp text={text} lines={2} style={questionStyle} />
       {options ? (
-        <ChoiceList options={options} onChoose={(option) => dispatch(creator(option))} testID={`choice-${text}`} />
+        <ChoiceList
+          label={text}
+          options={options}
+          onChoose={(option) => dispatch(creator(option))}
+          testID={`choice-${text}`}
+        />
       ) : (
-        <EmojiRating onEmojiChange={(word) => dispatch(creator(word))} testID={`rating-${text}`} />
+        <EmojiRating label={text} onEmojiChange={(word) => dispatch(creator(word))} testID={`rating-${text}`} />
       )}
     </View>
   );
@@ -135,7 +140,12 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader leftIconName="black_back" headerText="FeedBack" leftButtonCallBack={() => navigation.goBack()} />
+      <StandardHeader
+        leftIconName="black_back"
+        leftButtonLabel="Back"
+        headerText="FeedBack"
+        leftButtonCallBack={() => navigation.goBack()}
+      />
       <View style={styles.body}>
         <ScrollView
           key={round}
@@ -158,6 +168,7 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
               style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.label]}
             />
             <ChoiceList
+              label="Gender"
               options={GENDERS}
               horizontal
               onChoose={(option) => dispatch(updateUserGender(option))}

@@ -23,6 +23,7 @@ export function MyAddressContainer({ navigation }: MainScreenProps<'MyAddress'>)
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         headerText="My Address"
         leftButtonCallBack={() => navigation.goBack()}
       />

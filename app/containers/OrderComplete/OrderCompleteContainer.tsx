@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TextComp } from '../../common';
+import { Control, TextComp } from '../../common';
 import { CartStore } from '../../lib/holders/CartStore';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Fonts } from '../../theme';
@@ -54,17 +54,13 @@ export function OrderCompleteContainer({ navigation, route }: MainScreenProps<'O
             style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.airblack, styles.centre]}
           />
         ))}
-        <TouchableOpacity
-          style={[styles.button, styles.homeButton]}
-          onPress={() => navigation.popToTop()}
-          accessibilityRole="button"
-        >
+        <Control style={[styles.button, styles.homeButton]} onPress={() => navigation.popToTop()} label="Go Home">
           <TextComp text="Go Home" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack]} />
-        </TouchableOpacity>
+        </Control>
         <TextComp text="OR" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.grey, styles.or]} />
-        <TouchableOpacity style={[styles.button, styles.ordersButton]} onPress={viewOrders} accessibilityRole="button">
+        <Control style={[styles.button, styles.ordersButton]} onPress={viewOrders} label="View Orders">
           <TextComp text="View Orders" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
-        </TouchableOpacity>
+        </Control>
       </View>
     </SafeAreaView>
   );

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   BasicShimmerLoader,
+  Control,
   ImageComp,
   NoDataState,
   NoLineTextComp,
@@ -61,10 +62,10 @@ function OrderBody({ details, track }: { details: OrderDetails; track: () => voi
         />
       </View>
       {details.trackable ? (
-        <TouchableOpacity style={styles.track} onPress={track} accessibilityRole="button" testID="track-order">
+        <Control style={styles.track} onPress={track} label="Track order" testID="track-order">
           <TextComp text="TRACK ORDER" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.appCore1]} />
           <ImageComp uri="right_arrow" style={styles.trackArrow} />
-        </TouchableOpacity>
+        </Control>
       ) : null}
       <StripBlankHeader headerText="BILL DETAILS" />
       {details.renderOrderItems.map((item, index) => (
@@ -158,6 +159,7 @@ export function OrderDetailsContainer({ navigation, route }: MainScreenProps<'Or
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="order-details-screen">
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         headerText="Order Details"
         leftButtonCallBack={() => navigation.goBack()}
       />

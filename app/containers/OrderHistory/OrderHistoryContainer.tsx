@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type OrderSummaryRecord } from '../../../contract/answers/orders';
-import { NoDataState, OrderShimmerLoader, StandardHeader, StripTitle, TextComp } from '../../common';
+import { Control, NoDataState, OrderShimmerLoader, StandardHeader, StripTitle, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DATE_TIME_SEPARATOR } from '../../lib/orders';
@@ -22,7 +22,7 @@ interface HistoryState {
 
 function OrderRowView({ row, open }: { row: OrderRow; open: (row: OrderRow) => void }) {
   return (
-    <View style={styles.row} testID={`order-${row.key}`}>
+    <View style={styles.row} testID={`order-${row.key}`} role="listitem">
       <TextComp text={row.name} lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.pureBlack]} />
       <TextComp
         text={row.locality}
@@ -55,9 +55,13 @@ function OrderRowView({ row, open }: { row: OrderRow; open: (row: OrderRow) => v
       ) : null}
       <View style={styles.actions}>
         <View style={styles.half} />
-        <TouchableOpacity style={styles.viewOrder} onPress={() => open(row)} accessibilityRole="button">
+        <Control
+          style={styles.viewOrder}
+          onPress={() => open(row)}
+          label={`View order from ${row.name}, ${row.deliveryDate}, ${row.total}`}
+        >
           <TextComp text="VIEW ORDER" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.appCore1]} />
-        </TouchableOpacity>
+        </Control>
       </View>
       <LineBorder style={styles.rowEnd} />
     </View>
@@ -101,6 +105,7 @@ export function OrderHistoryContainer({ navigation }: MainScreenProps<'OrderHist
         ListHeaderComponent={<StripTitle title="Past Orders" />}
         renderItem={({ item }) => <OrderRowView row={item} open={open} />}
         testID="order-list"
+        role="list"
       />
     );
   }
@@ -109,6 +114,7 @@ export function OrderHistoryContainer({ navigation }: MainScreenProps<'OrderHist
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         headerText="Order History"
         leftButtonCallBack={() => navigation.goBack()}
       />

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable } from 'react-native';
 
-import { AlertHelper, TextComp } from '../../common';
+import { AlertHelper, Control, TextComp } from '../../common';
 import { AccountAction, AccountInput, AccountScreen, ErrorLine } from '../../components/account/AccountForm';
 import { useFormStatus } from '../../components/account/useFormStatus';
 import { forgetResetStep, keepResetStep, resumeResetStep } from '../../lib/account/codeSteps';
@@ -70,9 +69,9 @@ export function OtpContainer({ navigation, route }: MainScreenProps<'Otp'>) {
       <AccountInput placeholder="OTP" value={otp} onChangeText={setOtp} />
       <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
       <AccountAction text="SUBMIT" loader={status.loader} onPress={submit} />
-      <Pressable style={styles.resend} onPress={resend} accessibilityRole="button">
+      <Control style={styles.resend} onPress={resend} label="Resend OTP Code">
         <TextComp text="Resend OTP Code" lines={1} style={styles.resendText} />
-      </Pressable>
+      </Control>
     </AccountScreen>
   );
 }

@@ -186,6 +186,7 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         headerText="Place Order"
         leftButtonCallBack={() => navigation.goBack()}
       />

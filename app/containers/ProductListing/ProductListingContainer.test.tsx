@@ -122,7 +122,7 @@ describe('the product listing', () => {
 
   it('shows quantities changed elsewhere on return and opens the search with its minimum', async () => {
     const view = await show(paramsFor(menuAnswer('99.9')));
-    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByLabelText('Search dishes'));
     expect(view.currentRoute()?.name).toBe('Search');
     expect(view.currentRoute()?.params.minOrd).toBe(99);
     expect(view.currentRoute()?.params.full_set_menu.map((d: { id: string }) => d.id)).toEqual(flatIds);

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, ScrollView, TouchableOpacity, View } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CategoryRecord, type DishRecord } from '../../../contract/answers/menu';
-import { ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
+import { Control, ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
 import { Dialog } from '../../common/Dialog';
 import { CART_BAR_HEIGHT, CartBar } from '../../components/CartBar';
 import { ListedProductCard } from '../../components/ProductCard';
@@ -77,6 +77,7 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
           ref={listRef}
           style={styles.list}
           testID="dish-list"
+          role="list"
           data={listing.dishes}
           renderItem={renderItem}
           keyExtractor={keyOf}
@@ -97,7 +98,9 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         rightIconName="search"
+        rightButtonLabel="Search dishes"
         headerText={textOf(shown.name)}
         leftButtonCallBack={() => navigation.goBack()}
         rightButtonCallBack={openSearch}
@@ -106,29 +109,25 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
       {built && listing.ok && pickerOpen ? (
         <Dialog style={styles.pickerHost} label="Categories" onClose={closePicker} testID="category-picker">
           {/* For a pointer only: the keyboard has Escape. */}
-          <TouchableOpacity
+          <Control
             style={styles.pickerBackdrop}
             activeOpacity={1}
             onPress={closePicker}
-            accessibilityRole="button"
-            accessibilityLabel="Close categories"
+            label="Close categories"
             focusable={false}
           />
           <View style={styles.pickerPanel}>
-            <ScrollView contentContainerStyle={styles.pickerList}>
+            <ScrollView contentContainerStyle={styles.pickerList} role="list">
               {pickerEntries.map((entry, position) => (
-                <TouchableOpacity
-                  key={`${String(entry.id)}-${position}`}
-                  style={styles.pickerEntry}
-                  onPress={() => choose(entry)}
-                  accessibilityRole="button"
-                >
-                  <TextComp
-                    text={textOf(entry.name)}
-                    lines={2}
-                    style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.pureBlack, styles.pickerText]}
-                  />
-                </TouchableOpacity>
+                <View key={`${String(entry.id)}-${position}`} role="listitem">
+                  <Control style={styles.pickerEntry} onPress={() => choose(entry)} label={textOf(entry.name)}>
+                    <TextComp
+                      text={textOf(entry.name)}
+                      lines={2}
+                      style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.pureBlack, styles.pickerText]}
+                    />
+                  </Control>
+                </View>
               ))}
             </ScrollView>
           </View>
@@ -161,15 +160,10 @@ const ListingFooter = memo(function ListingFooter({
 /** The floating "Menu" pill; it moves up only while the cart bar is shown. */
 const MenuButton = memo(function MenuButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
   return (
-    <TouchableOpacity
-      style={[styles.menuButton, { bottom }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID="menu-button"
-    >
+    <Control style={[styles.menuButton, { bottom }]} onPress={onPress} label="Menu categories" testID="menu-button">
       <ImageComp uri="spoon" style={styles.spoon} />
       <TextComp text="Menu" lines={1} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]} />
-    </TouchableOpacity>
+    </Control>
   );
 });
 

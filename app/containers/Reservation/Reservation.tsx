@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { type ReturnKeyTypeOptions, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { type ReturnKeyTypeOptions, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { AlertHelper, GradientSubmit, ImageComp, StandardHeader, TextComp } from '../../common';
+import { AlertHelper, Control, GradientSubmit, ImageComp, StandardHeader, TextComp } from '../../common';
 import { type CalendarSelection, OpenCalendar } from '../../common/OpenCalendar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DateHelper } from '../../lib/helpers/DateHelper';
@@ -115,6 +115,7 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <StandardHeader
         leftIconName="black_back"
+        leftButtonLabel="Back"
         headerText="Reservation"
         leftButtonCallBack={() => navigation.goBack()}
       />
@@ -132,16 +133,15 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
             />
 
             <TextComp text="Booking Date" lines={1} style={labelStyle} />
-            <TouchableOpacity
+            <Control
               style={styles.dateRow}
               onPress={showCalendar}
-              accessibilityRole="button"
-              accessibilityLabel={`Booking Date ${selectedDate}`}
+              label={`Booking Date ${selectedDate}`}
               testID="booking-date"
             >
               <TextComp text={selectedDate} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black]} />
               <ImageComp uri="right_arrow" style={styles.arrow} />
-            </TouchableOpacity>
+            </Control>
 
             <TextComp text="Booking Time" lines={1} style={labelStyle} />
             <View style={styles.pickerRow}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TextComp } from '../../common';
+import { Control, TextComp } from '../../common';
 import { AccountAction, AccountInput, AccountScreen, ErrorLine, LinkRow } from '../../components/account/AccountForm';
 import { endAccountFlow } from '../../components/account/closeAccountFlow';
 import { useFormStatus } from '../../components/account/useFormStatus';
@@ -57,9 +57,13 @@ export function SignInContainer({ navigation, route }: MainScreenProps<'SignIn'>
         onToggleShow={() => setShowPass((shown) => !shown)}
       />
       <View style={styles.forgotRow}>
-        <Pressable onPress={() => navigation.navigate('ForgotPassword', { goBackToJobs })} accessibilityRole="link">
+        <Control
+          onPress={() => navigation.navigate('ForgotPassword', { goBackToJobs })}
+          role="link"
+          label="Forgot Password?"
+        >
           <TextComp text="Forgot Password?" lines={1} style={styles.forgot} />
-        </Pressable>
+        </Control>
       </View>
       <ErrorLine shown={status.fieldError} text={status.fieldMsg} />
       <AccountAction text="LOG IN" loader={status.loader} onPress={signIn} />

@@ -1,9 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type TrackingAnswer } from '../../../contract/answers/orders';
-import { BasicShimmerLoader, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
+import {
+  BasicShimmerLoader,
+  Control,
+  ImageComp,
+  NAMED_BY_TEXT,
+  NoDataState,
+  StandardHeader,
+  TextComp,
+} from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import type { Answer } from '../../lib/api';
 import { AuthRequest } from '../../lib/api/AuthRequest';
@@ -145,12 +153,7 @@ export function TrackOrderContainer({ navigation, route }: MainScreenProps<'Trac
           />
         ) : null}
         <ScrollView style={styles.scroll}>
-          <TouchableOpacity
-            style={styles.orderStrip}
-            onPress={openDetails}
-            accessibilityRole="button"
-            testID="order-strip"
-          >
+          <Control style={styles.orderStrip} onPress={openDetails} label={NAMED_BY_TEXT} testID="order-strip">
             <TextComp
               text={`ORDER ID - ${orderId}`}
               lines={1}
@@ -164,7 +167,7 @@ export function TrackOrderContainer({ navigation, route }: MainScreenProps<'Trac
               />
               <ImageComp uri="right_arrow" style={styles.arrow} />
             </View>
-          </TouchableOpacity>
+          </Control>
           {STRIP_TEXTS.map((text, index) => (
             <View key={text}>
               <View
@@ -198,7 +201,12 @@ export function TrackOrderContainer({ navigation, route }: MainScreenProps<'Trac
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <StandardHeader leftIconName="black_back" headerText="Order Status" leftButtonCallBack={back} />
+      <StandardHeader
+        leftIconName="black_back"
+        leftButtonLabel="Back"
+        headerText="Order Status"
+        leftButtonCallBack={back}
+      />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );

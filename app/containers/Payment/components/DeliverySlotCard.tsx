@@ -1,6 +1,4 @@
-import { TouchableOpacity } from 'react-native';
-
-import { ImageComp, TextComp } from '../../../common';
+import { Control, ImageComp, TextComp } from '../../../common';
 import { Segment } from '../../../components/Segment';
 import { Fonts } from '../../../theme';
 import { styles } from '../styles';
@@ -21,14 +19,19 @@ export function DeliverySlotCard({
   return (
     <FormCard title="SELECT DELIVERY DATE & TIME" spaced>
       <Segment tabs={segmentTabs} callBack={segmentCallBack} />
-      <TouchableOpacity style={styles.timeRow} onPress={openPicker} accessibilityRole="button" testID="delivery-time">
+      <Control
+        style={styles.timeRow}
+        onPress={openPicker}
+        label={`Delivery time: ${deliveryTime}`}
+        testID="delivery-time"
+      >
         <TextComp
           text={deliveryTime}
           lines={2}
           style={[Fonts.style.mont_semibold_h5, Fonts.colorStyle.black, styles.time]}
         />
         <ImageComp uri="right_arrow" style={styles.arrow} />
-      </TouchableOpacity>
+      </Control>
     </FormCard>
   );
 }

@@ -1,6 +1,6 @@
-import { TextInput, TouchableOpacity } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { ImageComp, LineBorder, TextComp } from '../../../common';
+import { Control, ImageComp, LineBorder, TextComp } from '../../../common';
 import { Fonts } from '../../../theme';
 import { type PaymentType } from '../logic';
 import { styles } from '../styles';
@@ -21,20 +21,23 @@ export function PaymentModeCard({
   onNotesChange: (notes: string) => void;
 }) {
   const choice = (label: string, type: PaymentType) => (
-    <TouchableOpacity
+    <Control
       style={styles.payChoice}
       onPress={() => onPayModeChange(type)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: paymentType === type }}
+      role="radio"
+      checked={paymentType === type}
+      label={label}
     >
       <ImageComp uri={paymentType === type ? 'radio_on' : 'radio_off'} style={styles.radio} />
       <TextComp text={label} lines={2} style={[Fonts.style.mont_medium_h4, Fonts.colorStyle.black, styles.fill]} />
-    </TouchableOpacity>
+    </Control>
   );
   return (
     <FormCard title="MODE OF PAYMENT" spaced>
-      {choice('Cash On Delivery', 1)}
-      {showOnlinePayment ? choice('Online Payment', 2) : null}
+      <View accessibilityRole="radiogroup" accessibilityLabel="Mode of payment">
+        {choice('Cash On Delivery', 1)}
+        {showOnlinePayment ? choice('Online Payment', 2) : null}
+      </View>
       <LineBorder style={styles.divider} />
       <TextComp text="DELIVERY INSTRUCTIONS" lines={2} style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.pureBlack]} />
       <TextInput

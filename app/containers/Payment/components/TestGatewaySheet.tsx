@@ -4,8 +4,9 @@
  * and says that it is one.
  */
 import { useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
+import { Control } from '../../../common';
 import { type SimulatedOutcome, TEST_PAYMENT_NOTICE, TestGateway } from '../../../lib/payment';
 import { Colors, Fonts } from '../../../theme';
 import { sheetStyles as styles } from '../styles';
@@ -42,23 +43,15 @@ export function TestGatewaySheet() {
             <ActivityIndicator size="large" color={Colors.appCore1} style={styles.line} />
           ) : (
             <View style={styles.buttons}>
-              <Pressable
-                style={[styles.button, styles.pay]}
-                onPress={() => settle('success')}
-                accessibilityRole="button"
-              >
+              <Control style={[styles.button, styles.pay]} onPress={() => settle('success')} label="Pay now">
                 <Text style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]}>Pay now</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.fail]}
-                onPress={() => settle('failure')}
-                accessibilityRole="button"
-              >
+              </Control>
+              <Control style={[styles.button, styles.fail]} onPress={() => settle('failure')} label="Fail payment">
                 <Text style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]}>Fail payment</Text>
-              </Pressable>
-              <Pressable style={styles.button} onPress={cancel} accessibilityRole="button">
+              </Control>
+              <Control style={styles.button} onPress={cancel} label="Cancel">
                 <Text style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.grey]}>Cancel</Text>
-              </Pressable>
+              </Control>
             </View>
           )}
         </View>

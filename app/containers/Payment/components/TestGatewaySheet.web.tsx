@@ -4,8 +4,9 @@
  * that window back to the front or cancel the payment, which closes it.
  */
 import { useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Control } from '../../../common';
 import { showPaymentWindow, TEST_PAYMENT_NOTICE, TestGateway } from '../../../lib/payment';
 import { Fonts } from '../../../theme';
 import { sheetStyles as styles } from '../styles';
@@ -22,12 +23,12 @@ export function TestGatewaySheet() {
         {TEST_PAYMENT_NOTICE}
       </Text>
       <View style={[styles.buttons, styles.centredButtons]}>
-        <Pressable style={[styles.button, styles.pay]} onPress={showPaymentWindow} accessibilityRole="button">
+        <Control style={[styles.button, styles.pay]} onPress={showPaymentWindow} label="Show payment window">
           <Text style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.white]}>Show payment window</Text>
-        </Pressable>
-        <Pressable style={[styles.button, styles.outlined]} onPress={TestGateway.cancel} accessibilityRole="button">
+        </Control>
+        <Control style={[styles.button, styles.outlined]} onPress={TestGateway.cancel} label="Cancel payment">
           <Text style={[Fonts.style.mont_bold_h5, Fonts.colorStyle.grey]}>Cancel payment</Text>
-        </Pressable>
+        </Control>
       </View>
     </View>
   );

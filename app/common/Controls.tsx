@@ -1,0 +1,119 @@
+/**
+ * The app's pressable parts. Every control a guest can use is built from these two, and each takes
+ * its accessible name as a required prop: the name TalkBack, VoiceOver and a browser's screen reader
+ * say for it. Its state goes out as `aria-*` props, which React Native turns into the phones'
+ * accessibility state and react-native-web writes into the page as they are.
+ */
+import type { ReactNode, Ref } from 'react';
+import {
+  type Insets,
+  type LayoutChangeEvent,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+/**
+ * The name of a control whose texts, read in their order, say what it does (a cart bar reading
+ * "2 ITEM ₹ 240 VIEW CART"): screen readers then say those texts. A name of its own would have to
+ * repeat them word for word, as a guest who reads the bar names it to voice control.
+ */
+export const NAMED_BY_TEXT = Symbol('named by its text');
+
+/** A role and the state that role reports: a radio says whether it is chosen, a tab whether it is shown. */
+type RoleAndState =
+  | { role?: 'button' | 'link'; checked?: undefined; selected?: undefined }
+  | { role: 'radio'; checked: boolean; selected?: undefined }
+  | { role: 'tab'; selected: boolean; checked?: undefined };
+
+export type ControlProps = RoleAndState & {
+  /**
+   * What the control does, in plain words ("Add Paneer Tikka", "Back"). It holds the text the
+   * control shows, so that a guest who reads that text can also name it to voice control.
+   */
+  label: string | typeof NAMED_BY_TEXT;
+  onPress: () => void;
+  /** Takes no presses and says so. */
+  disabled?: boolean;
+  /** The opacity while touched; 1 for no change. */
+  activeOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: Insets | number;
+  /** False for a control only a pointer needs (a backdrop that closes a dialog the keyboard closes with Escape). */
+  focusable?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** For moving the keyboard's focus to the control. */
+  ref?: Ref<View>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** A pressable area (a button, a row, an icon that acts) that dims while touched. */
+export function Control({
+  label,
+  onPress,
+  role = 'button',
+  checked,
+  selected,
+  disabled,
+  activeOpacity,
+  style,
+  hitSlop,
+  focusable,
+  onLayout,
+  ref,
+  testID,
+  children,
+}: ControlProps) {
+  return (
+    <TouchableOpacity
+      ref={ref}
+      style={style}
+      onPress={onPress}
+      disabled={disabled}
+      activeOpacity={activeOpacity}
+      hitSlop={hitSlop}
+      focusable={focusable}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityRole={role}
+      accessibilityLabel={label === NAMED_BY_TEXT ? undefined : label}
+      aria-checked={role === 'radio' ? checked : undefined}
+      aria-selected={role === 'tab' ? selected : undefined}
+      aria-disabled={disabled ? true : undefined}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+type TextControlProps = {
+  /** What the button does; it holds the text shown ("Remove one Chicken 65" for "-"). */
+  label: string;
+  text: string;
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * A button that is a single line of text. It costs less than a Control: a long dish list has one
+ * quantity control per row.
+ */
+export function TextControl({ label, text, onPress, style, testID }: TextControlProps) {
+  return (
+    <Text
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      numberOfLines={1}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
