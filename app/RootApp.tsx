@@ -1,14 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './common/AlertHelper';
+import { ScreenAnnouncer } from './common/ScreenAnnouncer';
 import { ScreenToast, type ScreenToastHandle } from './common/ScreenToast';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
+import type { RootStackParamList } from './navigation/routes';
+import { documentTitle } from './navigation/screenTitles';
+import { useFocusedScreen } from './navigation/useFocusedScreen';
 import { OFFLINE_NOTICE, restoreAuthkey, watchConnectivity } from './startup';
 import { FormStateRoot } from './store/FormStateRoot';
 import { Colors } from './theme';
@@ -21,6 +25,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export function RootApp() {
   const notice = useRef<ScreenToastHandle>(null);
   const ready = useFontsReady();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const focused = useFocusedScreen(navigation);
 
   useEffect(() => {
     if (!ready) return undefined;
@@ -37,10 +43,15 @@ export function RootApp() {
         <GestureRoot>
           <View style={styles.container}>
             <View style={styles.fill}>
-              <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Tavrolin' }}>
+              <NavigationContainer
+                ref={navigation}
+                linking={linking}
+                documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+              >
                 <RootStack />
               </NavigationContainer>
             </View>
+            <ScreenAnnouncer screen={focused} />
             <ScreenToast
               ref={notice}
               bottomOffset={50}
