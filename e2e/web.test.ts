@@ -1,6 +1,7 @@
 /** What a web user expects of the browser version, on a phone-sized and on a wide window. */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, screenshot } from './support/browser';
 import { cartBar, chooseLocation, dishCard, openHome, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -52,6 +53,7 @@ describe.each([
   });
 
   afterEach(async () => {
+    await auditLastScreen(page);
     expect(errors).toEqual([]);
     await context.close();
   });
