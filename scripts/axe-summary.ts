@@ -3,7 +3,9 @@
  * for each screen (and window width) the rules it breaks, with the most elements at fault in any
  * one audit and the journeys that saw it.
  *
- *   AXE_REPORT_ONLY=1 npx jest --selectProjects e2e && npx tsx scripts/axe-summary.ts
+ *   rm -rf e2e/artifacts/axe && AXE_REPORT_ONLY=1 npx jest --selectProjects e2e && npx tsx scripts/axe-summary.ts
+ *
+ * (A journey file writes its report afresh on its first audit; one that no longer runs leaves its old one.)
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
