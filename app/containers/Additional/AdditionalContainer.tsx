@@ -35,7 +35,13 @@ export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Addi
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="info-page">
       <StandardHeader leftIconName="black_back" headerText="" leftButtonCallBack={() => navigation.goBack()} />
       {loader ? (
-        <ActivityIndicator size="small" color={Colors.appCore1} style={styles.spinner} testID="page-loader" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={Colors.appCore1}
+          style={styles.spinner}
+          testID="page-loader"
+        />
       ) : null}
       <StripTitle title={headerText} />
       {known ? (

@@ -4,7 +4,15 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CartMap } from '../../../contract/cart';
-import { BasicShimmerLoader, ImageComp, NoDataState, StandardHeader, StripTitle, TextComp } from '../../common';
+import {
+  BasicShimmerLoader,
+  ImageComp,
+  LiveRegion,
+  NoDataState,
+  StandardHeader,
+  StripTitle,
+  TextComp,
+} from '../../common';
 import { LineBorder } from '../../common/LineBorder';
 import { CheckoutCard } from '../../components/CheckoutCard';
 import { OrderRequest } from '../../lib/api/OrderRequest';
@@ -177,15 +185,19 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
               );
             })}
           </View>
-          {state.refusal !== null ? (
-            <View style={styles.refusal} testID="cart-refusal" accessibilityRole="alert">
-              <TextComp
-                text={state.refusal}
-                lines={4}
-                style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.redColor]}
-              />
-            </View>
-          ) : (
+          {/* The server's reason is read out as it appears, without leaving the lines. */}
+          <LiveRegion message={state.refusal ?? ''}>
+            {state.refusal !== null ? (
+              <View style={styles.refusal} testID="cart-refusal">
+                <TextComp
+                  text={state.refusal}
+                  lines={4}
+                  style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.redColor]}
+                />
+              </View>
+            ) : null}
+          </LiveRegion>
+          {state.refusal !== null ? null : (
             <View style={styles.bill} testID="bill">
               <TextComp
                 text="BILL DETAILS"

@@ -39,7 +39,7 @@ export function TestGatewaySheet() {
             {`Amount: ₹ ${String(pending.amount ?? '')}`}
           </Text>
           {busy ? (
-            <ActivityIndicator size="large" color={Colors.appCore1} style={styles.line} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.appCore1} style={styles.line} />
           ) : (
             <View style={styles.buttons}>
               <Pressable
