@@ -1,15 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './common/AlertHelper';
+import { ScreenAnnouncer } from './common/ScreenAnnouncer';
 import { ScreenToast, type ScreenToastHandle } from './common/ScreenToast';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './navigation/linking';
 import { NeutralFrame } from './navigation/NeutralFrame';
 import { RootStack } from './navigation/RootStack';
+import type { RootStackParamList } from './navigation/routes';
+import { documentTitle } from './navigation/screenTitles';
+import { useFocusedScreen } from './navigation/useFocusedScreen';
 import { OFFLINE_NOTICE, restoreAuthkey, watchConnectivity } from './startup';
 import { FormStateRoot } from './store/FormStateRoot';
 import { Colors } from './theme';
@@ -67,6 +71,8 @@ export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }:
   const hydrated = useHydrated();
   const framed = neutralFrame && !hydrated;
   const firstRender = useRef(onFirstRender);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const focused = useFocusedScreen(navigation);
 
   useEffect(() => {
     firstRender.current?.();
@@ -88,11 +94,16 @@ export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }:
               {framed ? (
                 <NeutralFrame />
               ) : (
-                <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Tavrolin' }}>
+                <NavigationContainer
+                  ref={navigation}
+                  linking={linking}
+                  documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+                >
                   <RootStack />
                 </NavigationContainer>
               )}
             </View>
+            <ScreenAnnouncer screen={focused} />
             <ConnectivityNotice />
             <AlertHost />
           </View>

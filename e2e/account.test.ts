@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newGuest, signUpAndVerify } from '../server/test/helpers';
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { fillCartToMinimum, fillSignUp, openHome, openSideMenu, storedValue, waitForOtp } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -34,6 +35,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await auditLastScreen(page);
   expect(errors).toEqual([]);
   for (const address of addresses) expect(address).not.toMatch(/goBackToJobs|function|code_param/);
   await context.close();

@@ -1,6 +1,7 @@
 /** The cart beyond one tab and one happy pricing: two tabs of one browser, and a cart the server refuses. */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { cartBar, dishCard, openHome, startOrdering, storedCart } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -55,6 +56,7 @@ describe.each([
   });
 
   afterEach(async () => {
+    await auditLastScreen(tabA);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, screenshot } from './support/browser';
 import { acknowledgeAlert, openFromSideMenu, openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -38,6 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await auditLastScreen(page);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { placeOrder, type SignedUpGuest, signUpAndVerify } from '../server/test/helpers';
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { openFromSideMenu, openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -49,6 +50,7 @@ describe.each([
   });
 
   afterEach(async () => {
+    await auditLastScreen(page);
     expect(errors).toEqual([]);
     await context.close();
   });

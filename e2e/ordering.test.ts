@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { cartBar, chooseLocation, dishCard, openHome, startOrdering, storedCart } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -26,6 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await auditLastScreen(page);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { call, placeOrder, type SignedUpGuest, signUpAndVerify } from '../server/test/helpers';
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { openFromSideMenu, openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -54,6 +55,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await auditLastScreen(page);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -5,6 +5,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { cartBar, chooseArea, dishCard, openHome, pickTomorrowsSecondSlot, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -143,6 +144,7 @@ afterAll(async () => {
 beforeEach(signedInPage);
 
 afterEach(async () => {
+  await auditLastScreen(page);
   expect(errors).toEqual([]);
   await context.close();
 });

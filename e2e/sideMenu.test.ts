@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { auditLastScreen } from './support/audit';
 import { launchBrowser } from './support/browser';
 import { openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -70,6 +71,7 @@ describe.each([
   });
 
   afterEach(async () => {
+    await auditLastScreen(page);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -5,6 +5,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -67,6 +68,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
+  await auditLastScreen(page);
   expect(errors).toEqual([]);
   await context.close();
 });

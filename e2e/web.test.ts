@@ -1,6 +1,7 @@
 /** What a web user expects of the browser version, on a phone-sized and on a wide window. */
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, screenshot } from './support/browser';
 import { cartBar, chooseLocation, dishCard, openHome, openSideMenu, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -54,6 +55,7 @@ describe.each([
   beforeEach(() => open());
 
   afterEach(async () => {
+    await auditLastScreen(page);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -6,6 +6,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newGuest } from '../server/test/helpers';
+import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import {
   chooseArea,
@@ -32,6 +33,8 @@ beforeAll(async () => {
   [server, browser] = await Promise.all([startDemoServer({ progressSeconds: 3 }), launchBrowser()]);
   ({ context, page, errors } = await openPhonePage(browser));
 });
+
+afterEach(() => auditLastScreen(page));
 
 afterAll(async () => {
   await context?.close();

@@ -48,7 +48,7 @@ export function InitLoader() {
   return (
     <View style={ApplicationStyles.initParent} testID="init-loader">
       <View style={ApplicationStyles.initBackground}>
-        <ActivityIndicator size="large" color={Colors.appCore1} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.appCore1} />
       </View>
     </View>
   );

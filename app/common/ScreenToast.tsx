@@ -1,7 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import ToastContainer from 'react-native-toast-notifications';
 
+import { announceMessage } from '../lib/announce';
 import { Colors, Fonts } from '../theme';
+import { LiveRegion } from './LiveRegion';
+import { toastRegionStyle } from './toastRegion';
 
 export type ScreenToastOptions = { duration?: number };
 
@@ -21,6 +24,7 @@ type ScreenToastProps = {
 export const SHORT_TOAST_MS = 2000;
 
 // A toast at the bottom of the screen, addressed by ref: ref.current?.show(text, { duration }).
+// Screen readers read it out as it appears.
 export const ScreenToast = forwardRef<ScreenToastHandle, ScreenToastProps>(function ScreenToast(
   { bottomOffset = 50, backgroundColor = Colors.newBlacky, textColor = Colors.white, fadeInMs = 250, fadeOutMs = 250 },
   ref,
@@ -53,6 +57,7 @@ export const ScreenToast = forwardRef<ScreenToastHandle, ScreenToastProps>(funct
         // switching it to the fade-out speed (one state change per tick: the container's
         // updates read its state directly and would overwrite each other).
         const id = toast.show(text, { duration: 0, animationDuration: fadeInMs });
+        announceMessage(text);
         later(() => {
           container.current?.update(id, text, { animationDuration: fadeOutMs });
           later(() => container.current?.hide(id), 0);
@@ -64,15 +69,18 @@ export const ScreenToast = forwardRef<ScreenToastHandle, ScreenToastProps>(funct
     };
   }, [fadeInMs, fadeOutMs]);
 
+  // The region lets every touch through to the screen.
   return (
-    <ToastContainer
-      ref={container}
-      placement="bottom"
-      offsetBottom={bottomOffset}
-      normalColor={backgroundColor}
-      textStyle={[Fonts.style.mont_medium_h5, { color: textColor }]}
-      swipeEnabled={false}
-    />
+    <LiveRegion style={toastRegionStyle} pointerEvents="box-none" testID="toast-region">
+      <ToastContainer
+        ref={container}
+        placement="bottom"
+        offsetBottom={bottomOffset}
+        normalColor={backgroundColor}
+        textStyle={[Fonts.style.mont_medium_h5, { color: textColor }]}
+        swipeEnabled={false}
+      />
+    </LiveRegion>
   );
 });
 

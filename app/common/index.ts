@@ -5,6 +5,7 @@ export { Control, NAMED_BY_TEXT, TextControl } from './Controls';
 export { InitLoader, NoDataComp, NoDataState } from './EmptyStates';
 export { StandardHeader, StripBlankHeader, StripTitle } from './Headers';
 export { LineBorder } from './LineBorder';
+export { LiveRegion } from './LiveRegion';
 export { ImageComp, imageSource } from './Pictures';
 export type { ScreenToastHandle, ScreenToastOptions } from './ScreenToast';
 export { ScreenToast } from './ScreenToast';

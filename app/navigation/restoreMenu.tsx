@@ -85,7 +85,7 @@ export function withRestoredMenu(Screen: ComponentType<any>, restore: MenuRestor
     if (outcome === null) {
       return (
         <View style={styles.loading} testID="menu-restoring">
-          <ActivityIndicator color={Colors.appCore1} />
+          <ActivityIndicator accessibilityLabel="Loading" color={Colors.appCore1} />
         </View>
       );
     }

@@ -19,7 +19,7 @@ function restoredAfterReload(load: Loader, restore: RestoreName): Loader {
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#277343" />
+      <ActivityIndicator accessibilityLabel="Loading" color="#277343" />
     </View>
   );
 }

@@ -1,10 +1,13 @@
 /** Steps a guest takes again and again, written once. */
 import type { Locator, Page } from 'playwright-core';
 
+import { audit } from './audit';
+
 export async function openHome(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await page.getByText('CHOOSE LOCATION').waitFor();
   await page.getByText('SELECT ORDER TYPE').waitFor();
+  await audit(page, 'home');
 }
 
 /**
@@ -18,8 +21,12 @@ export async function chooseLocation(
   currentCity = 'Select City',
 ): Promise<void> {
   await page.getByText(currentCity, { exact: true }).click();
+  await page.getByText(city, { exact: true }).waitFor();
+  await audit(page, 'city list');
   await page.getByText(city, { exact: true }).click();
   await page.getByPlaceholder('Search...').waitFor();
+  await page.getByText(area, { exact: true }).waitFor();
+  await audit(page, 'area list');
   await page.getByText(area, { exact: true }).click();
   await page.getByPlaceholder('Search...').waitFor({ state: 'detached' });
 }
@@ -28,6 +35,7 @@ export async function startOrdering(page: Page, city: string, area: string): Pro
   await chooseLocation(page, city, area);
   await page.getByText('START ORDERING').click();
   await page.getByTestId('category-list').waitFor();
+  await audit(page, 'menu');
 }
 
 export function dishCard(page: Page, name: string): Locator {
@@ -44,6 +52,7 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByTestId('side-menu');
   await menu.waitFor();
+  await audit(page, 'side menu');
   return menu;
 }
 
@@ -69,6 +78,7 @@ export async function openFromSideMenu(page: Page, entry: string): Promise<void>
 /** Presses OK on the alert that shows `text`, once it is there. */
 export async function acknowledgeAlert(page: Page, text: string | RegExp): Promise<void> {
   await page.getByText(text).waitFor();
+  await audit(page, 'alert');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText(text).waitFor({ state: 'detached' });
 }
@@ -81,6 +91,8 @@ export async function fillCartToMinimum(page: Page): Promise<void> {
   await startOrdering(page, 'Ravenport', 'Harbour Road');
   await page.getByText('Breads', { exact: true }).click();
   const roti = dishCard(page, 'Tandoori Roti');
+  await roti.waitFor();
+  await audit(page, 'dish list');
   await roti.getByText('ADD', { exact: true }).click();
   await cartBar(page)
     .getByText(/Your Cart Value is 30$/)
@@ -89,6 +101,7 @@ export async function fillCartToMinimum(page: Page): Promise<void> {
   for (let value = 30; value < minimum; value += 30) await roti.getByText('+', { exact: true }).click();
   await cartBar(page).getByText('VIEW CART').click();
   await page.getByText('BILL DETAILS').waitFor();
+  await audit(page, 'cart');
 }
 
 /** Fills the sign-up form with the guest's details and sends it. */
@@ -98,6 +111,7 @@ export async function fillSignUp(
 ): Promise<void> {
   const form = page.getByTestId('sign-up');
   await form.waitFor();
+  await audit(page, 'sign-up');
   await form.getByPlaceholder('Your Name').fill(guest.name);
   await form.getByPlaceholder('Email ID').fill(guest.email);
   await form.getByPlaceholder('Password').fill(guest.password);
@@ -117,6 +131,8 @@ export async function chooseArea(page: Page, area: string): Promise<void> {
 export async function pickTomorrowsSecondSlot(page: Page): Promise<string> {
   await page.getByText('Tomorrow', { exact: true }).click();
   await page.getByTestId('delivery-time').click();
+  await page.getByTestId('picker-sheet').waitFor();
+  await audit(page, 'time picker');
   const second = page.locator('[data-testid="picker-band"] + div').getByRole('button').nth(2);
   const label = (await second.textContent()) ?? '';
   await second.click();

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, type KeyboardTypeOptions, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionComp, ActionLoaderComp, Control, ImageComp, TextComp } from '../../common';
+import { ActionComp, ActionLoaderComp, Control, ImageComp, LiveRegion, TextComp } from '../../common';
 import { ApplicationStyles, Colors } from '../../theme';
 import { KeyboardFrame } from './KeyboardFrame';
 import { styles } from './styles';
@@ -94,10 +94,13 @@ export function AccountInput({
   );
 }
 
-/** The form's error line: shown only while there is an error, at most two lines. */
+/** The form's error line: shown only while there is an error, at most two lines; read out as it appears. */
 export function ErrorLine({ shown, text }: { shown: boolean; text: string }) {
-  if (!shown) return null;
-  return <TextComp text={text} lines={2} style={styles.errorLine} testID="error-line" />;
+  return (
+    <LiveRegion message={shown ? text : ''}>
+      {shown ? <TextComp text={text} lines={2} style={styles.errorLine} testID="error-line" /> : null}
+    </LiveRegion>
+  );
 }
 
 /** The action button; while its request runs a spinner of the same shape takes its place. */

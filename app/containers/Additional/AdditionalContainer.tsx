@@ -40,7 +40,13 @@ export function AdditionalConatiner({ navigation, route }: MainScreenProps<'Addi
         leftButtonCallBack={() => navigation.goBack()}
       />
       {loader ? (
-        <ActivityIndicator size="small" color={Colors.appCore1} style={styles.spinner} testID="page-loader" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={Colors.appCore1}
+          style={styles.spinner}
+          testID="page-loader"
+        />
       ) : null}
       <StripTitle title={headerText} />
       {known ? (

@@ -9,6 +9,7 @@ import { TotalsStore } from '../../lib/holders/TotalsStore';
 import { stringifyOrdered } from '../../lib/mapOrder';
 import type * as OtherTabsFake from '../../lib/storage/__mocks__/otherTabs';
 import { type HttpStub, type StubAnswer, type StubHandler, stubHttp } from '../../testing/httpStub';
+import { politeRegionAround } from '../../testing/liveRegion';
 import { renderScreen } from '../../testing/renderScreen';
 import { CheckoutContainer } from './CheckoutContainer';
 
@@ -145,6 +146,8 @@ describe('the cart screen', () => {
         JSON.parse(query.cartItem)['3'].itemQty > 1 ? refusal : priced(60),
       );
       expect(await screen.findByText(words)).toBeOnTheScreen();
+      // Read out as it appears, without moving away from the lines.
+      expect(politeRegionAround(screen.getByText(words))).not.toBeNull();
       expect(screen.queryByText('No data available Right now.')).toBeNull();
       expect(within(screen.getByTestId('cart-line-3')).getByText('2')).toBeOnTheScreen();
       expect(screen.queryByText('BILL DETAILS')).toBeNull();

@@ -8,6 +8,7 @@ import {
   BasicShimmerLoader,
   Control,
   ImageComp,
+  LiveRegion,
   NAMED_BY_TEXT,
   NoDataState,
   StandardHeader,
@@ -186,15 +187,19 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
               );
             })}
           </View>
-          {state.refusal !== null ? (
-            <View style={styles.refusal} testID="cart-refusal" accessibilityRole="alert">
-              <TextComp
-                text={state.refusal}
-                lines={4}
-                style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.redColor]}
-              />
-            </View>
-          ) : (
+          {/* The server's reason is read out as it appears, without leaving the lines. */}
+          <LiveRegion message={state.refusal ?? ''}>
+            {state.refusal !== null ? (
+              <View style={styles.refusal} testID="cart-refusal">
+                <TextComp
+                  text={state.refusal}
+                  lines={4}
+                  style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.redColor]}
+                />
+              </View>
+            ) : null}
+          </LiveRegion>
+          {state.refusal !== null ? null : (
             <View style={styles.bill} testID="bill">
               <TextComp
                 text="BILL DETAILS"

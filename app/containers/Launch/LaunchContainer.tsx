@@ -27,7 +27,7 @@ export function LaunchContainer({ navigation }: RootScreenProps<'LaunchContainer
 
   return (
     <View style={styles.body}>
-      <ActivityIndicator size="small" color={Colors.appCore1} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.appCore1} />
     </View>
   );
 }

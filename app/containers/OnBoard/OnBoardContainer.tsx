@@ -38,7 +38,7 @@ export function OnBoardContainer({ navigation, route }: MainScreenProps<'OnBoard
   return (
     <View style={styles.screen} testID="onboard">
       <StatusBar style="dark" />
-      <ActivityIndicator size="small" color={Colors.appCore1} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.appCore1} />
     </View>
   );
 }

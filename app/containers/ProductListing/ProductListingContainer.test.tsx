@@ -95,7 +95,8 @@ describe('the product listing', () => {
 
   it('switches the category in the picker and scrolls back to the top', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    await show();
+    const view = await show();
+    expect(view.navigation.getCurrentOptions()).toMatchObject({ title: 'Starters' });
     fireEvent.press(screen.getByText('Menu'));
     const picker = () => within(screen.getByTestId('category-picker'));
 
@@ -110,6 +111,8 @@ describe('the product listing', () => {
     fireEvent.press(picker().getByText('Mains'));
     expect(screen.queryByTestId('category-picker')).toBeNull();
     expect(screen.getByText('Mains')).toBeOnTheScreen();
+    // The screen's title, announced and shown in a browser tab, follows the category.
+    expect(view.navigation.getCurrentOptions()).toMatchObject({ title: 'Mains' });
     expect(shownDishIds()).toEqual(['m1', 'm2']);
     expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
 

@@ -30,6 +30,11 @@ export function ProductListingContainer({ navigation, route }: MainScreenProps<'
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // The screen's title (announced, and the browser tab's) follows the category shown.
+  useEffect(() => {
+    navigation.setOptions({ title: textOf(shown.name) });
+  }, [navigation, shown.name]);
+
   const listing = useMemo(() => listDishes(apiRes, shown.id), [apiRes, shown.id]);
   const minOrder = listing.ok ? listing.minOrder : 0;
   const pickerEntries = useMemo(() => (Array.isArray(categories) ? categories : []), [categories]);

@@ -40,7 +40,7 @@ export function TestGatewaySheet() {
             {`Amount: ₹ ${String(pending.amount ?? '')}`}
           </Text>
           {busy ? (
-            <ActivityIndicator size="large" color={Colors.appCore1} style={styles.line} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.appCore1} style={styles.line} />
           ) : (
             <View style={styles.buttons}>
               <Control style={[styles.button, styles.pay]} onPress={() => settle('success')} label="Pay now">

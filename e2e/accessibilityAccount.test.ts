@@ -1,0 +1,182 @@
+/**
+ * The account screens and the screens of a signed-in guest's order, audited on a phone and in a
+ * wide window, with each screen's title announced as it opens and the sign-in error line read out.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { call, type SignedUpGuest, signUpAndVerify } from '../server/test/helpers';
+import { announced, screenOpened } from './support/announcements';
+import { audit, auditLastScreen } from './support/audit';
+import { launchBrowser, openPhonePage } from './support/browser';
+import {
+  cartBar,
+  dishCard,
+  openHome,
+  openSideMenu,
+  pickTomorrowsSecondSlot,
+  startOrdering,
+  waitForOtp,
+} from './support/journey';
+import { type RunningServer, startDemoServer } from './support/server';
+
+jest.setTimeout(180000);
+
+let browser: Browser;
+let server: RunningServer;
+let context: BrowserContext;
+let page: Page;
+let errors: Error[];
+
+const api = () => ({ origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) });
+const pathname = () => new URL(page.url()).pathname;
+
+/** The guest's token and user record in place before the app starts, as after a sign-in. */
+async function signedIn(guest: SignedUpGuest): Promise<void> {
+  const user = { name: guest.name, email: guest.email, phone: guest.phone };
+  await page.addInitScript(`
+    localStorage.setItem('AuthToken', ${JSON.stringify(guest.authkey)});
+    localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(user))});
+  `);
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each([
+  ['a phone', 390, 844],
+  ['a wide window', 1280, 800],
+])('on %s (%d px)', (_name, width, height) => {
+  beforeEach(async () => {
+    // A server per journey keeps each one within the sign-in and sign-up limits of one address.
+    server = await startDemoServer();
+    ({ context, page, errors } = await openPhonePage(browser));
+    await page.setViewportSize({ width, height });
+  });
+
+  afterEach(async () => {
+    await auditLastScreen(page);
+    expect(errors).toEqual([]);
+    await context.close();
+    await server?.close();
+  });
+
+  it('the account screens: sign-in with its error line, sign-up, a forgotten password, the code, a new password', async () => {
+    const guest = await signUpAndVerify(api());
+    await openHome(page, server.baseUrl);
+    const menu = await openSideMenu(page);
+    await menu.getByText('Log In', { exact: true }).click();
+    const signIn = page.getByTestId('sign-in');
+    await signIn.waitFor();
+    await screenOpened(page, 'Log In');
+    await audit(page, 'sign-in');
+
+    await signIn.getByText('LOG IN', { exact: true }).click();
+    const errorLine = signIn.getByTestId('error-line');
+    await errorLine.waitFor();
+    await announced(page, (await errorLine.textContent()) ?? '');
+    await audit(page, 'sign-in error line');
+
+    await signIn.getByText('SIGN UP', { exact: true }).click();
+    await page.getByTestId('sign-up').waitFor();
+    await screenOpened(page, 'Sign Up');
+    await audit(page, 'sign-up');
+    await page.goBack();
+
+    await signIn.getByText('Forgot Password?').click();
+    const forgot = page.getByTestId('forgot-password');
+    await forgot.waitFor();
+    await screenOpened(page, 'Forgot Password');
+    await audit(page, 'forgot password');
+    await forgot.getByPlaceholder('Email / Mobile number').fill(guest.email);
+    await forgot.getByText('SUBMIT', { exact: true }).click();
+
+    const otp = page.getByTestId('otp');
+    await otp.waitFor();
+    await screenOpened(page, 'One Time Password');
+    await audit(page, 'one time password');
+    await otp.getByPlaceholder('OTP').fill(await waitForOtp(server.otps, guest.email));
+    await otp.getByText('SUBMIT', { exact: true }).click();
+
+    await page.getByTestId('change-password').waitFor();
+    await screenOpened(page, 'Change Password');
+    await audit(page, 'change password');
+  });
+
+  it('a signed-in guest: the side menu, the addresses, the order form and its time picker, the order after', async () => {
+    const guest = await signUpAndVerify(api());
+    const address = [
+      ['lat', '0'],
+      ['lng', '0'],
+      ['address', '7 Quay Lane'],
+      ['landmark', ''],
+      ['area', 'Harbour Road'],
+      ['postcode', ''],
+    ] as [string, string][];
+    expect((await call(api(), 'POST', 'saveAddress', address, { authkey: guest.authkey })).body?.status).toBe(200);
+    await signedIn(guest);
+
+    await openHome(page, server.baseUrl);
+    const menu = await openSideMenu(page);
+    await menu.getByText('Sign Out', { exact: true }).waitFor();
+    await audit(page, 'side menu, signed in');
+    await menu.getByText('My Address', { exact: true }).click();
+    await page.waitForURL(() => pathname() === '/addresses');
+    await page.getByText('7 Quay Lane').waitFor();
+    await screenOpened(page, 'My Address');
+    await audit(page, 'saved addresses');
+    await page.goBack();
+    await page.getByText('CHOOSE LOCATION').waitFor();
+
+    await startOrdering(page, 'Ravenport', 'Harbour Road');
+    await page.getByText('Breads', { exact: true }).click();
+    const roti = dishCard(page, 'Tandoori Roti');
+    await roti.getByText('ADD', { exact: true }).click();
+    for (let count = 1; count < 5; count += 1) await roti.getByText('+', { exact: true }).click();
+    await cartBar(page).getByText('VIEW CART').click();
+    await page.getByTestId('bill-row-Total').waitFor();
+    await page.getByText('CHECKOUT', { exact: true }).click();
+    await page.waitForURL(() => pathname() === '/checkout/address');
+    await page.getByText('7 Quay Lane').first().waitFor();
+    await screenOpened(page, 'Choose Address');
+    await audit(page, 'address choice');
+
+    await page.getByText('Add New Address').click();
+    await page.waitForURL(() => pathname() === '/addresses/new');
+    await page.getByTestId('area-picker').waitFor();
+    await screenOpened(page, 'Add Address');
+    await audit(page, 'new address');
+    await page.goBack();
+
+    await page.getByText('7 Quay Lane').first().click();
+    await page.waitForURL(() => pathname() === '/checkout/payment');
+    await page.getByText('PLACE ORDER', { exact: true }).waitFor();
+    await screenOpened(page, 'Place Order');
+    await audit(page, 'place order');
+    await pickTomorrowsSecondSlot(page);
+    await page.getByText('PLACE ORDER', { exact: true }).click();
+
+    await page.getByText('Thank You').waitFor();
+    await screenOpened(page, 'Order Placed');
+    await audit(page, 'thank-you');
+
+    await page.getByText('View Orders').click();
+    await page.getByText('Past Orders').waitFor();
+    await screenOpened(page, 'Order History');
+    await audit(page, 'order history');
+
+    await page.getByText('VIEW ORDER', { exact: true }).first().click();
+    await page.getByTestId('order-details').getByText('MODE OF PAYMENT').waitFor();
+    await screenOpened(page, 'Order Details');
+    await audit(page, 'order details');
+
+    await page.getByTestId('track-order').click();
+    await page.getByTestId('order-map').waitFor();
+    await screenOpened(page, 'Order Status');
+    await audit(page, 'tracking');
+  });
+});
