@@ -157,7 +157,9 @@ describe.each([390, 480, 800, 1280])('the reservation calendar in a window %i px
     await dayCell('2027-01-02').waitFor();
     await expect(inPanel('2027-01-02')).resolves.toEqual([]);
 
-    // The keyboard's focus went over to the other arrow, which Enter presses.
+    // The idle arrow keeps the keyboard's focus; Shift+Tab goes to the other, which Enter presses.
+    await expect(next.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+    await page.keyboard.press('Shift+Tab');
     await expect(previous.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
     await page.keyboard.press('Enter');
     await idle('previous').waitFor();

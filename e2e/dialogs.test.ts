@@ -228,10 +228,12 @@ describe.each([
         await page.keyboard.press('Tab');
         const now = await focusProbe(page, overlay.label);
         expect(now.inside).toBe(true);
-        // Round once Tab comes back to a control it has passed (the first, unless the calendar's
-        // arrow went idle on the way, as paging into the next month does at the end of the range).
-        cycled = visited.includes(now.element);
-        if (!cycled) visited.push(now.element);
+        // Each control once, then back to the first.
+        cycled = now.element === visited[0];
+        if (!cycled) {
+          expect(visited).not.toContain(now.element);
+          visited.push(now.element);
+        }
       }
       expect(cycled).toBe(true);
       await page.keyboard.press('Shift+Tab');
@@ -272,7 +274,7 @@ describe.each([
     });
   });
 
-  it('keeps the focus in the calendar when its arrow goes idle under it', async () => {
+  it('keeps the focus on the arrow of the calendar when a swipe idles it', async () => {
     ({ context, page, errors } = await openPhonePage(browser, {
       viewport: { width, height },
       timezoneId: 'Asia/Kolkata',
@@ -283,14 +285,16 @@ describe.each([
     const calendar = page.getByRole('dialog', { name: 'Booking Date' });
     const next = calendar.getByRole('button', { name: 'Next month' });
     await next.focus();
-    // The list scrolled to the last month (a swipe) disables Next, which loses the focus it had.
+    // The list scrolled to the last month (a swipe) idles Next; a disabled button would lose the focus.
     const box = await calendar.getByTestId('calendar.list').boundingBox();
     if (!box) throw new Error('no month list to scroll');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
-    await page.waitForFunction(() => document.querySelector('[aria-label="Next month"]')?.hasAttribute('disabled'));
-    await expect(focusProbe(page, 'Booking Date')).resolves.toMatchObject({ inside: true });
-    await page.keyboard.press('Tab');
+    await calendar.locator('[data-testid="calendar-next"][aria-disabled="true"]').waitFor();
+    await expect(next.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(next.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+    await page.keyboard.press('Shift+Tab');
     await expect(focusProbe(page, 'Booking Date')).resolves.toMatchObject({ inside: true });
   });
 

@@ -4,10 +4,11 @@
  * say for it. Its state goes out as `aria-*` props, which React Native turns into the phones'
  * accessibility state and react-native-web writes into the page as they are.
  */
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import {
   type Insets,
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   Text,
   type TextStyle,
@@ -38,6 +39,11 @@ export type ControlProps = RoleAndState & {
   onPress: () => void;
   /** Takes no presses and says so. */
   disabled?: boolean;
+  /**
+   * Takes no presses and says so, but keeps its place in the keyboard's order: for a control that
+   * goes idle while the keyboard may be on it (a disabled button loses the focus).
+   */
+  idle?: boolean;
   /** The opacity while touched; 1 for no change. */
   activeOpacity?: number;
   style?: StyleProp<ViewStyle>;
@@ -52,13 +58,34 @@ export type ControlProps = RoleAndState & {
 };
 
 /** A pressable area (a button, a row, an icon that acts) that dims while touched. */
-export function Control({
+export function Control(props: ControlProps) {
+  return props.idle === undefined ? <ControlView {...props} /> : <IdleControl {...props} idle={props.idle} />;
+}
+
+/**
+ * A control that may go idle. In a browser a button said to be disabled is drawn with the
+ * `disabled` attribute, which takes the keyboard's focus off it: an idle one has its state written
+ * onto the element instead, where the focus stays. It takes no ref of its caller.
+ */
+function IdleControl({ idle, ref: _callerRef, ...props }: ControlProps & { idle: boolean }) {
+  const own = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = own.current as unknown as HTMLElement | null;
+    if (idle) element?.setAttribute('aria-disabled', 'true');
+    else element?.removeAttribute('aria-disabled');
+  }, [idle]);
+  return <ControlView {...props} idle={idle} ref={own} />;
+}
+
+function ControlView({
   label,
   onPress,
   role = 'button',
   checked,
   selected,
   disabled,
+  idle,
   activeOpacity,
   style,
   hitSlop,
@@ -72,7 +99,7 @@ export function Control({
     <TouchableOpacity
       ref={ref}
       style={style}
-      onPress={onPress}
+      onPress={idle ? undefined : onPress}
       disabled={disabled}
       activeOpacity={activeOpacity}
       hitSlop={hitSlop}
@@ -83,7 +110,8 @@ export function Control({
       accessibilityLabel={label === NAMED_BY_TEXT ? undefined : label}
       aria-checked={role === 'radio' ? checked : undefined}
       aria-selected={role === 'tab' ? selected : undefined}
-      aria-disabled={disabled ? true : undefined}
+      // An idle control's state is written by IdleControl in a browser.
+      aria-disabled={disabled || (idle && Platform.OS !== 'web') ? true : undefined}
     >
       {children}
     </TouchableOpacity>

@@ -1,6 +1,6 @@
 // The calendar (react-native-calendars, lodash, xdate) is imported from this file by the screens that
 // show it, never through the common index, so that it loads with them in a browser.
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import headerStyleOf from 'react-native-calendars/src/calendar/header/style';
@@ -124,17 +124,10 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
   });
   // Months change by a swipe, or by a tap or key on the arrows beside the month's title.
   const list = useRef<MonthList>(null);
-  const previousArrow = useRef<View>(null);
-  const nextArrow = useRef<View>(null);
   const [shownMonth, setShownMonth] = useState(range.first);
   // The list cannot scroll back to its very start (it takes offset 0 for "stay"); drawn afresh
   // it opens there.
   const [listDrawing, setListDrawing] = useState(0);
-  const refocus = useRef<RefObject<View | null> | null>(null);
-  useEffect(() => {
-    refocus.current?.current?.focus();
-    refocus.current = null;
-  }, [shownMonth]);
   const isEnd = (index: number, step: -1 | 1) => (step < 0 ? index <= range.first : index >= range.final);
   const turn = (step: -1 | 1) => {
     const index = shownMonth + step;
@@ -142,17 +135,15 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
     setShownMonth(index);
     if (index === range.first) setListDrawing((drawing) => drawing + 1);
     else list.current?.scrollToMonth(monthStart(index));
-    // The arrow goes idle at the end; the keyboard's focus moves to the other one once it is drawn enabled.
-    if (isEnd(index, step)) refocus.current = step < 0 ? nextArrow : previousArrow;
   };
 
   const arrow = (step: -1 | 1) => (
     <Control
-      ref={step < 0 ? previousArrow : nextArrow}
       style={[styles.arrow, step < 0 ? styles.previous : styles.next, isEnd(shownMonth, step) && styles.idle]}
       onPress={() => turn(step)}
       label={step < 0 ? 'Previous month' : 'Next month'}
-      disabled={isEnd(shownMonth, step)}
+      // Idle rather than disabled at the end of the months, so that the keyboard's focus stays on it.
+      idle={isEnd(shownMonth, step)}
       testID={step < 0 ? 'calendar-previous' : 'calendar-next'}
     >
       <Text style={styles.arrowText}>{step < 0 ? '‹' : '›'}</Text>
@@ -179,6 +170,12 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
         onLayout={onPanelLayout}
         testID="calendar-panel"
       >
+        {calendarWidth !== null && range.final > range.first ? (
+          <>
+            {arrow(-1)}
+            {arrow(1)}
+          </>
+        ) : null}
         {calendarWidth === null ? null : (
           <CalendarList
             ref={list}
@@ -208,14 +205,6 @@ export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps
             }}
           />
         )}
-        {/* After the days: a day the keyboard reaches in the next month scrolls it into view, which
-            idles the Next arrow; were the arrows first, Tab would no longer come round to where it began. */}
-        {calendarWidth !== null && range.final > range.first ? (
-          <>
-            {arrow(-1)}
-            {arrow(1)}
-          </>
-        ) : null}
       </Dialog>
     </View>
   );
