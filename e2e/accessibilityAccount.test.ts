@@ -4,10 +4,11 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { call, type SignedUpGuest, signUpAndVerify } from '../server/test/helpers';
+import { call, signUpAndVerify } from '../server/test/helpers';
 import { announced, screenOpened } from './support/announcements';
 import { audit, auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage } from './support/browser';
+import { serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import {
   cartBar,
   dishCard,
@@ -27,17 +28,8 @@ let context: BrowserContext;
 let page: Page;
 let errors: Error[];
 
-const api = () => ({ origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) });
+const api = () => serverReach(server);
 const pathname = () => new URL(page.url()).pathname;
-
-/** The guest's token and user record in place before the app starts, as after a sign-in. */
-async function signedIn(guest: SignedUpGuest): Promise<void> {
-  const user = { name: guest.name, email: guest.email, phone: guest.phone };
-  await page.addInitScript(`
-    localStorage.setItem('AuthToken', ${JSON.stringify(guest.authkey)});
-    localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(user))});
-  `);
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -118,7 +110,7 @@ describe.each([
       ['postcode', ''],
     ] as [string, string][];
     expect((await call(api(), 'POST', 'saveAddress', address, { authkey: guest.authkey })).body?.status).toBe(200);
-    await signedIn(guest);
+    await signInBeforeLoad(page, signedUpGuest(guest));
 
     await openHome(page, server.baseUrl);
     const menu = await openSideMenu(page);

@@ -6,8 +6,8 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
 import { launchBrowser } from './support/browser';
+import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 import { growText, type TextFault, textFaultsThroughout } from './support/textFit';
@@ -16,31 +16,12 @@ jest.setTimeout(180000);
 
 let server: RunningServer;
 let browser: Browser;
-/** The stored keys of a signed-in guest with one saved address, as the app writes them. */
-let signedIn: string;
-
-async function api(path: string, query: Record<string, string>, headers: Record<string, string> = {}) {
-  const search = new URLSearchParams({ ...query, key: DEMO_STORE_KEY });
-  const response = await fetch(`${server.baseUrl}/ecomApi/${path}?${search}`, { method: 'POST', headers });
-  return (await response.json()) as Record<string, any>;
-}
+/** A signed-in guest with one saved address. */
+let signedIn: SignedInGuest;
 
 beforeAll(async () => {
   [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-  const guest = { name: 'Asha Rao', email: 'asha.rao@example.com', phone: '9876501234', password: 'Secret#123' };
-  const { userId } = await api('signup', guest);
-  const otp = server.otps.get(guest.phone)?.at(-1) ?? '';
-  await api('verifyOtp', { otp, user_id: String(userId) }, { UserId: String(userId) });
-  const { authkey, user } = await api('login', { username: guest.email, password: guest.password });
-  const saved = await api(
-    'saveAddress',
-    { lat: '0', lng: '0', address: '7 Quay Lane', landmark: '', area: 'Harbour Road', postcode: '' },
-    { Authkey: String(authkey) },
-  );
-  expect(saved.status).toBe(200);
-  // A script text: a function would be compiled by the test's transform into helpers the page lacks.
-  signedIn = `localStorage.setItem('AuthToken', ${JSON.stringify(String(authkey))});
-    localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(user))});`;
+  signedIn = await createSignedInGuest(server, ['7 Quay Lane']);
 });
 
 afterAll(async () => {
@@ -69,7 +50,7 @@ describe.each([
           ? { viewport: { width: width / 2, height: height / 2 }, deviceScaleFactor: 2 }
           : { viewport: { width, height }, deviceScaleFactor: 1 },
       );
-      await context.addInitScript(signedIn);
+      await signInBeforeLoad(context, signedIn);
       page = await context.newPage();
       errors = [];
       page.on('pageerror', (error) => errors.push(error));

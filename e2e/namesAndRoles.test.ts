@@ -7,8 +7,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { call, placeOrder, type SignedUpGuest, signUpAndVerify } from '../server/test/helpers';
+import { call, placeOrder, signUpAndVerify } from '../server/test/helpers';
 import { launchBrowser, openPhonePage } from './support/browser';
+import { serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import { cartBar, dishCard, openFromSideMenu, openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -49,20 +50,12 @@ let context: BrowserContext;
 let page: Page;
 let errors: Error[];
 
-const api = () => ({ origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) });
+const api = () => serverReach(server);
 
 /** The rule and the first offending elements of every violation axe finds on the page as it stands. */
 async function namingViolations(): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withRules(NAME_AND_ROLE_RULES).analyze();
   return violations.map((found) => `${found.id}: ${found.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
-}
-
-async function signedInPage(guest: SignedUpGuest) {
-  const user = { name: guest.name, email: guest.email, phone: guest.phone };
-  await page.addInitScript(`
-    localStorage.setItem('AuthToken', ${JSON.stringify(guest.authkey)});
-    localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(user))});
-  `);
 }
 
 beforeAll(async () => {
@@ -154,7 +147,7 @@ describe.each([390, 1280])('in a window %i px wide', (width) => {
       ['postcode', ''],
     ] as [string, string][];
     await call(api(), 'POST', 'saveAddress', address, { authkey: guest.authkey });
-    await signedInPage(guest);
+    await signInBeforeLoad(page, signedUpGuest(guest));
 
     await openHome(page, server.baseUrl);
     // The running-order strip: two controls side by side, neither inside the other.

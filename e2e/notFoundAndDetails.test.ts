@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { placeOrder, type SignedUpGuest, signUpAndVerify } from '../server/test/helpers';
 import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import { openFromSideMenu, openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -14,7 +15,7 @@ const COLUMN = 480;
 let server: RunningServer;
 let browser: Browser;
 
-const api = () => ({ origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) });
+const api = () => serverReach(server);
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 beforeAll(async () => {
@@ -85,11 +86,7 @@ describe.each([
       guest = await signUpAndVerify(api());
       const { answer } = await placeOrder(api(), guest, { payment: 1 });
       orderId = String(answer.body.order.orderId);
-      const user = { name: guest.name, email: guest.email, phone: guest.phone };
-      await page.addInitScript(`
-        localStorage.setItem('AuthToken', ${JSON.stringify(guest.authkey)});
-        localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(user))});
-      `);
+      await signInBeforeLoad(page, signedUpGuest(guest));
     });
 
     it('VIEW ORDER DETAILS returns to the details under the tracking instead of stacking them again', async () => {

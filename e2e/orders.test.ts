@@ -1,8 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { call, placeOrder, type SignedUpGuest, signUpAndVerify } from '../server/test/helpers';
+import { call, placeOrder, signUpAndVerify } from '../server/test/helpers';
 import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import { openFromSideMenu, openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -17,16 +18,7 @@ let context: BrowserContext;
 let page: Page;
 let errors: Error[];
 
-const api = () => ({ origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) });
-
-/** The guest is signed in on the phone before the app starts: the token and the user record stored. */
-async function signedInPage(guest: SignedUpGuest) {
-  const user = { name: guest.name, email: guest.email, phone: guest.phone };
-  await page.addInitScript(`
-    localStorage.setItem('AuthToken', ${JSON.stringify(guest.authkey)});
-    localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(user))});
-  `);
-}
+const api = () => serverReach(server);
 
 async function openSideMenuEntry(label: string) {
   await openHome(page, server.baseUrl);
@@ -68,7 +60,7 @@ describe('after a cash order', () => {
     const orderId = String(answer.body.order.orderId);
     const history = await call(api(), 'GET', 'myaccount', [], { authkey: guest.authkey });
     const total = String(history.body.orders[0].totalCost);
-    await signedInPage(guest);
+    await signInBeforeLoad(page, signedUpGuest(guest));
 
     // The home screen's running-order strip offers tracking of the new order.
     await openHome(page, server.baseUrl);

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
 import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import { cartBar, chooseArea, dishCard, openHome, pickTomorrowsSecondSlot, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -17,48 +18,16 @@ const NOT_CONFIRMED =
 
 const TEST_PAYMENT = 'Test payment: no money is charged.';
 
-interface Account {
-  authkey: string;
-  user: Record<string, unknown>;
-}
-
 let server: RunningServer;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: Error[];
-let account: Account;
+let account: SignedInGuest;
 
-async function api(path: string, query: Record<string, string>, headers: Record<string, string> = {}) {
-  const search = new URLSearchParams({ ...query, key: DEMO_STORE_KEY });
-  const response = await fetch(`${server.baseUrl}/ecomApi/${path}?${search}`, { method: 'POST', headers });
-  return (await response.json()) as Record<string, any>;
-}
-
-/** Sign-up, the code the server "sent", verification, then sign-in for the user record the app keeps. */
-async function createAccount(): Promise<Account> {
-  const phone = '9876501234';
-  const email = 'asha.rao@example.com';
-  const password = 'Secret#123';
-  const signUp = await api('signup', { name: 'Asha Rao', email, phone, password });
-  const userId = String(signUp.userId);
-  const otp = server.otps.get(phone)?.at(-1) ?? '';
-  const verified = await api('verifyOtp', { otp, user_id: userId }, { UserId: userId });
-  expect(verified.status).toBe(200);
-  const signIn = await api('login', { username: email, password });
-  expect(signIn.status).toBe(200);
-  return { authkey: String(signIn.authkey), user: signIn.user };
-}
-
-/** The stored keys, as the app writes them after a sign-in, in place before the app's first script. */
 async function signedInPage(): Promise<void> {
   ({ context, page, errors } = await openPhonePage(browser));
-  // A script text: a function would be compiled by the test's transform into helpers the page lacks.
-  const token = JSON.stringify(account.authkey);
-  const user = JSON.stringify(JSON.stringify(account.user));
-  await context.addInitScript(
-    `if (!localStorage.getItem('AuthToken')) { localStorage.setItem('AuthToken', ${token}); localStorage.setItem('UserData', ${user}); }`,
-  );
+  await signInBeforeLoad(context, account);
 }
 
 /** Five Tandoori Roti at Harbour Kitchen (minimum ₹150, online payment), through the cart to the addresses. */
@@ -126,14 +95,8 @@ async function payOnlineIn(outcome: 'Pay now' | 'Fail payment'): Promise<void> {
 
 beforeAll(async () => {
   [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-  account = await createAccount();
   // A saved address for the journeys that do not add their own.
-  const saved = await api(
-    'saveAddress',
-    { lat: '0', lng: '0', address: '7 Quay Lane', landmark: '', area: 'Harbour Road', postcode: '' },
-    { Authkey: account.authkey },
-  );
-  expect(saved.status).toBe(200);
+  account = await createSignedInGuest(server, ['7 Quay Lane'], { name: 'Asha Rao' });
 });
 
 afterAll(async () => {

@@ -5,8 +5,8 @@
  */
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
-import { call, signUpAndVerify } from '../server/test/helpers';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import { acknowledgeAlert, fillCartToMinimum, openHome, pickTomorrowsSecondSlot } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -35,32 +35,11 @@ window.fetch = function (address, ...rest) {
 
 let server: RunningServer;
 let browser: Browser;
-let signedIn: { token: string; user: string };
+let signedIn: SignedInGuest;
 
 beforeAll(async () => {
   [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-  const api = { origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) };
-  const guest = await signUpAndVerify(api, { name: 'Asha Rao' });
-  const login = await call(api, 'POST', 'login', [
-    ['username', guest.email],
-    ['password', guest.password],
-  ]);
-  const saved = await call(
-    api,
-    'POST',
-    'saveAddress',
-    [
-      ['lat', '0'],
-      ['lng', '0'],
-      ['address', STREET],
-      ['landmark', ''],
-      ['area', 'Harbour Road'],
-      ['postcode', ''],
-    ],
-    { authkey: String(login.body.authkey) },
-  );
-  expect(saved.body.status).toBe(200);
-  signedIn = { token: String(login.body.authkey), user: JSON.stringify(login.body.user) };
+  signedIn = await createSignedInGuest(server, [STREET], { name: 'Asha Rao' });
 });
 
 afterAll(async () => {
@@ -81,10 +60,7 @@ describe.each([
     ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
     requests = [];
     page.on('request', (request) => requests.push(request));
-    // A script text: a function would be compiled by the test's transform into helpers the page lacks.
-    await context.addInitScript(
-      `if (!localStorage.getItem('AuthToken')) { localStorage.setItem('AuthToken', ${JSON.stringify(signedIn.token)}); localStorage.setItem('UserData', ${JSON.stringify(signedIn.user)}); }`,
-    );
+    await signInBeforeLoad(context, signedIn);
   });
 
   afterEach(async () => {

@@ -4,9 +4,9 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
 import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -17,29 +17,7 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let errors: Error[];
-let signIn: { authkey: string; user: unknown };
-
-async function api(path: string, query: Record<string, string>, headers: Record<string, string> = {}) {
-  const search = new URLSearchParams({ ...query, key: DEMO_STORE_KEY });
-  const response = await fetch(`${server.baseUrl}/ecomApi/${path}?${search}`, { method: 'POST', headers });
-  return (await response.json()) as Record<string, any>;
-}
-
-/** A verified account with one saved address at Harbour Road, made through the server's API. */
-async function accountWithAddress(): Promise<{ authkey: string; user: unknown }> {
-  const phone = '9876505678';
-  const email = 'meera.iyer@example.com';
-  const password = 'Secret#123';
-  const signUp = await api('signup', { name: 'Meera Iyer', email, phone, password });
-  const userId = String(signUp.userId);
-  const otp = server.otps.get(phone)?.at(-1) ?? '';
-  expect((await api('verifyOtp', { otp, user_id: userId }, { UserId: userId })).status).toBe(200);
-  const login = await api('login', { username: email, password });
-  expect(login.status).toBe(200);
-  const address = { lat: '0', lng: '0', address: '7 Quay Lane', landmark: '', area: 'Harbour Road', postcode: '' };
-  expect((await api('saveAddress', address, { Authkey: String(login.authkey) })).status).toBe(200);
-  return { authkey: String(login.authkey), user: login.user };
-}
+let signIn: SignedInGuest;
 
 /** Five Tandoori Roti at Harbour Kitchen, through the cart and the saved address to the payment screen. */
 async function reachPaymentScreen(): Promise<void> {
@@ -59,7 +37,7 @@ async function reachPaymentScreen(): Promise<void> {
 
 beforeAll(async () => {
   [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-  signIn = await accountWithAddress();
+  signIn = await createSignedInGuest(server, ['7 Quay Lane']);
 });
 
 afterAll(async () => {
@@ -80,10 +58,7 @@ describe.each([
   beforeEach(async () => {
     ({ context, page, errors } = await openPhonePage(browser));
     await page.setViewportSize({ width, height });
-    // A script text: a function would be compiled by the test's transform into helpers the page lacks.
-    await context.addInitScript(
-      `localStorage.setItem('AuthToken', ${JSON.stringify(signIn.authkey)}); localStorage.setItem('UserData', ${JSON.stringify(JSON.stringify(signIn.user))});`,
-    );
+    await signInBeforeLoad(context, signIn);
     await reachPaymentScreen();
     await page.getByText('Tomorrow', { exact: true }).click();
     await page.getByTestId('delivery-time').click();

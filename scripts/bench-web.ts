@@ -2,7 +2,7 @@
  * First load in a browser: the web app beside a blank react-native-web page built from the same
  * node_modules (scripts/bench/blank-web), both served by the demo server from their build folder.
  * For each, at 4x CPU throttling in Chromium, the median of 5 cold boots of: the time to the first
- * drawn title, the time to the first working tap (a tap on "Select City" that opens the city list:
+ * drawn title, the time to the first working tap (a tap on "Select City" that opens the city list, sent as raw input:
  * taps from the title on, until one does) and the gzip JS fetched before each; then whether a repeat
  * visit with the network gone draws the title (the service worker's cache), and Lighthouse's mobile
  * figures of the page as the demo server sends it (Debian's chromium, median of 3 runs).
@@ -20,7 +20,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { findChromium, launchBrowser } from '../e2e/support/browser';
 import { buildApp } from '../server/src/app';
@@ -65,6 +65,7 @@ interface Boot {
   jsBeforeTitle: number;
   tapMs: number | null;
   jsBeforeTap: number | null;
+  point: Point | null;
 }
 
 interface LighthouseFigures {
@@ -136,13 +137,26 @@ const DRAW_WATCH = (title: string, opens: string | null) => `
 
 type Watched = { __titleAt: number | null; __openedAt: number | null };
 
-/** Taps the control until what it opens is drawn; the time it is drawn at. */
-async function firstWorkingTap(page: Page, tap: NonNullable<Target['tap']>): Promise<number> {
-  const control = page.getByText(tap.text, { exact: true });
+type Point = { x: number; y: number };
+
+/** The middle of the control the tap is aimed at, found by its text (once, on a boot that is not timed). */
+async function tapPoint(page: Page, tap: NonNullable<Target['tap']>): Promise<Point> {
+  const box = await page.getByText(tap.text, { exact: true }).boundingBox({ timeout: 60000 });
+  if (!box) throw new Error(`${tap.text} is not drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps the point until what the tap opens is drawn; the time it is drawn at. The taps go to the
+ * browser as raw input, as a finger's do: finding the control through the page would wait for the
+ * page's busy thread and add the test tool's own script to it.
+ */
+async function firstWorkingTap(page: Page, cdp: CDPSession, point: Point): Promise<number> {
   const deadline = Date.now() + 60000;
   while (Date.now() < deadline) {
-    const box = await control.boundingBox().catch(() => null);
-    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    for (const type of ['mousePressed', 'mouseReleased'] as const) {
+      await cdp.send('Input.dispatchMouseEvent', { type, ...point, button: 'left', clickCount: 1 });
+    }
     const opened = await page
       .waitForFunction(() => ((window as unknown as Watched).__openedAt ?? -1) > 0, undefined, {
         timeout: TAP_WAIT_MS,
@@ -154,10 +168,11 @@ async function firstWorkingTap(page: Page, tap: NonNullable<Target['tap']>): Pro
       );
     if (opened) return (await page.evaluate('window.__openedAt')) as number;
   }
-  throw new Error(`No tap on ${tap.text} opened ${tap.opens} within a minute`);
+  throw new Error(`No tap at ${point.x}, ${point.y} opened what it should within a minute`);
 }
 
-async function boot(browser: Browser, baseUrl: string, target: Target): Promise<Boot> {
+/** One cold boot; `point` is where the tap goes, found on this boot when not given. */
+async function boot(browser: Browser, baseUrl: string, target: Target, point?: Point): Promise<Boot> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -170,7 +185,8 @@ async function boot(browser: Browser, baseUrl: string, target: Target): Promise<
     polling: 50,
   });
   const titleMs = (await page.evaluate('window.__titleAt')) as number;
-  const tapMs = target.tap ? await firstWorkingTap(page, target.tap) : null;
+  const aim = target.tap ? (point ?? (await tapPoint(page, target.tap))) : null;
+  const tapMs = aim ? await firstWorkingTap(page, cdp, aim) : null;
   const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
     .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
     .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd }))`)) as {
@@ -187,6 +203,7 @@ async function boot(browser: Browser, baseUrl: string, target: Target): Promise<
     jsBeforeTitle: jsBefore(titleMs),
     tapMs,
     jsBeforeTap: tapMs === null ? null : jsBefore(tapMs),
+    point: aim,
   };
 }
 
@@ -287,9 +304,10 @@ async function measure(browser: Browser, target: Target, withLighthouse: boolean
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
   try {
-    await boot(browser, baseUrl, target); // warms the server and the disk cache
+    // Warms the server and the disk cache, and finds where the tap goes.
+    const { point } = await boot(browser, baseUrl, target);
     const boots: Boot[] = [];
-    for (let index = 0; index < BOOTS; index += 1) boots.push(await boot(browser, baseUrl, target));
+    for (let index = 0; index < BOOTS; index += 1) boots.push(await boot(browser, baseUrl, target, point ?? undefined));
     const pageJs = jsFiles(target.webRoot).filter((file) => path.basename(file) !== WORKER_FILE);
     const worker = path.join(target.webRoot, WORKER_FILE);
     const taps = boots.flatMap((b) => (b.tapMs === null ? [] : [b.tapMs]));

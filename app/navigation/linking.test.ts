@@ -18,6 +18,14 @@ function routesAfterLoad(path: string): { name: string; params?: Record<string, 
 }
 
 describe('a page load of an address', () => {
+  it('reads the home address as the library does', () => {
+    StoreSelection.setStore(noStore);
+    // `/?` goes through the library's reading; the screen's route keeps the address it was read from.
+    const read = (path: string) =>
+      JSON.stringify(linking.getStateFromPath!(path, linking.config)).replace(`"path":"${path}"`, '"path":"/"');
+    expect(read('/')).toBe(read('/?'));
+  });
+
   it.each<[string, string, string[]]>([
     ['/menu', 'Category', ['ChooseLocation', 'Category']],
     ['/menu/dishes?category_id=3', 'Product', ['ChooseLocation', 'Product']],

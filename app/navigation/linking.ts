@@ -116,6 +116,19 @@ function rebuild(state: AnyState | undefined): AnyState | undefined {
   };
 }
 
+/**
+ * The state of the home address, which nearly every visit starts from: the same as the library's
+ * reading of `/`, without its first reading, which compares route names with `localeCompare` and so
+ * loads the browser's collation data while the first screen comes alive.
+ */
+const HOME_STATE = {
+  index: 1,
+  routes: [
+    { name: 'LaunchContainer' },
+    { name: 'Nav', state: { index: 0, routes: [{ name: 'ChooseLocation', path: '/' }] } },
+  ],
+};
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tavrolin://'],
   config: {
@@ -130,6 +143,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath(path, options) {
+    if (path === '/') return structuredClone(HOME_STATE) as ReturnType<typeof defaultGetStateFromPath>;
     return rebuild(defaultGetStateFromPath(path, options) as AnyState | undefined) as ReturnType<
       typeof defaultGetStateFromPath
     >;

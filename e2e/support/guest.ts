@@ -1,8 +1,13 @@
 /** A signed-in guest for the journeys that start past the sign-in: made through the demo server's API. */
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { call, signUpAndVerify } from '../../server/test/helpers';
+import { call, type Guest, type SignedUpGuest, signUpAndVerify } from '../../server/test/helpers';
 import type { RunningServer } from './server';
+
+/** The demo server as the API helpers reach it: its address and the codes it "sent". */
+export function serverReach(server: RunningServer) {
+  return { origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) };
+}
 
 export interface SignedInGuest {
   authkey: string;
@@ -10,10 +15,14 @@ export interface SignedInGuest {
   user: Record<string, unknown>;
 }
 
-/** A new guest, signed up with the code the server sent, signed in, with `addresses` saved. */
-export async function createSignedInGuest(server: RunningServer, addresses: string[] = []): Promise<SignedInGuest> {
-  const reach = { origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) };
-  const guest = await signUpAndVerify(reach);
+/** A new guest, signed up with the code the server sent, signed in, with `addresses` saved at Harbour Road. */
+export async function createSignedInGuest(
+  server: RunningServer,
+  addresses: string[] = [],
+  details: Partial<Guest> = {},
+): Promise<SignedInGuest> {
+  const reach = serverReach(server);
+  const guest = await signUpAndVerify(reach, details);
   const signIn = await call(reach, 'POST', 'login', [
     ['username', guest.email],
     ['password', guest.password],
@@ -40,12 +49,20 @@ export async function createSignedInGuest(server: RunningServer, addresses: stri
   return { authkey, user: signIn.body.user };
 }
 
-/** The stored keys, as the app writes them after a sign-in, in place before the app's first script. */
-export async function signInBeforeLoad(context: BrowserContext, guest: SignedInGuest): Promise<void> {
+/** A guest just signed up and verified, as the app keeps them once signed in. */
+export function signedUpGuest(guest: SignedUpGuest): SignedInGuest {
+  return { authkey: guest.authkey, user: { name: guest.name, email: guest.email, phone: guest.phone } };
+}
+
+/**
+ * The stored keys, as the app writes them after a sign-in, in place before the app's first script
+ * of every page of `target` (a page, or every page of a context).
+ */
+export async function signInBeforeLoad(target: BrowserContext | Page, guest: SignedInGuest): Promise<void> {
   // A script text: a function would be compiled by the test's transform into helpers the page lacks.
   const token = JSON.stringify(guest.authkey);
   const user = JSON.stringify(JSON.stringify(guest.user));
-  await context.addInitScript(
+  await target.addInitScript(
     `if (!localStorage.getItem('AuthToken')) { localStorage.setItem('AuthToken', ${token}); localStorage.setItem('UserData', ${user}); }`,
   );
 }
