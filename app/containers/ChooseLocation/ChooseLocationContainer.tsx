@@ -13,7 +13,7 @@ import { OrderType } from '../../components/OrderType';
 import { type MenuChoice, SideMenu } from '../../components/SideMenu';
 import { menuTarget } from '../../components/sideMenuEntries';
 import { signOut } from '../../lib/account/session';
-import { OrderRequest } from '../../lib/api/OrderRequest';
+import { getLocation } from '../../lib/api/locationRequest';
 import { AreaStore } from '../../lib/holders/AreaStore';
 import {
   buildAreaNames,
@@ -62,7 +62,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
 
   // The first load: cities, areas and order types stay as it found them while the screen lives.
   useEffect(() => {
-    void OrderRequest.getLocation().then((response) => {
+    void getLocation().then((response) => {
       if (!guard.isMounted()) return;
       if (response.kind !== 'ok') {
         dispatch({ type: 'loadFailed' });
@@ -96,7 +96,7 @@ export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseL
 
   useEffect(() => {
     if (state.ordersRefresh === 0) return;
-    void OrderRequest.getLocation().then((response) => {
+    void getLocation().then((response) => {
       if (!guard.isMounted()) return;
       if (response.kind !== 'ok') dispatch({ type: 'loadFailed' });
       else if (response.value.recent_orders.length > 0) {

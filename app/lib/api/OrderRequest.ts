@@ -15,13 +15,12 @@ import { buildQuery } from '../../../contract/query';
 import { stringifyOrdered } from '../mapOrder';
 import { type Answer, readSettled } from './answer';
 import { config, plainClient, urlEncodedConfig } from './clients';
+import { getLocation } from './locationRequest';
 import {
-  type LocationRecord,
   type MenuRecord,
   type OrderDetailValue,
   readCheckoutSettings,
   readGatewayCompletion,
-  readLocation,
   readMenu,
   readOk,
   readOnlineOrder,
@@ -66,17 +65,7 @@ export const OrderRequest = {
     );
   },
 
-  getLocation(): Promise<Answer<LocationRecord>> {
-    return readSettled(
-      json().get(
-        buildQuery('locations', [
-          ['return', 'json'],
-          ['key', STORE_KEY],
-        ]),
-      ),
-      readLocation,
-    );
-  },
+  getLocation,
 
   /** The menu of a store for an order type. */
   getMenu(storeId: Id, orderTypeId: Id): Promise<Answer<MenuRecord>> {

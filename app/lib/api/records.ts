@@ -2,13 +2,13 @@
  * The answers of the ordering server as the app reads them, with one small reader per success
  * test. The records themselves are the contract both sides speak (contract/). A reader never
  * throws: a body that is a string, a list, null, a number, or that holds a wrong type where a
- * record is expected, is simply not a success.
+ * record is expected, is simply not a success. The field readers are in readers/fields.ts, the
+ * home screen's in readers/locations.ts (the first screen loads only those).
  */
 import type { UserRecord } from '../../../contract/answers/account';
 import type { SavedAddressRecord } from '../../../contract/answers/addresses';
 import type { CartTotals, TotalsAnswer } from '../../../contract/answers/cart';
-import type { Envelope, Flag, Numeric, Text } from '../../../contract/answers/common';
-import type { AreaMap, AreaRecord, OrderTypeRecord, RecentOrderRecord } from '../../../contract/answers/locations';
+import type { Envelope, Numeric, Text } from '../../../contract/answers/common';
 import type {
   CategoryRecord,
   CheckoutSettings,
@@ -31,20 +31,29 @@ import type {
 } from '../../../contract/answers/orders';
 import type { TextPageAnswer } from '../../../contract/answers/pages';
 import type { GatewayCompletionAnswer, PaymentOptionRecord } from '../../../contract/answers/payment';
-import { isPlainObject, orderedEntries, orderedValues } from '../mapOrder';
+import { isPlainObject } from '../mapOrder';
+import {
+  type FieldReader,
+  type FieldReaders,
+  fieldsOf,
+  flag,
+  isCollection,
+  isOk,
+  isPresent,
+  list,
+  mapOf,
+  number,
+  numeric,
+  recordsOf,
+  text,
+} from './readers/fields';
+
+export { isOk } from './readers/fields';
+export { type LocationRecord, readLocation } from './readers/locations';
 
 // ---- records as the app reads them ----
 // A reader checks only what the operation's success test names. Any other part that is missing
 // or of the wrong type is read as empty, and a PHP-style empty map sent as `[]` is an empty map.
-
-export interface LocationRecord {
-  orderTypes: OrderTypeRecord[];
-  /** city key -> city name; absent when the answer had no map of cities */
-  city?: Record<string, Text>;
-  /** absent when the answer had no map of areas */
-  area?: AreaMap;
-  recent_orders: RecentOrderRecord[];
-}
 
 /** The menu with its dishes as lists and the checkout settings present (empty when not sent). */
 export type MenuRecord = MenuAnswer & { menu: Record<string, DishRecord[]> };
@@ -73,78 +82,6 @@ export interface OrderDetailValue {
   menuItems: OrderItemRecord[];
 }
 
-// ---- fields ----
-// A record is read field by field: a field keeps its value when the value has the field's type
-// and is left out otherwise. A field that every record of its kind has (an id, a name, a price)
-// reads as the empty text when it is left out.
-
-/** A field's value when it has the field's type; undefined for anything else. */
-type FieldReader<V> = (value: unknown) => V | undefined;
-/** One reader for each field of a record. */
-type FieldReaders<T> = { [K in keyof T]-?: FieldReader<T[K]> };
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-const isCollection = (value: unknown): boolean => isPlainObject(value) || isList(value);
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/**
- * A text, or a number as its digits: an id, a phone or a name that a server sends as a number still
- * reads as what it says (a dish id of 12 keys the cart as "12", as the text would).
- */
-const text: FieldReader<Text> = (value) =>
-  typeof value === 'string' ? value : isNumber(value) ? String(value) : undefined;
-/** An amount or an id: a number, or a text as it came. */
-const numeric: FieldReader<Numeric> = (value) => (typeof value === 'string' || isNumber(value) ? value : undefined);
-const number: FieldReader<number> = (value) => (isNumber(value) ? value : undefined);
-const boolean: FieldReader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
-const flag: FieldReader<Flag> = (value) => (typeof value === 'boolean' ? value : numeric(value));
-const list: FieldReader<unknown[]> = (value) => (isList(value) ? value : undefined);
-
-function isFieldOf<T>(fields: FieldReaders<T>, key: string): key is Extract<keyof T, string> {
-  return Object.prototype.hasOwnProperty.call(fields, key);
-}
-
-function setField<T, K extends keyof T>(record: Partial<T>, key: K, value: T[K] | undefined): void {
-  if (value !== undefined) record[key] = value;
-}
-
-/** The fields of an object that have their types, in the order in which they came. */
-function fieldsOf<T>(object: Record<string, unknown>, fields: FieldReaders<T>): Partial<T> {
-  const record: Partial<T> = {};
-  for (const key of Object.keys(object)) {
-    if (isFieldOf(fields, key)) setField(record, key, fields[key](object[key]));
-  }
-  return record;
-}
-
-/** The records of a list, or of a map in walking order, that `read` takes; nothing for anything else. */
-function recordsOf<T>(collection: unknown, read: (value: unknown) => T | null): T[] {
-  const records: T[] = [];
-  for (const value of orderedValues(collection)) {
-    const record = read(value);
-    if (record !== null) records.push(record);
-  }
-  return records;
-}
-
-/**
- * A map whose values pass `read` (values that read as null are left out); a list is a map keyed
- * by position, anything else an empty map. Consumers walk maps in key order, so rebuilding one
- * keeps the order they see.
- */
-function mapOf<T>(collection: unknown, read: (value: unknown) => T | null): Record<string, T> {
-  const map: Record<string, T> = {};
-  for (const [key, value] of orderedEntries(collection)) {
-    const entry = read(value);
-    if (entry !== null) map[key] = entry;
-  }
-  return map;
-}
-
 // ---- the records ----
 
 const USER: FieldReaders<UserRecord> = {
@@ -154,18 +91,6 @@ const USER: FieldReaders<UserRecord> = {
   postcode: text,
 };
 const user: FieldReader<UserRecord> = (value) => (isPlainObject(value) ? fieldsOf(value, USER) : undefined);
-
-const ORDER_TYPE: FieldReaders<OrderTypeRecord> = { type: numeric, name: text, _id: numeric, isActive: boolean };
-const readOrderType = (value: unknown): OrderTypeRecord | null =>
-  isPlainObject(value) ? { type: '', name: '', _id: '', ...fieldsOf(value, ORDER_TYPE) } : null;
-
-const AREA: FieldReaders<AreaRecord> = { id: numeric, area_id: numeric, store_id: numeric };
-const readArea = (value: unknown): AreaRecord | null =>
-  isPlainObject(value) ? { id: '', area_id: '', store_id: '', ...fieldsOf(value, AREA) } : null;
-
-const RECENT_ORDER: FieldReaders<RecentOrderRecord> = { id: numeric, status: text };
-const readRecentOrder = (value: unknown): RecentOrderRecord | null =>
-  isPlainObject(value) ? fieldsOf(value, RECENT_ORDER) : null;
 
 const CATEGORY: FieldReaders<CategoryRecord> = { id: numeric, name: text };
 const readCategory = (value: unknown): CategoryRecord | null =>
@@ -318,11 +243,6 @@ const NO_PAYMENT_OPTION: PaymentOptionRecord = {
 
 // ---- readers ----
 
-/** `status` is the number 200. */
-export function isOk(data: unknown): data is Envelope & Record<string, unknown> {
-  return isPlainObject(data) && data.status === 200;
-}
-
 /** The account operations also take the text "200". */
 export function isAccountOk(data: unknown): data is Envelope & Record<string, unknown> {
   return isPlainObject(data) && (data.status === 200 || data.status === '200');
@@ -348,21 +268,6 @@ export function readForgotOtp(data: unknown): ForgotOtpRecord | null {
 export function readTextPage(data: unknown): TextPageAnswer | null {
   if (!isOk(data) || !isPresent(data.text)) return null;
   return { text: String(data.text) };
-}
-
-const readAreasByName = (byName: unknown) => (isCollection(byName) ? mapOf(byName, readArea) : null);
-const readAreasByType = (byType: unknown) => (isCollection(byType) ? mapOf(byType, readAreasByName) : null);
-
-/** Succeeds on `status` 200; every part is read on its own. */
-export function readLocation(data: unknown): LocationRecord | null {
-  if (!isOk(data)) return null;
-  const record: LocationRecord = {
-    orderTypes: recordsOf(data.orderTypes, readOrderType),
-    recent_orders: recordsOf(data.recent_orders, readRecentOrder),
-  };
-  if (isCollection(data.city)) record.city = mapOf(data.city, (name) => text(name) ?? null);
-  if (isCollection(data.area)) record.area = mapOf(data.area, readAreasByType);
-  return record;
 }
 
 /** The menu: succeeds when `main_category` of `menus` is there, whatever `status` says. */
