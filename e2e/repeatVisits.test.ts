@@ -115,7 +115,8 @@ describe('a new build', () => {
   async function deploySecondBuild(): Promise<{ oldEntry: string; newEntry: string }> {
     const indexFile = path.join(webRoot, 'index.html');
     const html = readFileSync(indexFile, 'utf8');
-    const oldEntry = /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)![1];
+    // The home page names its scripts for its tap keeper to start.
+    const oldEntry = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(html)![0];
     const content = `${readFileSync(path.join(webRoot, oldEntry), 'utf8')}\n// the second build\n`;
     const newEntry = oldEntry.replace(/-[0-9a-f]+\.js$/, `-${createHash('md5').update(content).digest('hex')}.js`);
     writeFileSync(path.join(webRoot, newEntry), content);

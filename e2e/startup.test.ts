@@ -31,7 +31,9 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  ({ context, page, errors } = await openPhonePage(browser));
+  // The scripts as the network serves them: once the service worker has filled its cache (which
+  // the page's routes do not see), it would serve them itself.
+  ({ context, page, errors } = await openPhonePage(browser, { serviceWorkers: 'block' }));
   scripts = [];
   page.on('request', (request) => {
     if (isScript(request.url())) scripts.push(new URL(request.url()).pathname);
@@ -58,6 +60,34 @@ describe('the scripts of a first visit', () => {
     await sharedFetched;
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     expect(scripts.filter((script) => SHARED.test(script))).toHaveLength(1);
+  });
+
+  it('are started by the tap keeper once the drawn page is parsed and drawn, in the order they run', async () => {
+    const html = await (await fetch(server.baseUrl)).text();
+    // The page itself loads only the keeper: the app's scripts wait for its first frame.
+    expect(html.match(/<script[^>]*>/g)).toEqual([
+      expect.stringMatching(/^<script src="\/tap-hold-[\da-f]+\.js" defer>$/),
+    ]);
+    await page.goto(server.baseUrl);
+    await page.getByText('CHOOSE LOCATION').waitFor();
+    const [parsed, requested] = await page.evaluate(() => [
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/_expo\/static\/js\/web\/(?:__expo-metro-runtime|index)-/.test(entry.name))
+        .map(
+          (entry) =>
+            [
+              new URL(entry.name).pathname
+                .split('/')
+                .at(-1)!
+                .replace(/-[\da-f]+\.js$/, ''),
+              entry.startTime,
+            ] as const,
+        ),
+    ]);
+    expect(requested.map(([name]) => name)).toEqual(['__expo-metro-runtime', 'index']);
+    for (const [, start] of requested) expect(start).toBeGreaterThan(parsed as number);
   });
 
   it('bring the shared chunk with a screen opened at once', async () => {

@@ -5,20 +5,16 @@ import { Dimensions, FlatList, Image, Modal, StyleSheet } from 'react-native';
 
 import { Images } from '../theme/images';
 import { AlertHelper, AlertHost } from './AlertHelper';
+import { ActionComp, ActionLoaderComp, NoDataComp, StandardHeader, TextComp } from './index';
+import { OpenCalendar } from './OpenCalendar';
+import { ScreenToast, type ScreenToastHandle } from './ScreenToast';
 import {
-  ActionComp,
-  ActionLoaderComp,
   AddressShimmerLoader,
   BasicShimmerLoader,
   CategoryShimmerLoader,
-  NoDataComp,
   OrderShimmerLoader,
-  StandardHeader,
   StoreShimmerLoader,
-  TextComp,
-} from './index';
-import { OpenCalendar } from './OpenCalendar';
-import { ScreenToast, type ScreenToastHandle } from './ScreenToast';
+} from './ShimmerLoaders';
 
 describe('StandardHeader', () => {
   it('with no icons shows only the title and offers nothing to press', () => {

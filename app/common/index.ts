@@ -9,11 +9,4 @@ export { LiveRegion } from './LiveRegion';
 export { ImageComp, imageSource } from './Pictures';
 export type { ScreenToastHandle, ScreenToastOptions } from './ScreenToast';
 export { ScreenToast } from './ScreenToast';
-export {
-  AddressShimmerLoader,
-  BasicShimmerLoader,
-  CategoryShimmerLoader,
-  OrderShimmerLoader,
-  StoreShimmerLoader,
-} from './ShimmerLoaders';
 export { NoLineTextComp, TextComp } from './Texts';

@@ -12,3 +12,9 @@ export const HELD_TAP_KEY = '__tavrolinHeldTap';
 
 /** Gives the held tap, if any, once the home screen can act on it. */
 export type ReplayHeldTap = () => void;
+
+/**
+ * The page of `/` names the app's scripts in this meta element (in the order they run) instead of
+ * loading them itself: its keeper starts them once the drawn page has been painted.
+ */
+export const APP_SCRIPTS_META = 'app-scripts';

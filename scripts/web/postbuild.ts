@@ -12,6 +12,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { APP_SCRIPTS_META } from '../../app/navigation/heldTap.shared';
 import { SHARED_CHUNK_META } from '../../app/sharedChunk.shared';
 import { webFontFaces } from '../../app/theme/webFonts';
 import { compressFolder } from './compress';
@@ -49,6 +50,19 @@ export function deferSharedChunk(html: string): string {
   return html.replace(found[0], '').replace('</head>', `  ${meta}\n  </head>`);
 }
 
+const APP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The home page without the app's scripts, which it names in a meta element instead: its tap
+ * keeper starts them once the drawn page has been painted (scripts/web/tapHold.ts).
+ */
+export function startScriptsAfterPaint(html: string): string {
+  const names = [...html.matchAll(APP_SCRIPT)].map((found) => found[1]);
+  if (names.length === 0) return html;
+  const meta = `<meta name="${APP_SCRIPTS_META}" content="${names.join(' ')}" />`;
+  return html.replace(APP_SCRIPT, '').replace('</head>', `  ${meta}\n  </head>`);
+}
+
 async function main() {
   const [folderArgument] = process.argv.slice(2).filter((argument) => !argument.startsWith('--'));
   const folder = path.resolve(folderArgument ?? 'dist');
@@ -63,6 +77,9 @@ async function main() {
     const file = path.join(folder, page.file);
     writeFileSync(file, deferSharedChunk(readFileSync(file, 'utf8')));
   }
+  // The page with the tap keeper, which starts the scripts.
+  const home = path.join(folder, drawn.pages.home.file);
+  writeFileSync(home, startScriptsAfterPaint(readFileSync(home, 'utf8')));
   const written = compressFolder(folder);
   console.log(
     `Web fonts added; first screen drawn into ${pages.join(', ')} in ${drawn.ms} ms; ` +

@@ -3,7 +3,7 @@
  * app/navigation/heldTap.shared.ts). It is loaded from a file of its own ahead of the app's scripts,
  * since the page's policy allows no inline script. Built into the web export by prerender.ts.
  */
-import { HELD_TAP_KEY, type HeldTap } from '../../app/navigation/heldTap.shared';
+import { APP_SCRIPTS_META, HELD_TAP_KEY, type HeldTap } from '../../app/navigation/heldTap.shared';
 import { frameOfPage } from '../../app/pageFrame';
 
 let kept: { x: number; y: number } | null = null;
@@ -33,3 +33,31 @@ const heldTap: HeldTap = {
 };
 
 (window as unknown as Record<typeof HELD_TAP_KEY, HeldTap>)[HELD_TAP_KEY] = heldTap;
+
+/** The longest the app's scripts wait for a frame (a page opened behind other tabs draws none). */
+const LATEST_START_MS = 100;
+
+/**
+ * The app's scripts, named by the page, start after the drawn page's first frame: that paint, its
+ * fonts and pictures do not share the network with 200 KB of script, and tools that see the scripts
+ * before the paint count them as needed for it. They run in the order named.
+ */
+function startAppScripts(): void {
+  const names = document.querySelector(`meta[name="${APP_SCRIPTS_META}"]`)?.getAttribute('content');
+  if (!names) return;
+  for (const name of names.split(' ')) {
+    const script = document.createElement('script');
+    script.src = name;
+    script.async = false;
+    document.body.appendChild(script);
+  }
+}
+
+let started = false;
+const startOnce = () => {
+  if (started) return;
+  started = true;
+  startAppScripts();
+};
+requestAnimationFrame(() => setTimeout(startOnce, 0));
+setTimeout(startOnce, LATEST_START_MS);

@@ -3,8 +3,9 @@ import { FlatList, type ListRenderItem, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../../contract/answers/menu';
-import { CategoryShimmerLoader, Control, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
+import { Control, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
+import { CategoryShimmerLoader } from '../../common/ShimmerLoaders';
 import { CartBar } from '../../components/CartBar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { readCartFigures, useCartFromOtherTabs } from '../../lib/cart';

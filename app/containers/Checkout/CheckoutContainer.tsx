@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CartMap } from '../../../contract/cart';
 import {
-  BasicShimmerLoader,
   Control,
   ImageComp,
   LiveRegion,
@@ -16,6 +15,7 @@ import {
   TextComp,
 } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
+import { BasicShimmerLoader } from '../../common/ShimmerLoaders';
 import { CheckoutCard } from '../../components/CheckoutCard';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { readCartFigures, useCartFromOtherTabs } from '../../lib/cart';

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type SavedAddressRecord } from '../../../contract/answers/addresses';
-import { AddressShimmerLoader, AlertHelper, InitLoader, StandardHeader } from '../../common';
+import { AlertHelper, InitLoader, StandardHeader } from '../../common';
+import { AddressShimmerLoader } from '../../common/ShimmerLoaders';
 import { NoSavedAddress, SavedAddressList } from '../../components/SavedAddresses';
 import { deliveryAddressText } from '../../lib/addresses';
 import { OrderRequest } from '../../lib/api/OrderRequest';

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AddressShimmerLoader, StandardHeader } from '../../common';
+import { StandardHeader } from '../../common';
+import { AddressShimmerLoader } from '../../common/ShimmerLoaders';
 import { NoSavedAddress, SavedAddressList } from '../../components/SavedAddresses';
 import { useSavedAddresses } from '../../lib/useSavedAddresses';
 import type { MainScreenProps } from '../../navigation/routes';

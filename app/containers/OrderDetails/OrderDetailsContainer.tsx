@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  BasicShimmerLoader,
   Control,
   ImageComp,
   NoDataState,
@@ -15,6 +14,7 @@ import {
   TextComp,
 } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
+import { BasicShimmerLoader } from '../../common/ShimmerLoaders';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DATE_TIME_SEPARATOR } from '../../lib/orders';
 import { useMountGuard } from '../../lib/useMountGuard';

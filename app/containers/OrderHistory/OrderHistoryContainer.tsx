@@ -4,8 +4,9 @@ import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type OrderSummaryRecord } from '../../../contract/answers/orders';
-import { Control, NoDataState, OrderShimmerLoader, StandardHeader, StripTitle, TextComp } from '../../common';
+import { Control, NoDataState, StandardHeader, StripTitle, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
+import { OrderShimmerLoader } from '../../common/ShimmerLoaders';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DATE_TIME_SEPARATOR } from '../../lib/orders';
 import { useMountGuard } from '../../lib/useMountGuard';

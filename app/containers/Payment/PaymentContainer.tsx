@@ -4,7 +4,8 @@ import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSale } from '../../../contract/orders';
-import { AlertHelper, BasicShimmerLoader, NoDataState, StandardHeader, StripTitle } from '../../common';
+import { AlertHelper, NoDataState, StandardHeader, StripTitle } from '../../common';
+import { BasicShimmerLoader } from '../../common/ShimmerLoaders';
 import { PickerComponent } from '../../components/PickerComponent';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { CartStore } from '../../lib/holders/CartStore';

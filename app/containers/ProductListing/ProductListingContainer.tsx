@@ -3,8 +3,9 @@ import { FlatList, type ListRenderItem, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CategoryRecord, type DishRecord } from '../../../contract/answers/menu';
-import { Control, ImageComp, NoDataState, StandardHeader, StoreShimmerLoader, TextComp } from '../../common';
+import { Control, ImageComp, NoDataState, StandardHeader, TextComp } from '../../common';
 import { Dialog } from '../../common/Dialog';
+import { StoreShimmerLoader } from '../../common/ShimmerLoaders';
 import { CART_BAR_HEIGHT, CartBar } from '../../components/CartBar';
 import { ListedProductCard } from '../../components/ProductCard';
 import { useCartTotals } from '../../lib/cart';

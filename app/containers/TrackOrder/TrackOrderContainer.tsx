@@ -3,16 +3,9 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type TrackingAnswer } from '../../../contract/answers/orders';
-import {
-  BasicShimmerLoader,
-  Control,
-  ImageComp,
-  NAMED_BY_TEXT,
-  NoDataState,
-  StandardHeader,
-  TextComp,
-} from '../../common';
+import { Control, ImageComp, NAMED_BY_TEXT, NoDataState, StandardHeader, TextComp } from '../../common';
 import { LineBorder } from '../../common/LineBorder';
+import { BasicShimmerLoader } from '../../common/ShimmerLoaders';
 import type { Answer } from '../../lib/api';
 import { AuthRequest } from '../../lib/api/AuthRequest';
 import { OrderRequest } from '../../lib/api/OrderRequest';
