@@ -4,18 +4,18 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { call, signUpAndVerify } from '../server/test/helpers';
+import { signUpAndVerify } from '../server/test/helpers';
 import { announced, screenOpened } from './support/announcements';
 import { audit, auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage } from './support/browser';
-import { serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
+import { saveAddress, serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import {
-  cartBar,
-  dishCard,
+  checkOut,
+  chooseSavedAddress,
+  fillCartToMinimum,
   openHome,
   openSideMenu,
   pickTomorrowsSecondSlot,
-  startOrdering,
   waitForOtp,
 } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -101,15 +101,7 @@ describe.each([
 
   it('a signed-in guest: the side menu, the addresses, the order form and its time picker, the order after', async () => {
     const guest = await signUpAndVerify(api());
-    const address = [
-      ['lat', '0'],
-      ['lng', '0'],
-      ['address', '7 Quay Lane'],
-      ['landmark', ''],
-      ['area', 'Harbour Road'],
-      ['postcode', ''],
-    ] as [string, string][];
-    expect((await call(api(), 'POST', 'saveAddress', address, { authkey: guest.authkey })).body?.status).toBe(200);
+    await saveAddress(server, guest.authkey, '7 Quay Lane');
     await signInBeforeLoad(page, signedUpGuest(guest));
 
     await openHome(page, server.baseUrl);
@@ -124,15 +116,8 @@ describe.each([
     await page.goBack();
     await page.getByText('CHOOSE LOCATION').waitFor();
 
-    await startOrdering(page, 'Ravenport', 'Harbour Road');
-    await page.getByText('Breads', { exact: true }).click();
-    const roti = dishCard(page, 'Tandoori Roti');
-    await roti.getByText('ADD', { exact: true }).click();
-    for (let count = 1; count < 5; count += 1) await roti.getByText('+', { exact: true }).click();
-    await cartBar(page).getByText('VIEW CART').click();
-    await page.getByTestId('bill-row-Total').waitFor();
-    await page.getByText('CHECKOUT', { exact: true }).click();
-    await page.waitForURL(() => pathname() === '/checkout/address');
+    await fillCartToMinimum(page);
+    await checkOut(page);
     await page.getByText('7 Quay Lane').first().waitFor();
     await screenOpened(page, 'Choose Address');
     await audit(page, 'address choice');
@@ -144,9 +129,7 @@ describe.each([
     await audit(page, 'new address');
     await page.goBack();
 
-    await page.getByText('7 Quay Lane').first().click();
-    await page.waitForURL(() => pathname() === '/checkout/payment');
-    await page.getByText('PLACE ORDER', { exact: true }).waitFor();
+    await chooseSavedAddress(page, '7 Quay Lane');
     await screenOpened(page, 'Place Order');
     await audit(page, 'place order');
     await pickTomorrowsSecondSlot(page);

@@ -7,9 +7,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { call, placeOrder, signUpAndVerify } from '../server/test/helpers';
+import { placeOrder, signUpAndVerify } from '../server/test/helpers';
 import { launchBrowser, openPhonePage } from './support/browser';
-import { serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
+import { saveAddress, serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import { cartBar, dishCard, openFromSideMenu, openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -138,15 +138,7 @@ describe.each([390, 1280])('in a window %i px wide', (width) => {
   it('signed in: the running order, the address choice, the order form and its time picker', async () => {
     const guest = await signUpAndVerify(api());
     await placeOrder(api(), guest, { payment: 1 });
-    const address = [
-      ['lat', '0'],
-      ['lng', '0'],
-      ['address', '7 Quay Lane'],
-      ['landmark', ''],
-      ['area', 'Harbour Road'],
-      ['postcode', ''],
-    ] as [string, string][];
-    await call(api(), 'POST', 'saveAddress', address, { authkey: guest.authkey });
+    await saveAddress(server, guest.authkey, '7 Quay Lane');
     await signInBeforeLoad(page, signedUpGuest(guest));
 
     await openHome(page, server.baseUrl);

@@ -8,7 +8,14 @@ import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
 import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
-import { cartBar, chooseArea, dishCard, openHome, pickTomorrowsSecondSlot, startOrdering } from './support/journey';
+import {
+  checkOut,
+  chooseArea,
+  chooseSavedAddress,
+  fillCartToMinimum,
+  openHome,
+  pickTomorrowsSecondSlot,
+} from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
@@ -33,22 +40,8 @@ async function signedInPage(): Promise<void> {
 /** Five Tandoori Roti at Harbour Kitchen (minimum ₹150, online payment), through the cart to the addresses. */
 async function fillCartAndCheckout(): Promise<void> {
   await openHome(page, server.baseUrl);
-  await startOrdering(page, 'Ravenport', 'Harbour Road');
-  await page.getByText('Breads', { exact: true }).click();
-  const roti = dishCard(page, 'Tandoori Roti');
-  await roti.getByText('ADD', { exact: true }).click();
-  for (let count = 1; count < 5; count += 1) await roti.getByText('+', { exact: true }).click();
-  await cartBar(page).getByText('VIEW CART').waitFor();
-  await cartBar(page).click();
-  await page.getByTestId('bill-row-Total').waitFor();
-  await page.getByText('CHECKOUT', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/checkout/address');
-}
-
-async function chooseSavedAddress(street: string): Promise<void> {
-  await page.getByText(street).first().click();
-  await page.waitForURL((url) => url.pathname === '/checkout/payment');
-  await page.getByText('PLACE ORDER', { exact: true }).waitFor();
+  await fillCartToMinimum(page);
+  await checkOut(page);
 }
 
 /** "11:30 AM - 12:00 PM" starts at 11:30:0 AM; "1:00 PM - ..." at 13:0:0 PM. */
@@ -128,7 +121,7 @@ describe('placing an order', () => {
     await page.getByText('12 North Street').waitFor();
     expect(await page.getByText('HARBOUR ROAD', { exact: true }).count()).toBe(2);
     await screenshot(page, 'address-choice');
-    await chooseSavedAddress('12 North Street');
+    await chooseSavedAddress(page, '12 North Street');
     await page.getByText('12 North Street,Harbour Road').waitFor();
     expect(await page.getByPlaceholder('Name').inputValue()).toBe('Asha Rao');
 
@@ -153,7 +146,7 @@ describe('placing an order', () => {
 describe('paying online in the gateway simulator', () => {
   it('reaches the thank-you screen with the delivery date and time formatted', async () => {
     await fillCartAndCheckout();
-    await chooseSavedAddress('7 Quay Lane');
+    await chooseSavedAddress(page, '7 Quay Lane');
     const slot = await pickTomorrowsSecondSlot(page);
     await payOnlineIn('Pay now');
 
@@ -166,7 +159,7 @@ describe('paying online in the gateway simulator', () => {
 
   it('shows the failure alert and keeps the form when the payment fails', async () => {
     await fillCartAndCheckout();
-    await chooseSavedAddress('7 Quay Lane');
+    await chooseSavedAddress(page, '7 Quay Lane');
     const slot = await pickTomorrowsSecondSlot(page);
     await page.getByPlaceholder('Landmark (optional)').fill('Blue gate');
     await payOnlineIn('Fail payment');
@@ -188,7 +181,7 @@ describe('paying online in the gateway simulator', () => {
     });
     const before = await orderHistory();
     await fillCartAndCheckout();
-    await chooseSavedAddress('7 Quay Lane');
+    await chooseSavedAddress(page, '7 Quay Lane');
     await pickTomorrowsSecondSlot(page);
     await payOnlineIn('Pay now');
 

@@ -137,8 +137,11 @@ describe('a new build', () => {
     await workerInCharge(page);
 
     const { oldEntry, newEntry } = await deploySecondBuild();
+    // The drawn page shows before its scripts are asked for: the new build is there once its entry is.
+    const newFetched = page.waitForResponse((response) => scriptPath(response.url()) === newEntry);
     await page.reload();
     await page.getByText('CHOOSE LOCATION').waitFor();
+    await newFetched;
     expect(entries).toEqual([oldEntry, newEntry]);
     // The new worker takes over during this visit: the cache then holds the new build alone.
     let cached: { hasNew: boolean; hasOld: boolean } = { hasNew: false, hasOld: true };
@@ -150,8 +153,10 @@ describe('a new build', () => {
     expect(cached).toEqual({ hasNew: true, hasOld: false });
 
     await context.setOffline(true);
+    const fromCache = page.waitForResponse((response) => scriptPath(response.url()) === newEntry);
     await page.reload();
     await page.getByText('CHOOSE LOCATION').waitFor();
+    await fromCache;
     expect(entries).toEqual([oldEntry, newEntry, newEntry]);
     expect(errors).toEqual([]);
     await context.close();

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { auditLastScreen } from './support/audit';
 import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
-import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
+import { checkOut, chooseSavedAddress, fillCartToMinimum, openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
@@ -22,17 +22,9 @@ let signIn: SignedInGuest;
 /** Five Tandoori Roti at Harbour Kitchen, through the cart and the saved address to the payment screen. */
 async function reachPaymentScreen(): Promise<void> {
   await openHome(page, server.baseUrl);
-  await startOrdering(page, 'Ravenport', 'Harbour Road');
-  await page.getByText('Breads', { exact: true }).click();
-  const roti = dishCard(page, 'Tandoori Roti');
-  await roti.getByText('ADD', { exact: true }).click();
-  for (let count = 1; count < 5; count += 1) await roti.getByText('+', { exact: true }).click();
-  await cartBar(page).getByText('VIEW CART').click();
-  await page.getByText('CHECKOUT', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/checkout/address');
-  await page.getByText('7 Quay Lane').first().click();
-  await page.waitForURL((url) => url.pathname === '/checkout/payment');
-  await page.getByText('PLACE ORDER', { exact: true }).waitFor();
+  await fillCartToMinimum(page);
+  await checkOut(page);
+  await chooseSavedAddress(page, '7 Quay Lane');
 }
 
 beforeAll(async () => {

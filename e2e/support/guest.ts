@@ -29,24 +29,27 @@ export async function createSignedInGuest(
   ]);
   if (signIn.body?.status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(signIn.body)}`);
   const authkey = String(signIn.body.authkey);
-  for (const address of addresses) {
-    const saved = await call(
-      reach,
-      'POST',
-      'saveAddress',
-      [
-        ['lat', '0'],
-        ['lng', '0'],
-        ['address', address],
-        ['landmark', ''],
-        ['area', 'Harbour Road'],
-        ['postcode', ''],
-      ],
-      { authkey },
-    );
-    if (saved.body?.status !== 200) throw new Error(`address refused: ${JSON.stringify(saved.body)}`);
-  }
+  for (const street of addresses) await saveAddress(server, authkey, street);
   return { authkey, user: signIn.body.user };
+}
+
+/** A saved address of the guest holding `authkey`: `street` at Harbour Road. */
+export async function saveAddress(server: RunningServer, authkey: string, street: string): Promise<void> {
+  const saved = await call(
+    serverReach(server),
+    'POST',
+    'saveAddress',
+    [
+      ['lat', '0'],
+      ['lng', '0'],
+      ['address', street],
+      ['landmark', ''],
+      ['area', 'Harbour Road'],
+      ['postcode', ''],
+    ],
+    { authkey },
+  );
+  if (saved.body?.status !== 200) throw new Error(`address refused: ${JSON.stringify(saved.body)}`);
 }
 
 /** A guest just signed up and verified, as the app keeps them once signed in. */

@@ -104,6 +104,19 @@ export async function fillCartToMinimum(page: Page): Promise<void> {
   await audit(page, 'cart');
 }
 
+/** From the cart, CHECKOUT to the choice of a saved address. */
+export async function checkOut(page: Page): Promise<void> {
+  await page.getByText('CHECKOUT', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/checkout/address');
+}
+
+/** The saved address `street` chosen: the order form. */
+export async function chooseSavedAddress(page: Page, street: string): Promise<void> {
+  await page.getByText(street).first().click();
+  await page.waitForURL((url) => url.pathname === '/checkout/payment');
+  await page.getByText('PLACE ORDER', { exact: true }).waitFor();
+}
+
 /** Fills the sign-up form with the guest's details and sends it. */
 export async function fillSignUp(
   page: Page,
