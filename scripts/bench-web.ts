@@ -2,10 +2,11 @@
  * First load in a browser: the web app beside a blank react-native-web page built from the same
  * node_modules (scripts/bench/blank-web), both served by the demo server from their build folder.
  * For each, at 4x CPU throttling in Chromium, the median of 5 cold boots of: the time to the first
- * drawn title, the time to the first working tap (a tap on "Select City" that opens the city list, sent as raw input:
- * taps from the title on, until one does) and the gzip JS fetched before each; then whether a repeat
- * visit with the network gone draws the title (the service worker's cache), and Lighthouse's mobile
- * figures of the page as the demo server sends it (Debian's chromium, median of 3 runs).
+ * drawn title, the time to the first working tap (a tap on "Select City" that opens the city list,
+ * sent as raw input: taps from the title on, until one does) and the gzip JS fetched before each;
+ * then whether a repeat visit with the network gone draws the title (the service worker's cache),
+ * and Lighthouse's mobile figures of the page as the demo server sends it (Debian's chromium, median
+ * of 3 runs).
  * Prints; asserts nothing.
  *
  *   npm run bench:web                  builds both, then measures

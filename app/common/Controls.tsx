@@ -4,7 +4,7 @@
  * say for it. Its state goes out as `aria-*` props, which React Native turns into the phones'
  * accessibility state and react-native-web writes into the page as they are.
  */
-import { type ReactNode, type Ref, useEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   type Insets,
   type LayoutChangeEvent,
@@ -65,10 +65,11 @@ export function Control(props: ControlProps) {
 /**
  * A control that may go idle. In a browser a button said to be disabled is drawn with the
  * `disabled` attribute, which takes the keyboard's focus off it: an idle one has its state written
- * onto the element instead, where the focus stays. It takes no ref of its caller.
+ * onto the element instead, where the focus stays.
  */
-function IdleControl({ idle, ref: _callerRef, ...props }: ControlProps & { idle: boolean }) {
+function IdleControl({ idle, ref, ...props }: ControlProps & { idle: boolean }) {
   const own = useRef<View>(null);
+  useImperativeHandle(ref, () => own.current as View, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const element = own.current as unknown as HTMLElement | null;

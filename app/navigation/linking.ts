@@ -121,13 +121,13 @@ function rebuild(state: AnyState | undefined): AnyState | undefined {
  * reading of `/`, without its first reading, which compares route names with `localeCompare` and so
  * loads the browser's collation data while the first screen comes alive.
  */
-const HOME_STATE = {
+const homeState = () => ({
   index: 1,
   routes: [
     { name: 'LaunchContainer' },
     { name: 'Nav', state: { index: 0, routes: [{ name: 'ChooseLocation', path: '/' }] } },
   ],
-};
+});
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tavrolin://'],
@@ -143,7 +143,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath(path, options) {
-    if (path === '/') return structuredClone(HOME_STATE) as ReturnType<typeof defaultGetStateFromPath>;
+    if (path === '/') return homeState() as ReturnType<typeof defaultGetStateFromPath>;
     return rebuild(defaultGetStateFromPath(path, options) as AnyState | undefined) as ReturnType<
       typeof defaultGetStateFromPath
     >;
