@@ -1,7 +1,8 @@
 /**
  * The page script that holds a tap on the drawn home screen until the app takes it over (see
- * app/navigation/heldTap.shared.ts). It is loaded from a file of its own ahead of the app's scripts,
- * since the page's policy allows no inline script. Built into the web export by prerender.ts.
+ * app/navigation/heldTap.shared.ts), and starts the app's scripts after the page's first frame. It
+ * is the one script the home page loads itself, from a file of its own, since the page's policy
+ * allows no inline script. Built into the web export by prerender.ts.
  */
 import { APP_SCRIPTS_META, HELD_TAP_KEY, type HeldTap } from '../../app/navigation/heldTap.shared';
 import { frameOfPage } from '../../app/pageFrame';
