@@ -128,7 +128,8 @@ describe('the web app', () => {
     const { context, page, errors } = await openPhonePage(browser);
     await recordStorageWrites(page, { CART_ITEMS: '{"4": {"itemQty": 2' });
     await page.goto(server.baseUrl);
-    await page.getByText('CHOOSE LOCATION').waitFor();
+    // The order types come with the app's first answer: the app has started by then.
+    await page.getByText('SELECT ORDER TYPE').waitFor();
     await page.waitForTimeout(500);
     expect(await writesOf(page, 'CART_ITEMS')).toEqual([]);
     expect(errors).toEqual([]);

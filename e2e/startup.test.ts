@@ -48,10 +48,13 @@ afterEach(async () => {
 describe('the scripts of a first visit', () => {
   it('draw the home screen without the shared chunk, which follows and serves the next screen', async () => {
     const sharedFetched = page.waitForRequest((request) => SHARED.test(request.url()));
+    // The drawn page asks for the app's scripts after its first frame; the shared chunk comes later.
+    const entryFetched = page.waitForRequest((request) => /\/index-[\da-f]+\.js$/.test(request.url()));
     await page.goto(server.baseUrl);
     await page.getByText('CHOOSE LOCATION').waitFor();
-    const beforeTitle = [...scripts];
-    expect(beforeTitle.map((script) => script.replace(/-[\da-f]+\.js$/, ''))).toEqual([
+    await entryFetched;
+    const atStart = [...scripts];
+    expect(atStart.map((script) => script.replace(/-[\da-f]+\.js$/, ''))).toEqual([
       // The first tap's keeper, a few lines that hold a tap made before the app has hydrated.
       '/tap-hold',
       '/_expo/static/js/web/__expo-metro-runtime',
@@ -69,7 +72,12 @@ describe('the scripts of a first visit', () => {
       expect.stringMatching(/^<script src="\/tap-hold-[\da-f]+\.js" defer>$/),
     ]);
     await page.goto(server.baseUrl);
-    await page.getByText('CHOOSE LOCATION').waitFor();
+    // The drawn page shows before its scripts are asked for; each is listed once it has come.
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => /\/(?:__expo-metro-runtime|index)-/.test(entry.name))
+          .length === 2,
+    );
     const [parsed, requested] = await page.evaluate(() => [
       (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
       performance
