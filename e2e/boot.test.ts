@@ -57,7 +57,8 @@ describe('the web app', () => {
   it('shows the connectivity notice when the browser goes offline, and nothing when it comes back', async () => {
     const { context, page, errors } = await openPhonePage(browser);
     await page.goto(server.baseUrl);
-    await page.getByText('CHOOSE LOCATION').waitFor();
+    // The app running (its first answer in): the loss comes after the start.
+    await page.getByText('SELECT ORDER TYPE').waitFor();
 
     await context.setOffline(true);
     const notice = page.getByText(OFFLINE_NOTICE);
