@@ -118,7 +118,10 @@ describe('the web app', () => {
     await recordStorageWrites(page, { CART_ITEMS: stored });
     await page.goto(server.baseUrl);
     await page.getByText('CHOOSE LOCATION').waitFor();
-    await page.waitForFunction(`window.__writes.some((write) => write[0] === 'CART_ITEMS')`);
+    // A function, not a text: the page's script policy forbids evaluating texts while it polls.
+    await page.waitForFunction(() =>
+      (window as unknown as { __writes: string[][] }).__writes.some((write) => write[0] === 'CART_ITEMS'),
+    );
     expect(await writesOf(page, 'CART_ITEMS')).toEqual([['CART_ITEMS', stored]]);
     expect(await page.evaluate(() => localStorage.getItem('CART_ITEMS'))).toBe(stored);
     expect(errors).toEqual([]);

@@ -43,7 +43,8 @@ describe('the gateway page opened by the web app', () => {
     await popup.getByText('Pay now').click();
     await popup.getByText('Payment successful.').waitFor();
     await screenshot(popup, 'gateway-paid');
-    await page.waitForFunction('window.__results.length > 0');
+    // A function, not a text: the page's script policy forbids evaluating texts while it polls.
+    await page.waitForFunction(() => (window as unknown as { __results: unknown[] }).__results.length > 0);
     const [message] = (await page.evaluate('window.__results')) as any[];
     expect(message).toMatchObject({ type: 'EasebuzzPaymentResultEvent', result: 'payment_successfull' });
     expect((await confirmPayment(options.surl, message.payment_response, 'web')).body.data.status).toBe('success');

@@ -68,7 +68,8 @@ describe.each([
     expect(answer.status()).toBe(200);
     expect(answer.headers()['content-type']).toBe('image/png');
 
-    await page.waitForFunction(`document.fonts.check('16px OpenSans-Bold') && document.fonts.status === 'loaded'`);
+    // A function, not a text: the page's script policy forbids evaluating texts while it polls.
+    await page.waitForFunction(() => document.fonts.check('16px OpenSans-Bold') && document.fonts.status === 'loaded');
     const faces = requests.filter((request) => /\/fonts\/.*\.woff2$/.test(request.url));
     expect(faces.length).toBeGreaterThan(0);
     expect(requests.filter((request) => /\.ttf$/.test(request.url))).toEqual([]);
