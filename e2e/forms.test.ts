@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { auditLastScreen } from './support/audit';
-import { launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { acknowledgeAlert, openFromSideMenu, openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -27,15 +27,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    timezoneId: 'Asia/Kolkata',
-  });
+  ({ context, page, errors } = await openPhonePage(browser, { timezoneId: 'Asia/Kolkata' }));
   await context.clock.setFixedTime(NOW);
-  page = await context.newPage();
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error));
 });
 
 afterEach(async () => {

@@ -4,7 +4,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { launchBrowser, openPhonePage } from './support/browser';
 import { dishCard, openHome, startOrdering } from './support/journey';
 import { readsAfter, type TabStop, tabThrough } from './support/keyboard';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -53,10 +53,7 @@ describe.each([
   let errors: Error[];
 
   beforeEach(async () => {
-    context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
-    page = await context.newPage();
-    errors = [];
-    page.on('pageerror', (error) => errors.push(error));
+    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
   });
 
   afterEach(async () => {

@@ -6,7 +6,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { launchBrowser, openPhonePage } from './support/browser';
 import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
@@ -45,15 +45,13 @@ describe.each([
 
     beforeEach(async () => {
       // A browser at 200 % lays the page out in half as many CSS pixels, each drawn twice as large.
-      context = await browser.newContext(
+      ({ context, page, errors } = await openPhonePage(
+        browser,
         way === 'zoom'
           ? { viewport: { width: width / 2, height: height / 2 }, deviceScaleFactor: 2 }
-          : { viewport: { width, height }, deviceScaleFactor: 1 },
-      );
+          : { viewport: { width, height } },
+      ));
       await signInBeforeLoad(context, signedIn);
-      page = await context.newPage();
-      errors = [];
-      page.on('pageerror', (error) => errors.push(error));
     });
 
     afterEach(async () => {

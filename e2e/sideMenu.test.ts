@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { auditLastScreen } from './support/audit';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, openPhonePage } from './support/browser';
 import { openHome } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -63,10 +63,7 @@ describe.each([
   let errors: Error[];
 
   beforeEach(async () => {
-    context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
-    page = await context.newPage();
-    errors = [];
-    page.on('pageerror', (error) => errors.push(error));
+    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
     await openHome(page, server.baseUrl);
   });
 

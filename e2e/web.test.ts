@@ -2,7 +2,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { auditLastScreen } from './support/audit';
-import { launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, openPhonePage, screenshot } from './support/browser';
 import { cartBar, chooseLocation, dishCard, openHome, openSideMenu, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
 
@@ -44,11 +44,8 @@ describe.each([
   let requests: { url: string; status: number }[];
 
   async function open(options: BrowserContextOptions = {}) {
-    context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, ...options });
-    page = await context.newPage();
-    errors = [];
+    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height }, ...options }));
     requests = [];
-    page.on('pageerror', (error) => errors.push(error));
     page.on('response', (response) => requests.push({ url: response.url(), status: response.status() }));
   }
 
