@@ -18,3 +18,6 @@ jest.mock('react-native-maps', () => {
 
 // The app's tests pay through the test gateway, as Expo Go does; a test of the native module says so.
 process.env.EXPO_PUBLIC_PAYMENT_GATEWAY = 'test';
+
+// The keyboard follower is native: its jest stand-in draws plain views and scroll views.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

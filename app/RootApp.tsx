@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './common/AlertHelper';
+import { KeyboardRoot } from './common/KeyboardRoot';
 import { ScreenAnnouncer } from './common/ScreenAnnouncer';
 import { ScreenToast, type ScreenToastHandle } from './common/ScreenToast';
 import { GestureRoot } from './GestureRoot';
@@ -89,24 +90,26 @@ export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }:
     <FormStateRoot>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <GestureRoot>
-          <View style={styles.container}>
-            <View style={styles.fill}>
-              {framed ? (
-                <NeutralFrame />
-              ) : (
-                <NavigationContainer
-                  ref={navigation}
-                  linking={linking}
-                  documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-                >
-                  <RootStack />
-                </NavigationContainer>
-              )}
+          <KeyboardRoot>
+            <View style={styles.container}>
+              <View style={styles.fill}>
+                {framed ? (
+                  <NeutralFrame />
+                ) : (
+                  <NavigationContainer
+                    ref={navigation}
+                    linking={linking}
+                    documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+                  >
+                    <RootStack />
+                  </NavigationContainer>
+                )}
+              </View>
+              <ScreenAnnouncer screen={focused} />
+              <ConnectivityNotice />
+              <AlertHost />
             </View>
-            <ScreenAnnouncer screen={focused} />
-            <ConnectivityNotice />
-            <AlertHost />
-          </View>
+          </KeyboardRoot>
         </GestureRoot>
       </SafeAreaProvider>
     </FormStateRoot>

@@ -93,7 +93,8 @@ function dismiss(entry: AlertEntry) {
   if (entry.dismissable) close(entry.id);
 }
 
-// Escape or Back in a browser closes an alert as a tap outside does; a question is answered with its cancel button.
+// Escape, the browser's Back or Android's Back closes an alert as a tap outside does; a question is
+// answered with its cancel button.
 function escape(entry: AlertEntry) {
   const cancel = entry.buttons.find((button) => button.kind === 'cancel');
   if (!entry.dismissable && cancel) press(entry, cancel);
@@ -109,7 +110,6 @@ export function AlertHost() {
       layer="window"
       label={entry.title || entry.message}
       onClose={() => escape(entry)}
-      onAndroidBack={() => dismiss(entry)}
       style={styles.layer}
       testID="alert-modal"
     >

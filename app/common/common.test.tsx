@@ -287,7 +287,7 @@ describe('AlertHelper', () => {
     expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
   });
 
-  it('confirm is not closed by a back request or a tap outside', () => {
+  it('confirm is not closed by a tap outside; Back answers it with its cancel button', () => {
     const events: string[] = [];
     render(<AlertHost />);
     act(() =>
@@ -300,10 +300,12 @@ describe('AlertHelper', () => {
         onCancel: () => events.push('cancel'),
       }),
     );
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('Clear cart?')).toBeOnTheScreen();
     expect(events).toEqual([]);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText('Clear cart?')).toBeNull();
+    expect(events).toEqual(['cancel']);
   });
 });
 

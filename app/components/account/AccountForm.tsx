@@ -5,12 +5,12 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Keyboard, type KeyboardTypeOptions, ScrollView, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionComp, ActionLoaderComp, Control, ImageComp, LiveRegion, TextComp } from '../../common';
+import { FormScroll } from '../../common/FormScroll';
 import { ApplicationStyles, Colors } from '../../theme';
-import { KeyboardFrame } from './KeyboardFrame';
 import { styles } from './styles';
 
 interface AccountScreenProps {
@@ -25,19 +25,16 @@ export function AccountScreen({ title, subtitle, onBack, children, testID }: Acc
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={testID}>
       <StatusBar style="dark" />
-      <KeyboardFrame>
-        {/* Taps on the form count while the keyboard is up. */}
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Control style={styles.back} onPress={onBack} label="Back">
-            <ImageComp uri="left_arrow" style={styles.backIcon} />
-          </Control>
-          <View style={styles.heading}>
-            <TextComp text={title} lines={1} style={styles.title} />
-            <TextComp text={subtitle} lines={1} style={styles.subtitle} />
-          </View>
-          {children}
-        </ScrollView>
-      </KeyboardFrame>
+      <FormScroll style={styles.frame} contentContainerStyle={styles.scroll}>
+        <Control style={styles.back} onPress={onBack} label="Back">
+          <ImageComp uri="left_arrow" style={styles.backIcon} />
+        </Control>
+        <View style={styles.heading}>
+          <TextComp text={title} lines={1} style={styles.title} />
+          <TextComp text={subtitle} lines={1} style={styles.subtitle} />
+        </View>
+        {children}
+      </FormScroll>
     </SafeAreaView>
   );
 }

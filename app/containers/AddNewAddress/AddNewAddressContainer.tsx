@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
+import { Keyboard, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHelper, Control, InitLoader, StandardHeader, TextComp } from '../../common';
+import { FormScroll } from '../../common/FormScroll';
 import { PickerComponent, type PickerEntry } from '../../components/PickerComponent';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { AreaStore } from '../../lib/holders/AreaStore';
@@ -68,12 +69,8 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
         headerText="Add Address"
         leftButtonCallBack={() => navigation.goBack()}
       />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-      >
-        <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+      <View style={styles.body}>
+        <FormScroll style={styles.form} contentContainerStyle={styles.formContent}>
           <TextComp
             text="LOCATION DETAILS"
             lines={1}
@@ -109,13 +106,13 @@ export function AddNewAddressContainer({ navigation }: MainScreenProps<'AddNew'>
             value={form.landmarkText}
             onChangeText={field('landmarkText')}
           />
-        </ScrollView>
+        </FormScroll>
         <Control onPress={saveLocation} label="Save and proceed" testID="save-address">
           <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.saveBar}>
             <TextComp text="SAVE AND PROCEED" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
           </LinearGradient>
         </Control>
-      </KeyboardAvoidingView>
+      </View>
       {areaListOpen ? (
         <PickerComponent
           label="Area"

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSale } from '../../../contract/orders';
 import { AlertHelper, NoDataState, StandardHeader, StripTitle } from '../../common';
+import { FormScroll } from '../../common/FormScroll';
 import { BasicShimmerLoader } from '../../common/ShimmerLoaders';
 import { PickerComponent } from '../../components/PickerComponent';
 import { OrderRequest } from '../../lib/api/OrderRequest';
@@ -146,39 +147,29 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
 
   const form = state.schedule ? (
     <View style={[styles.fill, state.loader && styles.hidden]} testID="order-form">
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-      >
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <StripTitle title="Order Details" />
-          <DeliverySlotCard
-            deliveryTime={state.slot.deliveryTime}
-            segmentCallBack={segmentCallBack}
-            openPicker={() => update({ openPickerComponent: true })}
+      <FormScroll style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <StripTitle title="Order Details" />
+        <DeliverySlotCard
+          deliveryTime={state.slot.deliveryTime}
+          segmentCallBack={segmentCallBack}
+          openPicker={() => update({ openPickerComponent: true })}
+        />
+        <ContactCard contact={state} onChange={update} />
+        {String(orderType) === '2' ? null : (
+          <AddressCard
+            addressText={addressText}
+            landmark={state.landmark}
+            onLandmarkChange={(landmark) => update({ landmark })}
           />
-          <ContactCard contact={state} onChange={update} />
-          {String(orderType) === '2' ? null : (
-            <AddressCard
-              addressText={addressText}
-              landmark={state.landmark}
-              onLandmarkChange={(landmark) => update({ landmark })}
-            />
-          )}
-          <PaymentModeCard
-            paymentType={state.paymentType}
-            showOnlinePayment={state.schedule.showOnlinePayment}
-            onPayModeChange={(paymentType) => update({ paymentType })}
-            notes={state.notes}
-            onNotesChange={(notes) => update({ notes })}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        )}
+        <PaymentModeCard
+          paymentType={state.paymentType}
+          showOnlinePayment={state.schedule.showOnlinePayment}
+          onPayModeChange={(paymentType) => update({ paymentType })}
+          notes={state.notes}
+          onNotesChange={(notes) => update({ notes })}
+        />
+      </FormScroll>
       <PlaceOrderBar onPress={placeOrder} />
     </View>
   ) : null;

@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { type ReturnKeyTypeOptions, ScrollView, TextInput, View } from 'react-native';
+import { type ReturnKeyTypeOptions, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AlertHelper, Control, GradientSubmit, ImageComp, StandardHeader, TextComp } from '../../common';
+import { FormScroll } from '../../common/FormScroll';
 import { type CalendarSelection, OpenCalendar } from '../../common/OpenCalendar';
 import { OrderRequest } from '../../lib/api/OrderRequest';
 import { DateHelper } from '../../lib/helpers/DateHelper';
@@ -20,7 +21,6 @@ import {
   useFormSelector,
 } from '../../store';
 import { Fonts } from '../../theme';
-import { FormFrame, showPickerArrow } from './FormFrame';
 import {
   BOOKED_TITLE,
   BOOKING_NOT_CONFIRMED,
@@ -33,6 +33,7 @@ import {
   getTimeSlotsFiltered,
   NO_SLOT_LEFT,
 } from './logic';
+import { showPickerArrow } from './pickerArrow';
 import { PLACEHOLDER_COLOUR, styles } from './styles';
 
 /** The seven inputs in order; each return key moves on to the next one, the last closes the keyboard. */
@@ -120,88 +121,82 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
         leftButtonCallBack={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <FormFrame>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollContent}
-            keyboardShouldPersistTaps="handled"
+        <FormScroll style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <TextComp
+            text="BOOK TABLE"
+            lines={1}
+            style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.appCore1, styles.title]}
+          />
+
+          <TextComp text="Booking Date" lines={1} style={labelStyle} />
+          <Control
+            style={styles.dateRow}
+            onPress={showCalendar}
+            label={`Booking Date ${selectedDate}`}
+            testID="booking-date"
           >
-            <TextComp
-              text="BOOK TABLE"
-              lines={1}
-              style={[Fonts.style.mont_bold_h3, Fonts.colorStyle.appCore1, styles.title]}
-            />
+            <TextComp text={selectedDate} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black]} />
+            <ImageComp uri="right_arrow" style={styles.arrow} />
+          </Control>
 
-            <TextComp text="Booking Date" lines={1} style={labelStyle} />
-            <Control
-              style={styles.dateRow}
-              onPress={showCalendar}
-              label={`Booking Date ${selectedDate}`}
-              testID="booking-date"
+          <TextComp text="Booking Time" lines={1} style={labelStyle} />
+          <View style={styles.pickerRow}>
+            <Picker
+              style={[styles.picker, Fonts.style.mont_medium_h5]}
+              selectedValue={selectedTime}
+              onValueChange={(value) => dispatch(updateSelectedTime(String(value)))}
+              enabled={current_time_slots.length > 0}
+              accessibilityLabel="Booking Time"
+              testID="booking-time"
             >
-              <TextComp text={selectedDate} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.black]} />
-              <ImageComp uri="right_arrow" style={styles.arrow} />
-            </Control>
-
-            <TextComp text="Booking Time" lines={1} style={labelStyle} />
-            <View style={styles.pickerRow}>
-              <Picker
-                style={[styles.picker, Fonts.style.mont_medium_h5]}
-                selectedValue={selectedTime}
-                onValueChange={(value) => dispatch(updateSelectedTime(String(value)))}
-                enabled={current_time_slots.length > 0}
-                accessibilityLabel="Booking Time"
-                testID="booking-time"
-              >
-                {current_time_slots.map((slot, index) => (
-                  <Picker.Item key={`${slot.value}-${index}`} label={slot.label} value={slot.value} />
-                ))}
-              </Picker>
-              {showPickerArrow ? <ImageComp uri="right_arrow" style={styles.arrow} /> : null}
-            </View>
-            {current_time_slots.length === 0 ? (
-              <TextComp
-                text={NO_SLOT_LEFT}
-                lines={2}
-                style={[Fonts.style.mont_medium_h6, Fonts.colorStyle.redColor, styles.notice]}
-              />
-            ) : null}
-
-            {INPUTS.map(({ field, label, placeholder }, index) => (
-              <View key={field}>
-                <TextComp text={label} lines={1} style={labelStyle} />
-                <TextInput
-                  ref={(input) => {
-                    fields.current[field] = input;
-                  }}
-                  style={[styles.input, Fonts.style.mont_medium_h5]}
-                  value={inputs[field] ?? ''}
-                  onChangeText={(text) => setInputs((previous) => ({ ...previous, [field]: text }))}
-                  placeholder={placeholder}
-                  placeholderTextColor={PLACEHOLDER_COLOUR}
-                  accessibilityLabel={label}
-                  keyboardType="default"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  maxLength={MAX_LENGTH[field]}
-                  returnKeyType={returnKey(index)}
-                  submitBehavior={index < INPUTS.length - 1 ? 'submit' : 'blurAndSubmit'}
-                  onSubmitEditing={() => onReturn(index)}
-                  testID={`booking-${field}`}
-                />
-              </View>
-            ))}
-
-            <GradientSubmit
-              text=" SUBMIT "
-              busy={loader}
-              onPress={onSubmit}
-              style={styles.submit}
-              textStyle={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]}
-              testIDPrefix="booking"
+              {current_time_slots.map((slot, index) => (
+                <Picker.Item key={`${slot.value}-${index}`} label={slot.label} value={slot.value} />
+              ))}
+            </Picker>
+            {showPickerArrow ? <ImageComp uri="right_arrow" style={styles.arrow} /> : null}
+          </View>
+          {current_time_slots.length === 0 ? (
+            <TextComp
+              text={NO_SLOT_LEFT}
+              lines={2}
+              style={[Fonts.style.mont_medium_h6, Fonts.colorStyle.redColor, styles.notice]}
             />
-          </ScrollView>
-        </FormFrame>
+          ) : null}
+
+          {INPUTS.map(({ field, label, placeholder }, index) => (
+            <View key={field}>
+              <TextComp text={label} lines={1} style={labelStyle} />
+              <TextInput
+                ref={(input) => {
+                  fields.current[field] = input;
+                }}
+                style={[styles.input, Fonts.style.mont_medium_h5]}
+                value={inputs[field] ?? ''}
+                onChangeText={(text) => setInputs((previous) => ({ ...previous, [field]: text }))}
+                placeholder={placeholder}
+                placeholderTextColor={PLACEHOLDER_COLOUR}
+                accessibilityLabel={label}
+                keyboardType="default"
+                autoCapitalize="none"
+                autoCorrect={false}
+                maxLength={MAX_LENGTH[field]}
+                returnKeyType={returnKey(index)}
+                submitBehavior={index < INPUTS.length - 1 ? 'submit' : 'blurAndSubmit'}
+                onSubmitEditing={() => onReturn(index)}
+                testID={`booking-${field}`}
+              />
+            </View>
+          ))}
+
+          <GradientSubmit
+            text=" SUBMIT "
+            busy={loader}
+            onPress={onSubmit}
+            style={styles.submit}
+            textStyle={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]}
+            testIDPrefix="booking"
+          />
+        </FormScroll>
         {openCalendar ? <OpenCalendar callBack={onDayPicked} onClose={hideCalendar} /> : null}
       </View>
     </SafeAreaView>

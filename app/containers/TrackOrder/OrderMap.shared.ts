@@ -1,5 +1,6 @@
-// The one interface of the order map, drawn by react-native-maps on phones (OrderMap.tsx) and by
-// our own drawing in a browser (OrderMap.web.tsx).
+// The one interface of the order map: the platform's map through react-native-maps on phones
+// (PlatformOrderMap.tsx), the app's own drawing in a browser and on an Android build without a
+// Google Maps key (DrawnOrderMap.tsx). OrderMap.tsx and its .android and .web forms pick one.
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface Position {

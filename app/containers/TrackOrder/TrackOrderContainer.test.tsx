@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { renderScreen, type RenderScreenOptions } from '../../testing/renderScreen';
@@ -50,6 +51,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// iOS draws Apple Maps; Android, built here without a Google Maps key, draws the app's own map.
+const withPlatformMap = Platform.OS === 'ios' ? it : it.skip;
+const withDrawnMap = Platform.OS === 'android' ? it : it.skip;
+
 describe('order tracking', () => {
   it('polls every 5 s, moves the strips on as the order advances and stops at Completed/Closed', async () => {
     show([
@@ -77,7 +82,7 @@ describe('order tracking', () => {
     expect(screen.getByText('Order Delivered')).toBeOnTheScreen();
   });
 
-  it('draws the three markers, the driver turned towards the customer', async () => {
+  withPlatformMap('draws the three markers, the driver turned towards the customer', async () => {
     show([position('Sent for Delivery')]);
     await screen.findByTestId('order-map');
     expect(screen.getByTestId('map-pin').props.coordinate).toEqual({ latitude: 12.95, longitude: 77.65 });
@@ -87,12 +92,22 @@ describe('order tracking', () => {
     expect(JSON.stringify(driver.props.children.props.style)).toContain('135deg');
   });
 
-  it('puts the plain marker on the driver when the customer is unknown, without a turn', async () => {
+  withPlatformMap('puts the plain marker on the driver when the customer is unknown, without a turn', async () => {
     show([position('Sent for Delivery', { cLat: '', cLng: null })]);
     await screen.findByTestId('order-map');
     const driver = screen.getByTestId('map-driver');
     expect(screen.getByTestId('map-pin').props.coordinate).toEqual(driver.props.coordinate);
     expect(JSON.stringify(driver.props.children.props.style)).toContain('"0deg"');
+  });
+
+  withDrawnMap('without a Maps key draws its own map: the route, the markers, the driver turned', async () => {
+    show([position('Sent for Delivery')]);
+    const map = await screen.findByTestId('order-map');
+    fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    expect(screen.getByTestId('map-route')).toBeOnTheScreen();
+    expect(screen.getByTestId('map-pin')).toBeOnTheScreen();
+    expect(screen.getByTestId('map-restaurant')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Driver, turned 135deg')).toBeOnTheScreen();
   });
 
   it.each<[string, Below, string[]]>([

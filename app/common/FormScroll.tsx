@@ -1,0 +1,11 @@
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { FIELD_CLEARANCE, type FormScrollProps } from './FormScroll.shared';
+
+/**
+ * Phones: the form scrolls so that the focused field stays above the keyboard. Android draws edge
+ * to edge, so the window no longer shrinks for the keyboard, and iOS never did.
+ */
+export function FormScroll(props: FormScrollProps) {
+  return <KeyboardAwareScrollView bottomOffset={FIELD_CLEARANCE} keyboardShouldPersistTaps="handled" {...props} />;
+}
