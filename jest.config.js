@@ -9,18 +9,36 @@ const nodeTransform = {
 // The Node projects load TypeBox (the answers' schemas), which ships as ES modules only.
 const nodeTransformIgnorePatterns = ['/node_modules/(?!typebox/)'];
 
+/**
+ * The app's tests on one phone platform: its `.ios.*` or `.android.*` files resolve first and
+ * `Platform.OS` says which, so every test runs once per platform. `*.android.test.tsx` and
+ * `*.ios.test.tsx` run only on their own platform.
+ */
+function appProject(platform, otherPlatform) {
+  return {
+    displayName: `app-${platform}`,
+    preset: `jest-expo/${platform}`,
+    // The platform presets hand babel-jest the platform but no preset, as they expect a babel
+    // config, which this repo has none of.
+    transform: {
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        { presets: ['babel-preset-expo'], caller: { name: 'metro', bundler: 'jest', platform } },
+      ],
+    },
+    setupFiles: ['./jest.setup.ts'],
+    transformIgnorePatterns,
+    testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', `!**/*.${otherPlatform}.test.{ts,tsx}`],
+  };
+}
+
 module.exports = {
   // A suite's first test also pays for loading and transforming its modules, which on a cold cache
   // with every worker busy can take longer than jest's 5 s default.
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFiles: ['./jest.setup.ts'],
-      transformIgnorePatterns,
-      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
-    },
+    appProject('ios', 'android'),
+    appProject('android', 'ios'),
     {
       displayName: 'server',
       testEnvironment: 'node',

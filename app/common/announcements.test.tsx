@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { ErrorLine } from '../components/account/AccountForm';
 import { useFocusedScreen } from '../navigation/useFocusedScreen';
@@ -26,30 +26,43 @@ afterEach(() => {
   announcedScreens.mockRestore();
 });
 
+/**
+ * What is announced of the messages that appear: iOS has no live regions, so each new message is
+ * announced there; Android's screen reader reads the polite region itself, and an announcement as
+ * well would have it say the message twice.
+ */
+const announcedHere = (...texts: string[]) => (Platform.OS === 'ios' ? texts.map((text) => [text]) : []);
+
+/** The polite region around the text, which must stay a view of its own: Android drops folded ones. */
+function expectPoliteRegion(text: string) {
+  const region = politeRegionAround(screen.getByText(text));
+  expect(region).not.toBeNull();
+  expect(region?.props.collapsable).toBe(false);
+}
+
 describe('messages are read out as they appear', () => {
-  it('the error line: in a polite region even while empty, and announced once per new text', () => {
+  it('the error line: in a polite region even while empty, and announced once per new text on iOS', () => {
     const view = render(<ErrorLine shown={false} text="" />);
     expect(screen.queryByTestId('error-line')).toBeNull();
     expect(announced).not.toHaveBeenCalled();
 
     view.rerender(<ErrorLine shown text="Invalid credentials" />);
-    expect(politeRegionAround(screen.getByText('Invalid credentials'))).not.toBeNull();
+    expectPoliteRegion('Invalid credentials');
     view.rerender(<ErrorLine shown text="Invalid credentials" />);
     view.rerender(<ErrorLine shown={false} text="" />);
     view.rerender(<ErrorLine shown text="Password mismatch" />);
-    expect(announced.mock.calls).toEqual([['Invalid credentials'], ['Password mismatch']]);
+    expect(announced.mock.calls).toEqual(announcedHere('Invalid credentials', 'Password mismatch'));
   });
 
-  it('the toast: its text shows inside a polite region and is announced as it is shown', () => {
+  it('the toast: its text shows inside a polite region, and on iOS is announced as it is shown', () => {
     jest.useFakeTimers();
     try {
       const toast = createRef<ScreenToastHandle>();
       render(<ScreenToast ref={toast} fadeInMs={0} fadeOutMs={0} />);
       act(() => toast.current?.show('Slow down or no internet connection.'));
       act(() => jest.advanceTimersByTime(100));
-      const text = screen.getByText('Slow down or no internet connection.');
-      expect(politeRegionAround(text)).not.toBeNull();
-      expect(announced.mock.calls).toEqual([['Slow down or no internet connection.']]);
+      expectPoliteRegion('Slow down or no internet connection.');
+      expect(announced.mock.calls).toEqual(announcedHere('Slow down or no internet connection.'));
     } finally {
       act(() => jest.runOnlyPendingTimers());
       jest.useRealTimers();

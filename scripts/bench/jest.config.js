@@ -1,7 +1,7 @@
 // Runs the render benchmark under the app's jest set-up; not part of `npm test`.
 const path = require('node:path');
 
-const app = require('../../jest.config.js').projects.find((project) => project.displayName === 'app');
+const app = require('../../jest.config.js').projects.find((project) => project.displayName === 'app-ios');
 
 module.exports = {
   ...app,

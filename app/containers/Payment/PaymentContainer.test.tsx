@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { fixtureCart, fixtureTotals } from '../../../contract/testing/saleFixture';
 import { AlertHelper } from '../../common';
@@ -190,7 +191,7 @@ describe('online payment', () => {
         order: { id: 42, restaurant: 'Harbour Kitchen', raddress: '1 Quay', dd_date_time: '2026-12-24T10:30:00' },
       },
     });
-    expect(http.calls(PAYMENT_URL)[0].query).toEqual({ key: expect.any(String), id: '42', platform: 'ios' });
+    expect(http.calls(PAYMENT_URL)[0].query).toEqual({ key: expect.any(String), id: '42', platform: Platform.OS });
     expect(TestGateway.pending()).toMatchObject({ txnid: 'T1', amount: '166.25', pay_mode: 'production' });
     const response = { status: 'success', txnid: 'T1', hash: 'signed' };
     act(() => TestGateway.finish({ result: 'payment_successfull', payment_response: response }));
@@ -205,7 +206,7 @@ describe('online payment', () => {
     expect(http.calls(SURL)[0]).toMatchObject({
       method: 'POST',
       body: response,
-      query: { txnid: 'T1', platform: 'ios' },
+      query: { txnid: 'T1', platform: Platform.OS },
     });
     expect(http.calls('completeOrder')[0].query.id).toBe('42');
   });

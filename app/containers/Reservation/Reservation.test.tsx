@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { AlertHelper } from '../../common/AlertHelper';
 import { changeCalendarState, changeLoaderState, DEFAULT_TIME_SLOTS, FormStateStore, updateCdtSlot } from '../../store';
@@ -19,6 +19,11 @@ function show(answer: StubAnswer = { status: 200, message: 'Booked', id: 1 }) {
 
 const offeredTimes = () => FormStateStore.getState().reservationReducer.current_time_slots.map((slot) => slot.value);
 const alertText = (text: string) => screen.findByText(text);
+/** The slot the native time picker shows: iOS's picker takes it as `selectedIndex`, Android's as `selected`. */
+const shownTimeIndex = () => {
+  const picker = screen.getByTestId('booking-time');
+  return Platform.OS === 'android' ? picker.props.selected : picker.props.selectedIndex;
+};
 
 function type(values: Record<string, string>) {
   for (const [field, text] of Object.entries(values))
@@ -50,10 +55,11 @@ describe('the booking form', () => {
     expect(screen.getByText('23/12/2026')).toBeOnTheScreen();
     expect(offeredTimes()).toEqual(['02:00PM', '02:30PM']);
     expect(FormStateStore.getState().reservationReducer.selectedTime).toBe('02:00PM');
-    expect(screen.getByTestId('booking-time').props.selectedIndex).toBe(0);
+    expect(shownTimeIndex()).toBe(0);
 
     fireEvent(screen.getByTestId('booking-time'), 'valueChange', '02:30PM');
     expect(FormStateStore.getState().reservationReducer.selectedTime).toBe('02:30PM');
+    expect(shownTimeIndex()).toBe(1);
 
     fireEvent.press(screen.getByTestId('booking-date'));
     const panelWidth = Dimensions.get('window').width * 0.8;

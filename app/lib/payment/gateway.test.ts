@@ -2,7 +2,7 @@ import type { GatewayOptions, PaymentResultEvent } from './gateway';
 
 const options = { txnid: 'T1', amount: '160.00', pay_mode: 'production' } as GatewayOptions;
 
-/** The layer loaded afresh for the build's gateway setting, after `setUp` has shaped the native modules and the platform. */
+/** The layer loaded afresh for the build's gateway setting, after `setUp` has shaped the native modules. */
 function loadLayer(setting: 'native' | 'test', setUp: (rn: typeof import('react-native')) => void) {
   let layer!: typeof import('./index');
   let rn!: typeof import('react-native');
@@ -32,12 +32,9 @@ afterEach(() => {
 });
 
 describe('the payment layer', () => {
-  it.each(['android', 'ios'] as const)('uses the installed native module on %s and hears its result event', (os) => {
+  it('uses the installed native module and hears its result event', () => {
     const PayEasebuzz = jest.fn();
-    const { layer, rn } = loadLayer('native', (reactNative) => {
-      reactNative.Platform.OS = os;
-      installNativeModule(reactNative, PayEasebuzz);
-    });
+    const { layer, rn } = loadLayer('native', (reactNative) => installNativeModule(reactNative, PayEasebuzz));
     expect(layer.onlinePaymentAvailable()).toBe(true);
     const heard: PaymentResultEvent[] = [];
     const stop = layer.addPaymentResultListener((event) => heard.push(event));
@@ -52,6 +49,22 @@ describe('the payment layer', () => {
     stop();
     rn.DeviceEventEmitter.emit('EasebuzzPaymentResultEvent', { result: 'late' });
     expect(heard).toEqual([{ result: 'payment_successfull', payment_response: { a: 1 } }]);
+    removeNativeModule(rn);
+  });
+
+  it("needs the module's event side, RNEasebuzz, on iOS only: Android sends the result as a device event", () => {
+    const PayEasebuzz = jest.fn();
+    const { layer, rn } = loadLayer('native', (reactNative) =>
+      Object.assign(reactNative.NativeModules, { EasebuzzModule: { PayEasebuzz } }),
+    );
+    const android = rn.Platform.OS === 'android';
+    expect(layer.onlinePaymentAvailable()).toBe(android);
+    const heard: PaymentResultEvent[] = [];
+    layer.addPaymentResultListener((event) => heard.push(event));
+    layer.EasebuzzModule.PayEasebuzz(options);
+    rn.DeviceEventEmitter.emit('EasebuzzPaymentResultEvent', { result: 'payment_failed' });
+    expect(PayEasebuzz.mock.calls).toEqual(android ? [[options]] : []);
+    expect(heard).toEqual(android ? [{ result: 'payment_failed' }] : []);
     removeNativeModule(rn);
   });
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { type PaymentOptionRecord } from '../../../contract/answers/payment';
 import { type Answer, failed } from '../api/answer';
 import { buildGatewayOptions, completionAddress, optionsAddress } from './gateway';
@@ -101,7 +103,10 @@ describe('each step of an online payment', () => {
     if (message === null) {
       expect(step).toMatchObject({
         kind: 'next',
-        value: { successUrl: `${option.surl}&platform=ios`, failureUrl: `${option.furl}&platform=ios` },
+        value: {
+          successUrl: `${option.surl}&platform=${Platform.OS}`,
+          failureUrl: `${option.furl}&platform=${Platform.OS}`,
+        },
       });
     } else {
       expect(step).toEqual({ kind: 'alert', message });

@@ -1,4 +1,6 @@
 /** An online payment from the options to the completion, against the HTTP stub and the test gateway. */
+import { Platform } from 'react-native';
+
 import { type HttpStub, type StubAnswer, stubHttp } from '../../testing/httpStub';
 import { FURL, PAYMENT_URL, paymentOptionsAnswer, SURL } from '../../testing/paymentFixture';
 import type { GatewayOptions } from './gateway';
@@ -52,11 +54,11 @@ describe('an online payment', () => {
       kind: 'paid',
       order: { order_id: '42', res_address: 'Harbour Kitchen 1 Quay', del_date: '24/12/2026', del_time: '10:30:0 AM' },
     });
-    expect(http.calls(PAYMENT_URL)[0].query).toEqual({ key: expect.any(String), id: '42', platform: 'ios' });
+    expect(http.calls(PAYMENT_URL)[0].query).toEqual({ key: expect.any(String), id: '42', platform: Platform.OS });
     expect(http.calls(SURL)[0]).toMatchObject({
       method: 'POST',
       body: signed,
-      query: { txnid: 'T1', platform: 'ios' },
+      query: { txnid: 'T1', platform: Platform.OS },
     });
     expect(http.calls('completeOrder')[0].query.id).toBe('42');
   });
