@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
-import { OrderMap } from './OrderMap';
 import type { OrderMapHandle } from './OrderMap.shared';
+import { PlatformOrderMap as OrderMap } from './PlatformOrderMap';
 
 const mockCameraFits: unknown[][] = [];
 

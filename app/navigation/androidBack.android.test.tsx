@@ -1,12 +1,12 @@
 /**
  * The Android Back button: it closes an open overlay and stays on the screen, goes back one screen
  * otherwise, and on the home screen leaves the app with the home screen kept for the guest's return.
- * iOS has no Back button (its BackHandler never fires), so these run in the Android project.
+ * iOS has no Back button (its BackHandler never fires): this file runs as Android only.
  */
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, DeviceEventEmitter, Platform, Text, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 
 import { Control } from '../common';
 import { Dialog } from '../common/Dialog';
@@ -16,8 +16,6 @@ import { renderScreen } from '../testing/renderScreen';
 import type { RootStackParamList } from './routes';
 import { createStackNavigator } from './stackNavigator';
 
-const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
-
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 let exits: jest.SpyInstance;
@@ -26,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => exits.mockRestore());
 
-onAndroid('Back on the home screen', () => {
+describe('Back on the home screen', () => {
   const Root = createStackNavigator<RootStackParamList>();
 
   function Home() {
@@ -53,7 +51,7 @@ onAndroid('Back on the home screen', () => {
   });
 });
 
-onAndroid('Back over an overlay', () => {
+describe('Back over an overlay', () => {
   function ScreenWithOverlay() {
     const [open, setOpen] = useState(false);
     return (
