@@ -18,7 +18,8 @@ const ROOT = path.join(__dirname, '..');
 const run = promisify(execFile);
 const MAPS_KEY = 'AIzaMadeUpKeyForThePrebuildCheck012345';
 const BRAND_GREEN = '#277343';
-// Folders of the tree that prebuild does not read: history, builds, installed packages, caches.
+// Folders of the tree that prebuild does not read: history, builds, installed packages, caches,
+// test output and native projects written earlier.
 const NOT_COPIED = new Set([
   '.git',
   'dist',
@@ -29,6 +30,8 @@ const NOT_COPIED = new Set([
   'web-build',
   'android',
   'ios',
+  'e2e/artifacts',
+  'e2e/screenshots',
 ]);
 
 let tree = '';
@@ -58,7 +61,7 @@ beforeAll(async () => {
   tree = mkdtempSync(path.join(os.tmpdir(), 'tavrolin-prebuild-'));
   cpSync(ROOT, tree, {
     recursive: true,
-    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source).split(path.sep)[0]),
+    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source).split(path.sep).join('/')),
   });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules'), 'dir');
   // The native template prebuild starts from, to tell its placeholder icons from the app's.
