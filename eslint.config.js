@@ -63,7 +63,7 @@ const appPatterns = [noServer, answersAsTypes, noTypeBox];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'data/*', 'e2e/screenshots/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'data/*', 'e2e/screenshots/*', 'android/*', 'ios/*'],
   },
   // Regular expressions: no super-linear backtracking, no obscure or redundant syntax.
   regexpPlugin.configs['flat/recommended'],

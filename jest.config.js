@@ -55,6 +55,14 @@ module.exports = {
       testMatch: ['<rootDir>/contract/**/*.test.ts', '<rootDir>/catalogue/**/*.test.ts'],
     },
     {
+      // The Expo config as the build tools read it.
+      displayName: 'config',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnorePatterns,
+      testMatch: ['<rootDir>/app.config.test.ts'],
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       slowTestThreshold: 60,
