@@ -230,6 +230,14 @@ export class Phone {
       .filter(Boolean);
   }
 
+  /** The accessible names of the views on screen, in order. */
+  labels(): string[] {
+    return this.tree
+      .all()
+      .map((node) => node.props.accessibilityLabel)
+      .filter((label): label is string => typeof label === 'string');
+  }
+
   /** Taps the last drawn view that shows `text` (the top-most one, as an overlay comes last). */
   press(text: string | RegExp) {
     const found = this.findAll(text);
@@ -335,7 +343,11 @@ const REALM_COPY = `(function (hostObject) {
   };
 })`;
 
-const isClass = (value: unknown) => typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value));
+/** A class the JavaScript constructs or extends (it has methods), not a function it calls. */
+const isClass = (value: unknown) =>
+  typeof value === 'function' &&
+  value.prototype !== undefined &&
+  Object.getOwnPropertyNames(value.prototype).length > 1;
 
 /**
  * A native module as the JavaScript sees it through JSI: its constants, results, promised values and
