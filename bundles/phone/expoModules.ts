@@ -77,9 +77,7 @@ export interface ExpoViewConfig {
 export function viewConfig(props: string[], events: string[] = []): ExpoViewConfig {
   return {
     validAttributes: Object.fromEntries(props.map((prop) => [prop, true])),
-    directEventTypes: Object.fromEntries(
-      events.map((event) => [`top${event.slice(2)}`, { registrationName: event }]),
-    ),
+    directEventTypes: Object.fromEntries(events.map((event) => [`top${event.slice(2)}`, { registrationName: event }])),
   };
 }
 

@@ -39,7 +39,8 @@ export class FabricTree {
   private readonly roots = new Map<number, ShadowNode[]>();
   private handler: EventHandler | null = null;
   private priority = DEFAULT;
-  private readonly seen = new WeakSet<object>();
+  /** Tags of the views already reported on screen (a clone keeps its view's tag). */
+  private readonly seen = new Set<number>();
   private touchId = 0;
   /** Makes an event's payload in the bundle's realm (set by the phone once its context exists). */
   copy: (value: object) => object = (value) => value;
@@ -163,8 +164,12 @@ export class FabricTree {
         callback(BOX.x, BOX.y, BOX.width, BOX.height, BOX.x, BOX.y),
       measureInWindow: (_node: ShadowNode, callback: (...frame: number[]) => void) =>
         callback(BOX.x, BOX.y, BOX.width, BOX.height),
-      measureLayout: (_node: ShadowNode, _relative: ShadowNode, _onFail: () => void, onSuccess: (...f: number[]) => void) =>
-        onSuccess(BOX.x, BOX.y, BOX.width, BOX.height),
+      measureLayout: (
+        _node: ShadowNode,
+        _relative: ShadowNode,
+        _onFail: () => void,
+        onSuccess: (...f: number[]) => void,
+      ) => onSuccess(BOX.x, BOX.y, BOX.width, BOX.height),
       setNativeProps: () => undefined,
     };
   }
@@ -217,25 +222,13 @@ export class FabricTree {
 
   private announceMounts(nodes: ShadowNode[]) {
     const walk = (node: ShadowNode) => {
-      // A clone keeps its tag: a view is new when its tag has not been seen.
-      const key = this.tagKey(node.tag);
-      if (!this.seen.has(key)) {
-        this.seen.add(key);
+      if (!this.seen.has(node.tag)) {
+        this.seen.add(node.tag);
         this.hooks.mounted(node, (type, event) => this.send(node, type, event, DEFAULT));
       }
       node.children.forEach(walk);
     };
     nodes.forEach(walk);
-  }
-
-  private readonly tagKeys = new Map<number, object>();
-  private tagKey(tag: number): object {
-    let key = this.tagKeys.get(tag);
-    if (!key) {
-      key = {};
-      this.tagKeys.set(tag, key);
-    }
-    return key;
   }
 }
 

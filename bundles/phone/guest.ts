@@ -49,7 +49,10 @@ export async function fillCart(phone: Phone): Promise<{ category: string; dish: 
     phone.press(phone.findAll(`Add one more ${dish}`).length > 0 ? `Add one more ${dish}` : `Add ${dish}`);
     presses += 1;
     const count = `${presses} in the cart`;
-    await phone.waitFor(`${dish} ${count}`, () => phone.findAll(count).length > inCart || phone.findAll(count).length > 0);
+    await phone.waitFor(
+      `${dish} ${count}`,
+      () => phone.findAll(count).length > inCart || phone.findAll(count).length > 0,
+    );
   }
   return { category, dish, presses };
 }

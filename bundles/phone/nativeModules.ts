@@ -64,7 +64,11 @@ function platformConstants(platform: Platform) {
 function asyncStorage(store: Map<string, string>) {
   type Callback = (errors: unknown, result?: unknown) => void;
   return {
-    multiGet: (keys: string[], callback: Callback) => callback(null, keys.map((key) => [key, store.get(key) ?? null])),
+    multiGet: (keys: string[], callback: Callback) =>
+      callback(
+        null,
+        keys.map((key) => [key, store.get(key) ?? null]),
+      ),
     multiSet: (pairs: [string, string][], callback: Callback) => {
       for (const [key, value] of pairs) store.set(key, value);
       callback(null);
@@ -171,10 +175,8 @@ export function turboModules(platform: Platform, events: NativeEvents, storage: 
     ExceptionsManager: {
       reportException: (data: { message: string; isFatal: boolean; stack?: unknown }) =>
         events.exception({ message: data.message, isFatal: data.isFatal, stack: data.stack }),
-      reportFatalException: (message: string, stack: unknown) =>
-        events.exception({ message, isFatal: true, stack }),
-      reportSoftException: (message: string, stack: unknown) =>
-        events.exception({ message, isFatal: false, stack }),
+      reportFatalException: (message: string, stack: unknown) => events.exception({ message, isFatal: true, stack }),
+      reportSoftException: (message: string, stack: unknown) => events.exception({ message, isFatal: false, stack }),
       updateExceptionMessage: noop,
       dismissRedbox: noop,
     },
@@ -201,7 +203,6 @@ export function turboModules(platform: Platform, events: NativeEvents, storage: 
       setNetworkActivityIndicatorVisible: noop,
     },
     NativeReactNativeFeatureFlagsCxx: nativeFeatureFlags(),
-    NativeMicrotasksCxx: { queueMicrotask: (callback: () => void) => queueMicrotask(callback) },
     RNCAsyncStorage: asyncStorage(storage),
     RNCSafeAreaContext: {
       getConstants: () => ({
@@ -332,5 +333,3 @@ export function turboModules(platform: Platform, events: NativeEvents, storage: 
   modules.FrameRateLogger = { setGlobalOptions: noop, setContext: noop, beginScroll: noop, endScroll: noop };
   return modules;
 }
-
-export { resolved };

@@ -6,8 +6,8 @@
 import appJson from '../../app.json';
 import { type ExpoViewConfig, nativeModule, SharedRef, viewConfig } from './expoModules';
 import { SCREEN, type ShadowNode } from './fabric';
-import { type Exchange, fetchModule, type Realm } from './network';
 import { INSETS, type Platform } from './nativeModules';
+import { type Exchange, fetchModule, type Realm } from './network';
 
 const CACHE = 'file:///data/cache/';
 
@@ -93,9 +93,27 @@ export function expoModules(
 export function expoViews(): Record<string, ExpoViewConfig> {
   return {
     ExpoImage: viewConfig(
-      ['source', 'placeholder', 'contentFit', 'placeholderContentFit', 'contentPosition', 'transition', 'blurRadius',
-        'tintColor', 'priority', 'cachePolicy', 'recyclingKey', 'allowDownscaling', 'autoplay', 'accessibilityLabel',
-        'accessible', 'decodeFormat', 'enforceEarlyResizing', 'useAppleWebpCodec', 'enableLiveTextInteraction'],
+      [
+        'source',
+        'placeholder',
+        'contentFit',
+        'placeholderContentFit',
+        'contentPosition',
+        'transition',
+        'blurRadius',
+        'tintColor',
+        'priority',
+        'cachePolicy',
+        'recyclingKey',
+        'allowDownscaling',
+        'autoplay',
+        'accessibilityLabel',
+        'accessible',
+        'decodeFormat',
+        'enforceEarlyResizing',
+        'useAppleWebpCodec',
+        'enableLiveTextInteraction',
+      ],
       ['onLoadStart', 'onProgress', 'onError', 'onLoad', 'onDisplay'],
     ),
     ExpoLinearGradient: viewConfig(['colors', 'locations', 'startPoint', 'endPoint', 'borderRadii', 'dither']),
@@ -104,18 +122,17 @@ export function expoViews(): Record<string, ExpoViewConfig> {
 
 /** What a native view reports to the JavaScript once it is on screen. */
 export function mountedView(platform: Platform, node: ShadowNode, send: (type: string, event: object) => void) {
-  seenViews.add(node.viewName);
   if (node.viewName === 'RNCSafeAreaProvider') {
-    send('topInsetsChange', { insets: INSETS[platform], frame: { x: 0, y: 0, width: SCREEN.width, height: SCREEN.height } });
+    send('topInsetsChange', {
+      insets: INSETS[platform],
+      frame: { x: 0, y: 0, width: SCREEN.width, height: SCREEN.height },
+    });
   }
 }
 
 /** The native views a phone with this app's libraries has, by the name the JavaScript gives them. */
 const NATIVE_VIEWS = new Set<string>(['AIRMap', 'RNSScreen', 'RNSScreenStack']);
 
-export const seenViews = new Set<string>();
-
 export function hasNativeView(name: string): boolean {
-  seenViews.add(name);
   return NATIVE_VIEWS.has(name);
 }

@@ -9,9 +9,9 @@ import vm from 'node:vm';
 
 import { expoGlobal } from './expoModules';
 import { FabricTree, type ShadowNode, textOf } from './fabric';
-import { type Exchange, type Realm } from './network';
 import { type NativeEvents, type Platform, turboModules } from './nativeModules';
 import { expoModules, expoViews, hasNativeView, mountedView } from './nativeViews';
+import { type Exchange, type Realm } from './network';
 import { workletsTurboModules } from './worklets';
 
 export type { Platform };
@@ -67,13 +67,11 @@ class Timers {
     this.live.delete(id);
   };
 
-  requestAnimationFrame = (callback: (now: number) => void) =>
-    this.setTimeout(() => callback(performance.now()), 16);
+  requestAnimationFrame = (callback: (now: number) => void) => this.setTimeout(() => callback(performance.now()), 16);
 
   requestIdleCallback = (callback: (deadline: object) => void) =>
     this.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1);
 
-  /** Runs now what would run next (tasks already due), for the late work of a press. */
   stopAll() {
     for (const timer of this.live.values()) clearTimeout(timer);
     this.live.clear();
@@ -88,6 +86,8 @@ export class Phone {
   readonly missing = new Set<string>();
   /** Set once the app asked the phone to leave it (Android's default Back). */
   exited = false;
+  /** When the bundle began to load (`performance.now()`). */
+  startedAt = 0;
   /** What the app asked the screen reader to read out, in order. */
   readonly announcements: string[] = [];
   readonly storage = new Map<string, string>();
@@ -129,13 +129,19 @@ export class Phone {
       ...turboModules(this.platform, events, this.storage),
       NativeDOMCxx: this.tree.domModule(),
       NativeMicrotasksCxx: { queueMicrotask: (callback: () => void) => queueMicrotask(() => guard(callback)) },
+      NativeIdleCallbacksCxx: {
+        requestIdleCallback: this.timers.requestIdleCallback,
+        cancelIdleCallback: this.timers.clear,
+      },
       ...workletsTurboModules(this.context, this.workletCalls),
     };
     const record = (name: string) => this.missing.add(name);
     // What the native side hands over is made in the bundle's own realm, as JSI values are.
     const copy = vm.runInContext(REALM_COPY, this.context)(Object.prototype) as (value: unknown) => unknown;
     this.tree.copy = copy as (value: object) => object;
-    const bridgedModules = Object.fromEntries(Object.entries(modules).map(([name, module]) => [name, bridged(module, copy)]));
+    const bridgedModules = Object.fromEntries(
+      Object.entries(modules).map(([name, module]) => [name, bridged(module, copy)]),
+    );
     const host = {
       console: this.console(),
       nativeLoggingHook: (message: string, level: number) => {
@@ -196,6 +202,7 @@ export class Phone {
 
   /** Loads the bundle and starts the app's surface, as the native shell does on launch. */
   start() {
+    this.startedAt = performance.now();
     process.on('unhandledRejection', this.onRejection);
     const code = readFileSync(this.options.bundlePath, 'utf8');
     this.guard(() => vm.runInContext(code, this.context, { filename: this.options.bundlePath }));
@@ -241,7 +248,8 @@ export class Phone {
   /** Taps the last drawn view that shows `text` (the top-most one, as an overlay comes last). */
   press(text: string | RegExp) {
     const found = this.findAll(text);
-    if (found.length === 0) throw new Error(`Nothing shows ${String(text)} on ${this.platform}: ${this.texts().join(' | ')}`);
+    if (found.length === 0)
+      throw new Error(`Nothing shows ${String(text)} on ${this.platform}: ${this.texts().join(' | ')}`);
     this.tree.tap(found[found.length - 1]);
   }
 
@@ -292,7 +300,13 @@ export class Phone {
   }
 
   private uncaught(error: unknown) {
-    this.troubles.push({ kind: 'fatal', message: error instanceof Error || isErrorLike(error) ? String((error as Error).stack ?? (error as Error).message) : String(error) });
+    this.troubles.push({
+      kind: 'fatal',
+      message:
+        error instanceof Error || isErrorLike(error)
+          ? String((error as Error).stack ?? (error as Error).message)
+          : String(error),
+    });
     const errorUtils = this.context.ErrorUtils as { reportFatalError?: (error: unknown) => void } | undefined;
     try {
       errorUtils?.reportFatalError?.(error);
