@@ -262,9 +262,10 @@ export class Phone {
   async waitFor(what: string, check: () => boolean, timeoutMs = 20000) {
     const started = Date.now();
     while (!check()) {
-      if (Date.now() - started > timeoutMs) {
+      // A crash ends the app: nothing it was waiting for will come.
+      if (Date.now() - started > timeoutMs || this.troubles.some((trouble) => trouble.kind === 'fatal')) {
         throw new Error(
-          `${this.platform}: ${what} did not happen within ${timeoutMs} ms.\nOn screen: ${this.texts().join(' | ')}\n` +
+          `${this.platform}: ${what} did not happen (waited ${Date.now() - started} ms).\nOn screen: ${this.texts().join(' | ')}\n` +
             `Troubles: ${JSON.stringify(this.troubles)}\nMissing: ${[...this.missing].join(', ')}`,
         );
       }
