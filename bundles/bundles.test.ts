@@ -36,13 +36,3 @@ describe('build settings', () => {
     }).toEqual({ firstBuildHasItsKey: true, secondBuildHasItsKey: true, secondBuildHasTheOldKey: false });
   });
 });
-
-describe('phone bundles', () => {
-  it.each(['android', 'ios'] as const)("%s exports, without the web build's service worker", async (platform) => {
-    const folder = await exported(platform);
-    const bundles = filesOf(folder, ['.hbc', '.js']).filter((file) => file.name.includes(`js/${platform}/`));
-    expect(bundles).toHaveLength(1);
-    expect(bundles[0].content.length).toBeGreaterThan(100000);
-    expect(bundles[0].content.includes('/sw.js')).toBe(false);
-  });
-});

@@ -16,10 +16,11 @@ const WEB_SETTINGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTI
 export async function exportBundle(
   platform: Platform,
   env: Record<string, string> = {},
-  { development = false } = {},
+  { development = false, bytecode = true } = {},
 ): Promise<string> {
   const outputDir = mkdtempSync(path.join(os.tmpdir(), `tavrolin-${platform}-`));
-  const mode = development ? ['--dev'] : [];
+  // Without bytecode a phone bundle is plain JavaScript, which Node can run.
+  const mode = [...(development ? ['--dev'] : []), ...(bytecode ? [] : ['--no-bytecode'])];
   try {
     await run('npx', ['expo', 'export', '--platform', platform, ...mode, '--output-dir', outputDir], {
       cwd: ROOT,
