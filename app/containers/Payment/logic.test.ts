@@ -116,6 +116,7 @@ describe('the order form checks, in order', () => {
     ['a bad e-mail before a missing mobile', { user_mail: 'asha@', user_mobile: '' }, 'Invalid email format'],
     ['no mobile', { user_mobile: '' }, 'Enter your mobile number'],
     ['a short mobile', { user_mobile: '98765' }, 'Enter an valid 10 digit Mobile number'],
+    ['a mobile after a bar', { user_mobile: '|9876543210' }, 'Enter an valid 10 digit Mobile number'],
     ['no time chosen', { deliveryTime: SELECT_TIME }, 'Please select valid delivery Time to place your order.'],
     ['blanks are not trimmed', { user_name: ' ' }, null],
   ])('%s', (_name, change, message) => {

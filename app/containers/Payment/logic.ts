@@ -1,6 +1,7 @@
 /** The payment screen's decisions: contact fields, delivery slots, form checks. */
 import { type CheckoutSettings, type DayRecord } from '../../../contract/answers/menu';
 import { type Contact } from '../../../contract/orders';
+import { INVALID_MOBILE } from '../../../contract/phone';
 import type { Answer } from '../../lib/api/answer';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
@@ -111,7 +112,7 @@ export function checkOrderForm(form: OrderForm): string | null {
   if (form.user_mail === '') return 'Enter an email';
   if (!ValidationHelper.checkEmail(form.user_mail)) return 'Invalid email format';
   if (form.user_mobile === '') return 'Enter your mobile number';
-  if (!ValidationHelper.validMobile(form.user_mobile)) return 'Enter an valid 10 digit Mobile number';
+  if (!ValidationHelper.validMobile(form.user_mobile)) return INVALID_MOBILE;
   if (form.deliveryTime === SELECT_TIME) return 'Please select valid delivery Time to place your order.';
   return null;
 }

@@ -4,19 +4,14 @@ import { refuse } from '../http';
 /** Refusals of malformed input all go out as 400 with a sentence naming the field. */
 export const invalid = (message: string, extra: Record<string, unknown> = {}) => refuse(400, message, extra);
 
-// The app's own forms: an e-mail address as both sides check it (contract/email.ts), and an Indian
-// mobile number (10 digits starting 7-9, with an optional short prefix such as +91 or 0).
-const MOBILE = /^(?:\+?\d{1,5})?([7-9]\d{9})$/;
+// The app's own forms: an e-mail address and a mobile number as both sides check them
+// (contract/email.ts, contract/phone.ts).
+export { mobileDigits } from '../../../contract/phone';
+
 const WHOLE = /^\d+$/;
 
 export function isEmail(value: string): boolean {
   return value.length <= 254 && isEmailAddress(value);
-}
-
-/** The 10-digit number of a mobile text, or undefined when it is not one. */
-export function mobileDigits(value: string): string | undefined {
-  const match = MOBILE.exec(value);
-  return match ? match[1] : undefined;
 }
 
 /**
