@@ -2,9 +2,10 @@
 import { type CheckoutSettings, type DayRecord } from '../../../contract/answers/menu';
 import { type Contact } from '../../../contract/orders';
 import { INVALID_MOBILE } from '../../../contract/phone';
+import { isRecord } from '../../../contract/record';
 import type { Answer } from '../../lib/api/answer';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
-import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
+import { orderedEntries, orderedKeys } from '../../lib/mapOrder';
 
 export const SELECT_TIME = 'Select Time';
 
@@ -27,7 +28,7 @@ export function readContact(stored: string | undefined): Contact {
   } catch {
     return contact;
   }
-  if (!isPlainObject(record)) return contact;
+  if (!isRecord(record)) return contact;
   if (nonEmpty(record.name)) contact.user_name = text(record.name);
   if (nonEmpty(record.email)) contact.user_mail = text(record.email);
   if (nonEmpty(record.phone)) contact.user_mobile = text(record.phone);
@@ -41,12 +42,12 @@ const isOpen = (value: unknown) =>
 /** A day's slots in the server's order: each member of each slot object is one slot. */
 export function daySlots(timings: Record<string, DayRecord> | undefined, day: string): SlotItem[] {
   const record: unknown = timings?.[day];
-  if (!isPlainObject(record) || !('isAvailable' in record) || !('slots' in record) || !isOpen(record.isAvailable)) {
+  if (!isRecord(record) || !('isAvailable' in record) || !('slots' in record) || !isOpen(record.isAvailable)) {
     return [];
   }
   const items: SlotItem[] = [];
   for (const slot of orderedEntries(record.slots).map(([, value]) => value)) {
-    if (!isPlainObject(slot)) continue;
+    if (!isRecord(slot)) continue;
     for (const key of Object.keys(slot)) items.push({ key, value: text(slot[key]) });
   }
   return items;
@@ -56,7 +57,7 @@ export function daySlots(timings: Record<string, DayRecord> | undefined, day: st
 export function deliveryDatesOf(timings: Record<string, DayRecord> | undefined): unknown[] {
   return orderedKeys(timings ?? {}).map((day) => {
     const record: unknown = timings?.[day];
-    return isPlainObject(record) ? record.timestamp : undefined;
+    return isRecord(record) ? record.timestamp : undefined;
   });
 }
 
@@ -86,7 +87,7 @@ export interface DeliverySchedule {
 
 /** What the menu's checkout settings offer; null when the answer has no usable timings. */
 export function readSchedule(answer: Answer<CheckoutSettings>): DeliverySchedule | null {
-  if (answer.kind !== 'ok' || !isPlainObject(answer.value.timings)) return null;
+  if (answer.kind !== 'ok' || !isRecord(answer.value.timings)) return null;
   const { timings } = answer.value;
   const today_timings = daySlots(timings, 'today');
   const tomorrow_timings = daySlots(timings, 'tomorrow');

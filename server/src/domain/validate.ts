@@ -1,12 +1,14 @@
 import { isEmailAddress } from '../../../contract/email';
+import { isRecord } from '../../../contract/record';
 import { refuse } from '../http';
 
 /** Refusals of malformed input all go out as 400 with a sentence naming the field. */
 export const invalid = (message: string, extra: Record<string, unknown> = {}) => refuse(400, message, extra);
 
 // The app's own forms: an e-mail address and a mobile number as both sides check them
-// (contract/email.ts, contract/phone.ts).
+// (contract/email.ts, contract/phone.ts); a body or a JSON text is a record as the app reads one.
 export { mobileDigits } from '../../../contract/phone';
+export { isRecord };
 
 const WHOLE = /^\d+$/;
 
@@ -83,10 +85,6 @@ export function readId(value: unknown, label: string, extra: Record<string, unkn
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!ID.test(text)) throw invalid(`${capital(label)} is not valid.`, extra);
   return Number(text);
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** JSON text that must hold an object (the cart map, the sale). */
