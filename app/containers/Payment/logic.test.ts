@@ -93,6 +93,7 @@ describe('the contact fields', () => {
     ['text that is not JSON', '{oops', ['', '', '']],
     ['a list', '["Asha"]', ['', '', '']],
     ['empty and null members', '{"name":"","email":null,"phone":"9876543210"}', ['', '', '9876543210']],
+    ['members that are no text, and a number', '{"name":true,"email":{},"phone":9876543210}', ['', '', '9876543210']],
   ])('from %s', (_name, stored, [user_name, user_mail, user_mobile]) => {
     expect(readContact(stored)).toEqual({ user_name, user_mail, user_mobile });
   });

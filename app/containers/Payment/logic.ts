@@ -4,6 +4,7 @@ import { type Contact } from '../../../contract/orders';
 import { INVALID_MOBILE } from '../../../contract/phone';
 import { isRecord } from '../../../contract/record';
 import type { Answer } from '../../lib/api/answer';
+import { text } from '../../lib/api/readers/fields';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 import { orderedEntries, orderedKeys } from '../../lib/mapOrder';
 
@@ -14,8 +15,6 @@ export interface SlotItem {
   value: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 const nonEmpty = (value: unknown) => ValidationHelper.checkEmptyNullUndefined(value);
 
 /** Name, e-mail and mobile from the stored user record; anything unusable leaves them empty. */
@@ -29,9 +28,9 @@ export function readContact(stored: string | undefined): Contact {
     return contact;
   }
   if (!isRecord(record)) return contact;
-  if (nonEmpty(record.name)) contact.user_name = text(record.name);
-  if (nonEmpty(record.email)) contact.user_mail = text(record.email);
-  if (nonEmpty(record.phone)) contact.user_mobile = text(record.phone);
+  if (nonEmpty(record.name)) contact.user_name = text(record.name) ?? '';
+  if (nonEmpty(record.email)) contact.user_mail = text(record.email) ?? '';
+  if (nonEmpty(record.phone)) contact.user_mobile = text(record.phone) ?? '';
   return contact;
 }
 
@@ -48,7 +47,7 @@ export function daySlots(timings: Record<string, DayRecord> | undefined, day: st
   const items: SlotItem[] = [];
   for (const slot of orderedEntries(record.slots).map(([, value]) => value)) {
     if (!isRecord(slot)) continue;
-    for (const key of Object.keys(slot)) items.push({ key, value: text(slot[key]) });
+    for (const key of Object.keys(slot)) items.push({ key, value: text(slot[key]) ?? '' });
   }
   return items;
 }
