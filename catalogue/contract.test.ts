@@ -340,7 +340,7 @@ function fillCart(dishes: DishRecord[]): CartMap {
   const picked = [dishes[0], dishes[1], withPaise ?? dishes[2]];
   for (const dish of picked) CartStore.addItem2Cart(dish, dish.id);
   CartStore.addItem2Cart(dishes[0], dishes[0].id);
-  return CartStore._cart;
+  return CartStore.copy();
 }
 
 /** The bill of the cart at the menu's own prices, in rupees. */
@@ -813,7 +813,7 @@ describe('updateTotal', () => {
       selection.district,
       selection.area,
       selection.store_id,
-      CartStore._cart,
+      CartStore.copy(),
     );
     expectRefused(answer, 'updateTotal');
     expectFailed(answer, 'refused', 'Quantity must be between 1 and 99.');
@@ -823,7 +823,7 @@ describe('updateTotal', () => {
       selection.district,
       selection.area,
       selection.store_id,
-      CartStore._cart,
+      CartStore.copy(),
     );
     expect(ok(priced).cart.subTotal).toBeCloseTo(Number(dishes[0].price) * 99, 2);
   });

@@ -1,12 +1,14 @@
 /**
- * The feedback questionnaire and the table booking as the app's screens build them, sent by the
- * app's own request objects to the real demo server.
+ * The feedback questionnaire, the table booking and the sign-up's mobile number as the app's screens
+ * build and check them, sent by the app's own request objects to the real demo server.
  */
 import { buildFeedbackForm } from '../app/containers/Feedback/logic';
 import { buildReservation, getTimeSlotsFiltered } from '../app/containers/Reservation/logic';
-import { OrderRequest, setApiBaseUrl } from '../app/lib/api';
+import { signUpProblem, SignUpTexts } from '../app/containers/Signup/logic';
+import { AuthRequest, OrderRequest, setApiBaseUrl } from '../app/lib/api';
 import { createFormStateStore } from '../app/store';
 import * as actions from '../app/store/actions';
+import { INVALID_MOBILE } from '../contract/phone';
 import { startServer, testClock, type TestServer } from '../server/test/helpers';
 
 // babel-preset-expo reads EXPO_PUBLIC_ settings through this ES module, which the node project does not transform.
@@ -131,5 +133,28 @@ describe('a booking sent to the demo server', () => {
   ])('is refused with the reason for %s', async (_name, date, time, counts, message) => {
     const answer = await OrderRequest.reserveTable(buildReservation({ ...party, ...counts, ...contact }, date, time));
     expect(answer).toEqual({ kind: 'failed', reason: 'refused', message });
+  });
+});
+
+describe('a mobile number on the sign-up form', () => {
+  let signUps = 0;
+
+  it.each([
+    ['a bare number', '9811100001', true],
+    ['+91 and the number', '+919811100002', true],
+    ['0091 and the number', '00919811100003', true],
+    ['a plus and five digits before the number', '+123459811100004', true],
+    ['a bar before the number', '|9811100005', false],
+    ['a bracket and +0 before the number', '[+09811100006', false],
+    ['a lone plus before the number', '+9811100007', false],
+    ['a number starting with 6', '6811100008', false],
+  ])('%s (%s) is taken by both the form and the server: %s', async (_name, number, taken) => {
+    signUps += 1;
+    const form = { name: 'Asha', email: `mobile${signUps}@example.com`, password: 'first-pass-1', number };
+    expect(signUpProblem(form)).toBe(taken ? null : SignUpTexts.badNumber);
+    const answer = await AuthRequest.signUP(form.email, number, form.name, form.password);
+    expect(answer.kind === 'ok' ? 'taken' : answer).toEqual(
+      taken ? 'taken' : { kind: 'failed', reason: 'refused', message: INVALID_MOBILE },
+    );
   });
 });

@@ -2,6 +2,7 @@
 import type { TotalsAnswer } from './answers/cart';
 import type { Text } from './answers/common';
 import type { CartMap } from './cart';
+import { isRecord } from './record';
 
 /** The order that the payment screen sends to `checkout` (members in this order). */
 export interface SaleRecord {
@@ -30,9 +31,6 @@ export interface SaleRecord {
   orderType?: unknown;
   items: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The contact fields of the order form. */
 export interface Contact {

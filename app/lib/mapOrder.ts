@@ -1,11 +1,9 @@
+import { isRecord } from '../../contract/record';
+
 // Maps from the server and the cart are walked with whole-number keys first, in rising
 // numeric order, then every other key in the order in which it was received.
 
 const WHOLE_NUMBER = /^\d+$/;
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function orderedKeys(map: Record<string, unknown>): string[] {
   const numeric: string[] = [];
@@ -27,7 +25,7 @@ export function orderedEntries<T = unknown>(collection: unknown): [string, T][] 
   if (Array.isArray(collection)) {
     return collection.map((value, index) => [String(index), value as T]);
   }
-  if (!isPlainObject(collection)) return [];
+  if (!isRecord(collection)) return [];
   return orderedKeys(collection).map((key) => [key, collection[key] as T]);
 }
 

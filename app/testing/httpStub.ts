@@ -3,6 +3,7 @@
  * of a server, so that odd answers (a string body, an error status, a time-out) reach the
  * real request and response code.
  */
+import { isRecord } from '../../contract/record';
 import { config, plainClient, signupConfig, urlEncodedConfig } from '../lib/api/clients';
 import { type HttpClient, HttpError, type Transport } from '../lib/api/http';
 import { OrderRequest } from '../lib/api/OrderRequest';
@@ -62,7 +63,7 @@ function parseBody(data: unknown): unknown {
 }
 
 function isStatusAnswer(answer: unknown): answer is { httpStatus: number; body: unknown } {
-  return typeof answer === 'object' && answer !== null && 'httpStatus' in answer;
+  return isRecord(answer) && 'httpStatus' in answer;
 }
 
 /** A handler's answer as the server would send it: a text as it is, anything else as JSON. */

@@ -1,20 +1,4 @@
-import { isEmail, mobileDigits, readText } from '../src/domain/validate';
-
-describe('mobileDigits', () => {
-  it.each([
-    ['9876543210', '9876543210'],
-    ['+919876543210', '9876543210'],
-    ['00919876543210', '9876543210'],
-    ['+12345' + '9876543210', '9876543210'],
-    ['123456' + '9876543210', undefined], // a six-digit prefix
-    ['|9876543210', undefined], // the app's form also takes | and [; stored numbers never hold them
-    ['++919876543210', undefined],
-    ['6876543210', undefined],
-    ['98765 43210', undefined],
-  ])('%s gives %s', (text, digits) => {
-    expect(mobileDigits(text)).toBe(digits);
-  });
-});
+import { isEmail, readText } from '../src/domain/validate';
 
 describe('isEmail', () => {
   const address = (length: number) => `${'a'.repeat(length - '@b.com'.length)}@b.com`;

@@ -82,7 +82,7 @@ describe('the cart screen', () => {
     fireEvent.press(await screen.findByText('-'));
     expect(view.currentRoute()?.name).toBe('Product');
     expect(http.calls('updateTotal')).toHaveLength(1);
-    expect(CartStore._total).toBe(60);
+    expect(CartStore.total).toBe(60);
   });
 
   it('prices every change again and shows the empty cart after the last unit with no minimum', async () => {
@@ -108,8 +108,8 @@ describe('the cart screen', () => {
     fill(biryani, 1);
     show(answer);
     expect(await screen.findByText('Look’s like you don’t have any items in your cart..')).toBeOnTheScreen();
-    expect(CartStore._cart).toEqual({});
-    expect(CartStore._count).toBe(0);
+    expect(CartStore.copy()).toEqual({});
+    expect(CartStore.count).toBe(0);
     expect(await AsyncStorage.getItem('CART_ITEMS')).toBe('{}');
   });
 
@@ -128,7 +128,7 @@ describe('the cart screen', () => {
     show(answer);
     expect(await screen.findByText('No data available Right now.')).toBeOnTheScreen();
     expect(screen.queryByText('CHECKOUT')).toBeNull();
-    expect(CartStore._count).toBe(1);
+    expect(CartStore.count).toBe(1);
     expect(TotalsStore.getTotals()).toEqual({});
   });
 
@@ -162,7 +162,7 @@ describe('the cart screen', () => {
       expect(screen.queryByText(words)).toBeNull();
       expect(screen.getByText('₹ 60')).toBeOnTheScreen();
       expect(screen.getByTestId('checkout-bar')).toBeEnabled();
-      expect(CartStore._count).toBe(1);
+      expect(CartStore.count).toBe(1);
     },
   );
 
@@ -217,7 +217,7 @@ describe('the cart screen', () => {
     act(() => view.navigation.goBack());
     await act(async () => answer({ status: 200, cart: { total: 0 } }));
     expect(view.currentRoute()?.name).toBe('Product');
-    expect(CartStore._count).toBe(1);
+    expect(CartStore.count).toBe(1);
     expect(TotalsStore.getTotals()).toEqual({});
   });
 

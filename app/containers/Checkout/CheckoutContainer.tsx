@@ -41,7 +41,6 @@ interface CartState {
 }
 
 const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
-const isEmptyMap = (map: object) => Object.keys(map).length === 0;
 
 /** The cart priced by the server, its bill, and the way into checkout. */
 export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checkout'>) {
@@ -90,7 +89,7 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
           update({
             totalCard: [],
             cart: readCartFigures().cart,
-            cartTotal: CartStore._total,
+            cartTotal: CartStore.total,
             refusal: pricing.message,
             checkoutError: false,
             loader: false,
@@ -120,21 +119,21 @@ export function CheckoutContainer({ navigation, route }: MainScreenProps<'Checko
   useEffect(() => {
     const { district, area } = StoreSelection.getStore();
     storeIds.current = { district, area };
-    if (!CartStore.isEmpty()) getCalculateTotal(CartStore._cart);
+    if (!CartStore.isEmpty()) getCalculateTotal(CartStore.copy());
   }, [getCalculateTotal]);
 
   const prodActionCallback = useCallback(() => {
     update({ cart: {} });
-    if (isBelowMinimum(CartStore._total, minOrder.current)) {
+    if (isBelowMinimum(CartStore.total, minOrder.current)) {
       navigation.goBack();
       return;
     }
-    if (isEmptyMap(CartStore._cart)) {
+    if (CartStore.isEmpty()) {
       update({ loader: false, checkoutError: true, emptyCart: true });
       return;
     }
     update({ loader: true });
-    getCalculateTotal(CartStore._cart);
+    getCalculateTotal(CartStore.copy());
   }, [update, navigation, getCalculateTotal]);
 
   // A change made in another tab is priced again like one made here.

@@ -2,6 +2,7 @@
 // the selector rows and the stored user's e-mail. No React, no I/O. Starting an order is in
 // lib/location.
 import { type LocationAnswer } from '../../../contract/answers/locations';
+import { isRecord } from '../../../contract/record';
 import {
   type AreaIds,
   findAreaByName,
@@ -16,7 +17,6 @@ import {
   type Toast,
   toast,
 } from '../../lib/location';
-import { isPlainObject } from '../../lib/mapOrder';
 import { textOf } from '../../lib/text';
 
 export const Texts = {
@@ -45,7 +45,7 @@ export const HIDDEN_TRACKER: TrackerState = { show_track_order: false, order_sta
 export function trackerFor(recentOrders: unknown, signedUser: boolean): TrackerState | null {
   if (!signedUser) return HIDDEN_TRACKER;
   const first = Array.isArray(recentOrders) ? recentOrders[0] : undefined;
-  if (!isPlainObject(first) || Object.keys(first).length === 0) return null;
+  if (!isRecord(first) || Object.keys(first).length === 0) return null;
   const status = textOf(first.status);
   const id = first.id;
   // Without an id the strip could open no order.
@@ -168,7 +168,7 @@ export function mailOf(userData: string | undefined): string {
   if (!userData) return '';
   try {
     const record: unknown = JSON.parse(userData);
-    if (!isPlainObject(record)) return '';
+    if (!isRecord(record)) return '';
     return typeof record.email === 'string' ? record.email : '';
   } catch {
     return '';

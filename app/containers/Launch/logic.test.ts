@@ -39,7 +39,7 @@ describe('restoring the stored cart', () => {
   it('recomputes the figures of a two-line cart and writes the same JSON back', async () => {
     const stored = JSON.stringify({ 3: line('3', 2, 60), 12: line('12', 1, 120) });
     expect(restoreCart(stored)).toBe(true);
-    expect([CartStore._count, CartStore._total]).toEqual([3, 240]);
+    expect([CartStore.count, CartStore.total]).toEqual([3, 240]);
     await settle();
     expect(await AsyncStorage.getItem('CART_ITEMS')).toBe(stored);
   });
@@ -52,7 +52,7 @@ describe('restoring the stored cart', () => {
     ['null', 'null'],
   ])('starts empty and writes nothing for %s', async (_name, stored) => {
     expect(restoreCart(stored)).toBe(false);
-    expect(CartStore._cart).toEqual({});
+    expect(CartStore.copy()).toEqual({});
     await settle();
     expect(await AsyncStorage.getItem('CART_ITEMS')).toBeNull();
   });

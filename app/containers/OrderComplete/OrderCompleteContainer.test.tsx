@@ -22,7 +22,7 @@ describe('the thank-you screen', () => {
     expect(screen.getByText('Delivery Date : 24/12/2026')).toBeOnTheScreen();
     expect(screen.getByText('Delivery Time : 10:30:0 AM')).toBeOnTheScreen();
     await waitFor(async () => expect(await AsyncStorage.getItem('CART_ITEMS')).toBe('{}'));
-    expect(CartStore._count).toBe(0);
+    expect(CartStore.count).toBe(0);
   });
 
   it('with nothing reported shows only the thanks and the two ways on, and still empties the cart', async () => {

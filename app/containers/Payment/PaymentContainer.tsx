@@ -118,7 +118,7 @@ export function PaymentContainer({ navigation, route }: MainScreenProps<'Payment
       user_mail: state.user_mail,
       user_mobile: state.user_mobile,
       totals: TotalsStore.getTotals(),
-      cart: CartStore._cart,
+      cart: CartStore.copy(),
       paymentType: state.paymentType,
       deliveryTimeId: state.slot.deliveryTimeId,
       delivertStampIs: deliveryStamp(state),

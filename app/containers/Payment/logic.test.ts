@@ -93,6 +93,7 @@ describe('the contact fields', () => {
     ['text that is not JSON', '{oops', ['', '', '']],
     ['a list', '["Asha"]', ['', '', '']],
     ['empty and null members', '{"name":"","email":null,"phone":"9876543210"}', ['', '', '9876543210']],
+    ['members that are no text, and a number', '{"name":true,"email":{},"phone":9876543210}', ['', '', '9876543210']],
   ])('from %s', (_name, stored, [user_name, user_mail, user_mobile]) => {
     expect(readContact(stored)).toEqual({ user_name, user_mail, user_mobile });
   });
@@ -116,6 +117,7 @@ describe('the order form checks, in order', () => {
     ['a bad e-mail before a missing mobile', { user_mail: 'asha@', user_mobile: '' }, 'Invalid email format'],
     ['no mobile', { user_mobile: '' }, 'Enter your mobile number'],
     ['a short mobile', { user_mobile: '98765' }, 'Enter an valid 10 digit Mobile number'],
+    ['a mobile after a bar', { user_mobile: '|9876543210' }, 'Enter an valid 10 digit Mobile number'],
     ['no time chosen', { deliveryTime: SELECT_TIME }, 'Please select valid delivery Time to place your order.'],
     ['blanks are not trimmed', { user_name: ' ' }, null],
   ])('%s', (_name, change, message) => {

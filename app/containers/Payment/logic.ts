@@ -1,9 +1,12 @@
 /** The payment screen's decisions: contact fields, delivery slots, form checks. */
 import { type CheckoutSettings, type DayRecord } from '../../../contract/answers/menu';
 import { type Contact } from '../../../contract/orders';
+import { INVALID_MOBILE } from '../../../contract/phone';
+import { isRecord } from '../../../contract/record';
 import type { Answer } from '../../lib/api/answer';
+import { text } from '../../lib/api/readers/fields';
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
-import { isPlainObject, orderedEntries, orderedKeys } from '../../lib/mapOrder';
+import { orderedEntries, orderedKeys } from '../../lib/mapOrder';
 
 export const SELECT_TIME = 'Select Time';
 
@@ -12,8 +15,6 @@ export interface SlotItem {
   value: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 const nonEmpty = (value: unknown) => ValidationHelper.checkEmptyNullUndefined(value);
 
 /** Name, e-mail and mobile from the stored user record; anything unusable leaves them empty. */
@@ -26,10 +27,10 @@ export function readContact(stored: string | undefined): Contact {
   } catch {
     return contact;
   }
-  if (!isPlainObject(record)) return contact;
-  if (nonEmpty(record.name)) contact.user_name = text(record.name);
-  if (nonEmpty(record.email)) contact.user_mail = text(record.email);
-  if (nonEmpty(record.phone)) contact.user_mobile = text(record.phone);
+  if (!isRecord(record)) return contact;
+  if (nonEmpty(record.name)) contact.user_name = text(record.name) ?? '';
+  if (nonEmpty(record.email)) contact.user_mail = text(record.email) ?? '';
+  if (nonEmpty(record.phone)) contact.user_mobile = text(record.phone) ?? '';
   return contact;
 }
 
@@ -40,13 +41,13 @@ const isOpen = (value: unknown) =>
 /** A day's slots in the server's order: each member of each slot object is one slot. */
 export function daySlots(timings: Record<string, DayRecord> | undefined, day: string): SlotItem[] {
   const record: unknown = timings?.[day];
-  if (!isPlainObject(record) || !('isAvailable' in record) || !('slots' in record) || !isOpen(record.isAvailable)) {
+  if (!isRecord(record) || !('isAvailable' in record) || !('slots' in record) || !isOpen(record.isAvailable)) {
     return [];
   }
   const items: SlotItem[] = [];
   for (const slot of orderedEntries(record.slots).map(([, value]) => value)) {
-    if (!isPlainObject(slot)) continue;
-    for (const key of Object.keys(slot)) items.push({ key, value: text(slot[key]) });
+    if (!isRecord(slot)) continue;
+    for (const key of Object.keys(slot)) items.push({ key, value: text(slot[key]) ?? '' });
   }
   return items;
 }
@@ -55,7 +56,7 @@ export function daySlots(timings: Record<string, DayRecord> | undefined, day: st
 export function deliveryDatesOf(timings: Record<string, DayRecord> | undefined): unknown[] {
   return orderedKeys(timings ?? {}).map((day) => {
     const record: unknown = timings?.[day];
-    return isPlainObject(record) ? record.timestamp : undefined;
+    return isRecord(record) ? record.timestamp : undefined;
   });
 }
 
@@ -85,7 +86,7 @@ export interface DeliverySchedule {
 
 /** What the menu's checkout settings offer; null when the answer has no usable timings. */
 export function readSchedule(answer: Answer<CheckoutSettings>): DeliverySchedule | null {
-  if (answer.kind !== 'ok' || !isPlainObject(answer.value.timings)) return null;
+  if (answer.kind !== 'ok' || !isRecord(answer.value.timings)) return null;
   const { timings } = answer.value;
   const today_timings = daySlots(timings, 'today');
   const tomorrow_timings = daySlots(timings, 'tomorrow');
@@ -111,7 +112,7 @@ export function checkOrderForm(form: OrderForm): string | null {
   if (form.user_mail === '') return 'Enter an email';
   if (!ValidationHelper.checkEmail(form.user_mail)) return 'Invalid email format';
   if (form.user_mobile === '') return 'Enter your mobile number';
-  if (!ValidationHelper.validMobile(form.user_mobile)) return 'Enter an valid 10 digit Mobile number';
+  if (!ValidationHelper.validMobile(form.user_mobile)) return INVALID_MOBILE;
   if (form.deliveryTime === SELECT_TIME) return 'Please select valid delivery Time to place your order.';
   return null;
 }

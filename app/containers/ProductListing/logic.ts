@@ -1,5 +1,5 @@
 import { type CategoryRecord, type DishRecord } from '../../../contract/answers/menu';
-import { isPlainObject } from '../../lib/mapOrder';
+import { isRecord } from '../../../contract/record';
 import { dishesOf, readMinOrder } from '../../lib/menu';
 
 export interface ShownCategory {
@@ -11,7 +11,7 @@ export type DishListing = { ok: true; dishes: DishRecord[]; minOrder: number } |
 
 /** The dishes of one category from the menu answer passed in; no `menu` map means nothing to show. */
 export function listDishes(apiRes: unknown, categoryId: unknown): DishListing {
-  if (!isPlainObject(apiRes) || !isPlainObject(apiRes.menu)) return { ok: false };
+  if (!isRecord(apiRes) || !isRecord(apiRes.menu)) return { ok: false };
   return { ok: true, dishes: dishesOf(apiRes.menu, categoryId), minOrder: readMinOrder(apiRes) };
 }
 

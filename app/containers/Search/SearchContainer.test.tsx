@@ -97,7 +97,7 @@ describe('the dish search', () => {
     fireEvent.press(card('m2').getByText('ADD'));
     expect(screen.getByText('2 ITEM')).toBeOnTheScreen();
     expect(screen.getByText('₹ 450')).toBeOnTheScreen();
-    expect(CartStore._cart.m2.itemQty).toBe(1);
+    expect(CartStore.line('m2')?.itemQty).toBe(1);
 
     fireEvent.press(screen.getByText('VIEW CART'));
     expect(view.currentRoute()).toMatchObject({ name: 'Checkout', params: { minOrder: 300 } });

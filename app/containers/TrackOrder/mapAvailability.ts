@@ -1,3 +1,5 @@
+import { isRecord } from '../../../contract/record';
+
 /**
  * Whether Google Maps can draw on this Android build: in Expo Go, which carries a Maps key of its
  * own, and in a build made with `GOOGLE_MAPS_API_KEY` set (the app config marks it in its `extra`
@@ -5,5 +7,5 @@
  */
 export function googleMapsUsable(executionEnvironment: string | undefined, extra: unknown): boolean {
   if (executionEnvironment === 'storeClient') return true;
-  return typeof extra === 'object' && extra !== null && Reflect.get(extra, 'googleMapsKeyConfigured') === true;
+  return isRecord(extra) && extra.googleMapsKeyConfigured === true;
 }

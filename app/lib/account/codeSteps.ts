@@ -4,8 +4,8 @@
  * server would refuse to repeat for a while). Only what the step sends with the code and what it
  * shows is kept, never the code or the password; the screen forgets its step when it closes.
  */
+import { isRecord } from '../../../contract/record';
 import { setSignupHeader } from '../api/clients';
-import { isPlainObject } from '../mapOrder';
 import { tabStorage } from '../storage/tabStorage';
 
 export const SIGN_UP_STEP_KEY = 'SIGN_UP_CODE_STEP';
@@ -20,7 +20,7 @@ export interface SignUpCodeStep {
 /** A kept sign-up step as it was written, or null for anything else. */
 export function readSignUpStep(text: string | null): SignUpCodeStep | null {
   const value = parsed(text);
-  if (!isPlainObject(value) || typeof value.userId !== 'string' || typeof value.destination !== 'string') return null;
+  if (!isRecord(value) || typeof value.userId !== 'string' || typeof value.destination !== 'string') return null;
   return { userId: value.userId, destination: value.destination };
 }
 
@@ -50,7 +50,7 @@ export function keepResetStep(username: string): void {
 /** The identifier of the reset step this tab was on, or null. */
 export function resumeResetStep(): string | null {
   const value = parsed(tabStorage.read(RESET_STEP_KEY));
-  return isPlainObject(value) && typeof value.username === 'string' && value.username !== '' ? value.username : null;
+  return isRecord(value) && typeof value.username === 'string' && value.username !== '' ? value.username : null;
 }
 
 export function forgetResetStep(): void {

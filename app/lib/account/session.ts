@@ -2,10 +2,10 @@
  * What the account screens do with a successful answer: keep the token and the user record,
  * and give the token to the clients, so that the next request asks as the signed-in guest.
  */
+import { isRecord } from '../../../contract/record';
 import type { Failed } from '../api/answer';
 import { setAuthkey, setSignupHeader } from '../api/clients';
 import type { SignInRecord, SignUpRecord } from '../api/records';
-import { isPlainObject } from '../mapOrder';
 import { AsyncRemove, AsyncStore } from '../storage';
 
 export const AccountTexts = {
@@ -35,7 +35,7 @@ export function failureText(answer: Failed): string {
  * client is left alone. Completes once both values are stored.
  */
 export function keepSignIn(record: SignInRecord): Promise<void> {
-  const user = isPlainObject(record.user) && Object.keys(record.user).length > 0 ? record.user : {};
+  const user = isRecord(record.user) && Object.keys(record.user).length > 0 ? record.user : {};
   const writes = [AsyncStore.storeData('UserData', JSON.stringify(user))];
   const token = record.authkey;
   if (typeof token === 'string' && token !== '') {

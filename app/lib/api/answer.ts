@@ -7,7 +7,7 @@
  * - any other body that fails the operation's success test: `bad-data`.
  * Screens switch on `kind` and never look at the body themselves.
  */
-import { isPlainObject } from '../mapOrder';
+import { isRecord } from '../../../contract/record';
 
 export type FailureReason = 'no-answer' | 'refused' | 'bad-data';
 
@@ -40,12 +40,12 @@ const isErrorStatus = (status: number | undefined) => typeof status === 'number'
 
 /** A body that carries a `status` which is not 200 (number or text) is the server saying no. */
 function claimsFailure(data: unknown): boolean {
-  if (!isPlainObject(data) || data.status === undefined || data.status === null) return false;
+  if (!isRecord(data) || data.status === undefined || data.status === null) return false;
   return data.status !== 200 && data.status !== '200';
 }
 
 function messageOf(data: unknown, field: MessageField): string | undefined {
-  if (!isPlainObject(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const value = data[field];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -78,7 +78,7 @@ export async function readSettled<T>(
   try {
     return readAnswer(await request, read, messageField);
   } catch (error) {
-    const response = isPlainObject(error) && isPlainObject(error.response) ? (error.response as RawResponse) : null;
+    const response = isRecord(error) && isRecord(error.response) ? (error.response as RawResponse) : null;
     if (!response) return failed('no-answer');
     // A rejected exchange is never a success, whatever its body says.
     const status = typeof response.status === 'number' && !isErrorStatus(response.status) ? 500 : response.status;

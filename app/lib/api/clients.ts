@@ -1,5 +1,6 @@
 import { createClient, type HttpClient, HttpError, type HttpResponse } from './http';
 import { API_BASE_URL } from './settings';
+import { withTrailingSlash } from './settings.shared';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 export const PLAIN_TIMEOUT_MS = 30000;
@@ -50,7 +51,7 @@ export function setSignupHeader(name: 'UserId' | 'Authkey', value: string): void
 
 /** Points the three configured clients at another server (tests and tools only). */
 export function setApiBaseUrl(url: string): void {
-  const base = url.endsWith('/') ? url : `${url}/`;
+  const base = withTrailingSlash(url);
   config.apiInstance.defaults.baseURL = base;
   urlEncodedConfig.urlApiInstance.defaults.baseURL = base;
   signupConfig.signupApiInstance.defaults.baseURL = base;

@@ -1,5 +1,6 @@
 import { assert, jsonValue, property } from 'fast-check';
 
+import { isRecord } from '../../../contract/record';
 import { orderedKeys } from '../mapOrder';
 import * as records from './records';
 
@@ -45,7 +46,7 @@ describe('readers on malformed bodies', () => {
     assert(
       property(jsonValue(), (body) => {
         read(body);
-        read({ status: 200, ...(typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) });
+        read({ status: 200, ...(isRecord(body) ? body : {}) });
       }),
       { numRuns: 200 },
     );

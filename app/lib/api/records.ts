@@ -31,7 +31,7 @@ import type {
 } from '../../../contract/answers/orders';
 import type { TextPageAnswer } from '../../../contract/answers/pages';
 import type { GatewayCompletionAnswer, PaymentOptionRecord } from '../../../contract/answers/payment';
-import { isPlainObject } from '../mapOrder';
+import { isRecord } from '../../../contract/record';
 import {
   type FieldReader,
   type FieldReaders,
@@ -90,11 +90,11 @@ const USER: FieldReaders<UserRecord> = {
   phone: text,
   postcode: text,
 };
-const user: FieldReader<UserRecord> = (value) => (isPlainObject(value) ? fieldsOf(value, USER) : undefined);
+const user: FieldReader<UserRecord> = (value) => (isRecord(value) ? fieldsOf(value, USER) : undefined);
 
 const CATEGORY: FieldReaders<CategoryRecord> = { id: numeric, name: text };
 const readCategory = (value: unknown): CategoryRecord | null =>
-  isPlainObject(value) ? { id: '', name: '', ...fieldsOf(value, CATEGORY) } : null;
+  isRecord(value) ? { id: '', name: '', ...fieldsOf(value, CATEGORY) } : null;
 
 const DISH: FieldReaders<DishRecord> = {
   id: text,
@@ -106,11 +106,11 @@ const DISH: FieldReaders<DishRecord> = {
   category: numeric,
 };
 const readDish = (value: unknown): DishRecord | null =>
-  isPlainObject(value) ? { id: '', name: '', price: '', ...fieldsOf(value, DISH) } : null;
+  isRecord(value) ? { id: '', name: '', price: '', ...fieldsOf(value, DISH) } : null;
 
 /** A slot object: slot id -> label. Every member is a slot; a label that is not a text or a number is empty. */
 function readSlot(value: unknown): Record<string, Text> | null {
-  if (!isPlainObject(value)) return null;
+  if (!isRecord(value)) return null;
   const slot: Record<string, Text> = {};
   for (const key of Object.keys(value)) slot[key] = text(value[key]) ?? '';
   return slot;
@@ -121,7 +121,7 @@ const DAY: FieldReaders<DayRecord> = {
   slots: (value) => (isCollection(value) ? recordsOf(value, readSlot) : undefined),
   timestamp: numeric,
 };
-const readDay = (value: unknown): DayRecord | null => (isPlainObject(value) ? fieldsOf(value, DAY) : null);
+const readDay = (value: unknown): DayRecord | null => (isRecord(value) ? fieldsOf(value, DAY) : null);
 
 const CHECKOUT: FieldReaders<Omit<CheckoutSettings, 'timings'>> = { minOrder: numeric, onlinePayment: number };
 /**
@@ -154,7 +154,7 @@ const SAVED_ADDRESS: FieldReaders<SavedAddressRecord> = {
   id: numeric,
 };
 const readSavedAddress = (value: unknown): SavedAddressRecord | null =>
-  isPlainObject(value) ? fieldsOf(value, SAVED_ADDRESS) : null;
+  isRecord(value) ? fieldsOf(value, SAVED_ADDRESS) : null;
 
 const PLACED_ORDER: FieldReaders<PlacedOrderRecord> = {
   orderId: numeric,
@@ -164,7 +164,7 @@ const PLACED_ORDER: FieldReaders<PlacedOrderRecord> = {
   date: text,
 };
 const placedOrder: FieldReader<PlacedOrderRecord> = (value) =>
-  isPlainObject(value) ? { orderId: '', ...fieldsOf(value, PLACED_ORDER) } : undefined;
+  isRecord(value) ? { orderId: '', ...fieldsOf(value, PLACED_ORDER) } : undefined;
 
 const ONLINE_ORDER: FieldReaders<OnlineOrderRecord> = {
   id: numeric,
@@ -173,7 +173,7 @@ const ONLINE_ORDER: FieldReaders<OnlineOrderRecord> = {
   dd_date_time: text,
 };
 const onlineOrder: FieldReader<OnlineOrderRecord> = (value) =>
-  isPlainObject(value) ? { id: '', ...fieldsOf(value, ONLINE_ORDER) } : undefined;
+  isRecord(value) ? { id: '', ...fieldsOf(value, ONLINE_ORDER) } : undefined;
 
 const ORDER_SUMMARY: FieldReaders<OrderSummaryRecord> = {
   id: numeric,
@@ -185,7 +185,7 @@ const ORDER_SUMMARY: FieldReaders<OrderSummaryRecord> = {
   pay_mode: text,
 };
 const readOrderSummary = (value: unknown): OrderSummaryRecord | null =>
-  isPlainObject(value) ? { id: '', ...fieldsOf(value, ORDER_SUMMARY) } : null;
+  isRecord(value) ? { id: '', ...fieldsOf(value, ORDER_SUMMARY) } : null;
 
 const ORDER_DETAIL: FieldReaders<OrderDetailRecord> = {
   ...ORDER_SUMMARY,
@@ -198,10 +198,10 @@ const ORDER_DETAIL: FieldReaders<OrderDetailRecord> = {
 
 const ORDER_ITEM: FieldReaders<OrderItemRecord> = { itemName: text, itemQty: numeric, itemPrice: numeric };
 const readOrderItem = (value: unknown): OrderItemRecord | null =>
-  isPlainObject(value) ? { itemName: '', itemQty: '', itemPrice: '', ...fieldsOf(value, ORDER_ITEM) } : null;
+  isRecord(value) ? { itemName: '', itemQty: '', itemPrice: '', ...fieldsOf(value, ORDER_ITEM) } : null;
 
 const GUEST: FieldReaders<OrderDetailValue['guest']> = {
-  address: (value) => (isPlainObject(value) ? fieldsOf(value, { street: text }) : undefined),
+  address: (value) => (isRecord(value) ? fieldsOf(value, { street: text }) : undefined),
   area: text,
 };
 
@@ -245,7 +245,7 @@ const NO_PAYMENT_OPTION: PaymentOptionRecord = {
 
 /** The account operations also take the text "200". */
 export function isAccountOk(data: unknown): data is Envelope & Record<string, unknown> {
-  return isPlainObject(data) && (data.status === 200 || data.status === '200');
+  return isRecord(data) && (data.status === 200 || data.status === '200');
 }
 
 export function readSignIn(data: unknown): SignInRecord | null {
@@ -272,19 +272,19 @@ export function readTextPage(data: unknown): TextPageAnswer | null {
 
 /** The menu: succeeds when `main_category` of `menus` is there, whatever `status` says. */
 export function readMenu(data: unknown): MenuRecord | null {
-  if (!isPlainObject(data) || !isPlainObject(data.menus)) return null;
+  if (!isRecord(data) || !isRecord(data.menus)) return null;
   const categories = data.menus.main_category;
   if (!isCollection(categories)) return null;
   return {
     menus: { main_category: recordsOf(categories, readCategory) },
     menu: mapOf(data.menu, (dishes) => recordsOf(dishes, readDish)),
-    checkout: isPlainObject(data.checkout) ? readCheckout(data.checkout) : {},
+    checkout: isRecord(data.checkout) ? readCheckout(data.checkout) : {},
   };
 }
 
 /** The checkout settings of a menu answer (online payment and delivery slots): `checkout` is there. */
 export function readCheckoutSettings(data: unknown): CheckoutSettings | null {
-  if (!isPlainObject(data) || !isPlainObject(data.checkout)) return null;
+  if (!isRecord(data) || !isRecord(data.checkout)) return null;
   return readCheckout(data.checkout);
 }
 
@@ -293,7 +293,7 @@ export function readCheckoutSettings(data: unknown): CheckoutSettings | null {
  * parts of it back in the sale as they came; its `cart` is read field by field.
  */
 export function readTotals(data: unknown): TotalsAnswer | null {
-  if (!isPlainObject(data) || !isPlainObject(data.cart)) return null;
+  if (!isRecord(data) || !isRecord(data.cart)) return null;
   if (Object.keys(data.cart).length === 0) return null;
   return { ...data, cart: fieldsOf(data.cart, CART) };
 }
@@ -313,12 +313,12 @@ export function readPlacedOrder(data: unknown): PlacedOrderAnswer | null {
 
 /** The inner `data` is a non-empty object; each gateway field that is not a text is empty. */
 export function readPaymentOption(data: unknown): PaymentOptionRecord | null {
-  if (!isOk(data) || !isPlainObject(data.data) || Object.keys(data.data).length === 0) return null;
+  if (!isOk(data) || !isRecord(data.data) || Object.keys(data.data).length === 0) return null;
   return { ...NO_PAYMENT_OPTION, ...fieldsOf(data.data, PAYMENT_OPTION) };
 }
 
 export function readGatewayCompletion(data: unknown): GatewayCompletionAnswer | null {
-  if (!isPlainObject(data) || !isPlainObject(data.data) || data.data.status !== 'success') return null;
+  if (!isRecord(data) || !isRecord(data.data) || data.data.status !== 'success') return null;
   return { data: { status: data.data.status } };
 }
 
@@ -335,14 +335,14 @@ export function readOrders(data: unknown): OrdersAnswer | null {
 export function readOrderDetail(data: unknown): OrderDetailValue | null {
   if (!isOk(data) || !isCollection(data.menuItems)) return null;
   return {
-    order: { id: '', ...(isPlainObject(data.order) ? fieldsOf(data.order, ORDER_DETAIL) : {}) },
-    guest: isPlainObject(data.guest) ? fieldsOf(data.guest, GUEST) : {},
+    order: { id: '', ...(isRecord(data.order) ? fieldsOf(data.order, ORDER_DETAIL) : {}) },
+    guest: isRecord(data.guest) ? fieldsOf(data.guest, GUEST) : {},
     menuItems: recordsOf(data.menuItems, readOrderItem),
   };
 }
 
 export function readTracking(data: unknown): TrackingAnswer | null {
-  if (!isOk(data) || !isPlainObject(data.position)) return null;
+  if (!isOk(data) || !isRecord(data.position)) return null;
   return { position: { status: '', ...fieldsOf(data.position, POSITION) } };
 }
 

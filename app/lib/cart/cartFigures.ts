@@ -15,9 +15,7 @@ export interface CartFigures {
  * copied too: a card can then tell its old quantity from its new one.
  */
 export function readCartFigures(): CartFigures {
-  const cart: CartMap = {};
-  for (const [key, line] of Object.entries(CartStore._cart)) cart[key] = { ...line };
-  return { cart, count: CartStore._count, total: CartStore._total };
+  return { cart: CartStore.copy(), count: CartStore.count, total: CartStore.total };
 }
 
 /**
@@ -26,18 +24,18 @@ export function readCartFigures(): CartFigures {
  */
 export function useCartLine(id: unknown): CartMap {
   const key = String(id);
-  const quantity = useSyncExternalStore(CartStore.subscribe, () => CartStore._cart[key]?.itemQty ?? 0);
+  const quantity = useSyncExternalStore(CartStore.subscribe, () => CartStore.quantityOf(key));
   return useMemo<CartMap>(() => {
-    const line = quantity > 0 ? CartStore._cart[key] : undefined;
-    return line ? { [key]: { ...line } } : {};
+    const line = quantity > 0 ? CartStore.line(key) : undefined;
+    return line ? { [key]: line } : {};
   }, [key, quantity]);
 }
 
-let totalsSnapshot = { count: CartStore._count, total: CartStore._total };
+let totalsSnapshot = { count: CartStore.count, total: CartStore.total };
 
 function readTotals() {
-  if (totalsSnapshot.count !== CartStore._count || totalsSnapshot.total !== CartStore._total) {
-    totalsSnapshot = { count: CartStore._count, total: CartStore._total };
+  if (totalsSnapshot.count !== CartStore.count || totalsSnapshot.total !== CartStore.total) {
+    totalsSnapshot = { count: CartStore.count, total: CartStore.total };
   }
   return totalsSnapshot;
 }

@@ -12,6 +12,7 @@
  * jump back from a dialog entry is one entry longer. Back from a left-over entry goes on back a
  * screen by itself.
  */
+import { isRecord } from '../../../contract/record';
 
 /** What is used here of the browser's `History` (`window.history`, or a fake in tests). */
 export interface BrowserHistory {
@@ -49,7 +50,7 @@ const MARK = 'dialog';
 type Entry = Record<string, unknown>;
 
 function asEntry(state: unknown): Entry {
-  return typeof state === 'object' && state !== null && !Array.isArray(state) ? (state as Entry) : {};
+  return isRecord(state) ? state : {};
 }
 
 export function isDialogEntry(state: unknown): boolean {

@@ -1,8 +1,5 @@
 import { isEmailAddress } from '../../../contract/email';
-
-// Up to five prefix characters, each a digit, +, | or [ (the chain's own pattern has the bracket
-// [0|+[0-9], which holds | and [ literally), then ten digits starting with 7, 8 or 9.
-const MOBILE = /^[\d+[|]{0,5}[7-9]\d{9}$/;
+import { isMobileNumber } from '../../../contract/phone';
 
 export const ValidationHelper = {
   checkUndefinedNull(value: unknown): boolean {
@@ -19,7 +16,7 @@ export const ValidationHelper = {
     return isEmailAddress(String(value));
   },
   validMobile(value: unknown): boolean {
-    return MOBILE.test(String(value));
+    return isMobileNumber(String(value));
   },
   ucfirstChar(text: string): string {
     if (!text) return text;

@@ -19,20 +19,14 @@ describe('ValidationHelper', () => {
     expect(ValidationHelper.checkEmail(value)).toBe(ok);
   });
 
+  // The rule itself is tested in contract/phone.test.ts; the forms hand it whatever they hold.
   it.each([
     ['9876543210', true],
-    ['+919876543210', true],
-    ['00919876543210', true],
-    ['6876543210', false],
-    ['98765 43210', false],
-    ['987654321', false],
-    ['987654321x', false],
-    ['98765432101', true], // a one-digit prefix before a valid number
-    ['|9876543210', true],
-    ['[+09876543210', true],
-    [']9876543210', false],
-    ['1234569876543210', false], // a six-character prefix
-  ])('validMobile(%s) is %s', (value, ok) => {
+    [9876543210, true],
+    ['|9876543210', false], // the server refuses it, so the forms do too
+    [undefined, false],
+    [null, false],
+  ])('validMobile(%p) is %s', (value, ok) => {
     expect(ValidationHelper.validMobile(value)).toBe(ok);
   });
 

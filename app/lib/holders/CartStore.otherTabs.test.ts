@@ -47,7 +47,7 @@ describe('the cart across browser tabs', () => {
     anotherTabStores('CART_ITEMS', cartOf([paneer, 1], [chicken, 1]), told);
     CartStore.addItem2Cart(kebab, kebab.id);
     expect(await storedQuantities()).toEqual({ 1: 1, 2: 1, 3: 1 });
-    expect([CartStore._count, CartStore._total]).toEqual([3, 640]);
+    expect([CartStore.count, CartStore.total]).toEqual([3, 640]);
     expect(fromOtherTabs).toBe(1);
   });
 
@@ -63,7 +63,7 @@ describe('the cart across browser tabs', () => {
       ['Paneer Tikka', 2],
       ['Chicken 65', 1],
     ]);
-    expect([CartStore._count, CartStore._total]).toEqual([3, 680]);
+    expect([CartStore.count, CartStore.total]).toEqual([3, 680]);
     expect(setItem).not.toHaveBeenCalled();
   });
 
@@ -72,14 +72,14 @@ describe('the cart across browser tabs', () => {
     anotherTabStores('CART_ITEMS', cartOf([paneer, 3]), false);
     expect(CartStore.removeItemQty(paneer, paneer.id)).toBe(2);
     expect(await storedQuantities()).toEqual({ 1: 2 });
-    expect(CartStore._cart['1']).toMatchObject({ unitPrice: 440, total: 440 });
+    expect(CartStore.line('1')).toMatchObject({ unitPrice: 440, total: 440 });
   });
 
   it('ignores a stored text that is not a cart, and writes its own over it at the next change', async () => {
     CartStore.addItem2Cart(paneer, paneer.id);
     anotherTabStores('CART_ITEMS', 'not json');
     expect(fromOtherTabs).toBe(0);
-    expect(CartStore._count).toBe(1);
+    expect(CartStore.count).toBe(1);
     CartStore.addItem2Cart(chicken, chicken.id);
     expect(await storedQuantities()).toEqual({ 1: 1, 2: 1 });
   });
@@ -90,7 +90,7 @@ describe('the cart across browser tabs', () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota'));
     CartStore.addItem2Cart(chicken, chicken.id);
     CartStore.addItem2Cart(kebab, kebab.id);
-    expect(Object.keys(CartStore._cart)).toEqual(['1', '2', '3']);
+    expect(Object.keys(CartStore.copy())).toEqual(['1', '2', '3']);
     expect(await storedQuantities()).toEqual({ 1: 1, 2: 1, 3: 1 });
     expect(fromOtherTabs).toBe(0);
   });

@@ -27,17 +27,17 @@ describe('CartStore arithmetic', () => {
   it('keeps whole rupees: three of a dish at "120.50"', async () => {
     const record = dish('11', '120.50');
     for (let i = 0; i < 3; i += 1) CartStore.addItem2Cart(record, record.id);
-    const line = CartStore._cart['11'];
+    const line = CartStore.line('11');
     expect(line).toMatchObject({ itemQty: 3, qty: 3, itemPrice: 120, price: 120, unitPrice: 361, total: 361 });
-    expect([CartStore._count, CartStore._total]).toEqual([3, 361]);
-    expect(JSON.parse((await storedCart()) as string)).toEqual(CartStore._cart);
+    expect([CartStore.count, CartStore.total]).toEqual([3, 361]);
+    expect(JSON.parse((await storedCart()) as string)).toEqual(CartStore.copy());
   });
 
   it('prices from the record passed: "+" on the cart line uses its whole price', () => {
     const record = dish('11', '120.50');
     for (let i = 0; i < 3; i += 1) CartStore.addItem2Cart(record, record.id);
-    CartStore.addItem2Cart(CartStore._cart['11'], '11');
-    expect(CartStore._cart['11']).toMatchObject({ itemQty: 4, unitPrice: 480, total: 480 });
+    CartStore.addItem2Cart(CartStore.line('11'), '11');
+    expect(CartStore.line('11')).toMatchObject({ itemQty: 4, unitPrice: 480, total: 480 });
   });
 
   it('removes one at a time and deletes the line at zero', async () => {
@@ -45,10 +45,10 @@ describe('CartStore arithmetic', () => {
     CartStore.addItem2Cart(record, '5');
     CartStore.addItem2Cart(record, '5');
     expect(CartStore.removeItemQty(record, '5')).toBe(1);
-    expect(CartStore._cart['5']).toMatchObject({ itemQty: 1, qty: 1, unitPrice: 60, total: 60 });
+    expect(CartStore.line('5')).toMatchObject({ itemQty: 1, qty: 1, unitPrice: 60, total: 60 });
     expect(CartStore.removeItemQty(record, '5')).toBe(0);
-    expect(CartStore._cart).toEqual({});
-    expect([CartStore._count, CartStore._total]).toEqual([0, 0]);
+    expect(CartStore.copy()).toEqual({});
+    expect([CartStore.count, CartStore.total]).toEqual([0, 0]);
     expect(await storedCart()).toBe('{}');
   });
 
@@ -64,7 +64,7 @@ describe('CartStore arithmetic', () => {
 
   it('creates a line with every field in its order', () => {
     CartStore.addItem2Cart(dish('3', 99.9), '3');
-    expect(Object.keys(CartStore._cart['3'])).toEqual([
+    expect(Object.keys(CartStore.line('3') ?? {})).toEqual([
       'itemCategory',
       'itemId',
       'itemQty',
@@ -86,13 +86,32 @@ describe('CartStore arithmetic', () => {
       'applyTaxes',
       'notes',
     ]);
-    expect(CartStore._cart['3']).toMatchObject({
+    expect(CartStore.line('3')).toMatchObject({
       itemCategory: '7',
       catId: '7',
       itemType: '0',
       notes: null,
       price: 99,
     });
+  });
+});
+
+describe('CartStore readers', () => {
+  it('hand out copies: changing what a screen read leaves the cart as it was', async () => {
+    CartStore.addItem2Cart(dish('5', 60), '5');
+    const copy = CartStore.copy();
+    copy['5'].itemQty = 9;
+    delete copy['5'];
+    const line = CartStore.line('5');
+    if (line) line.itemQty = 9;
+    CartStore.lines()[0].itemQty = 9;
+    expect([CartStore.quantityOf('5'), CartStore.count, CartStore.total]).toEqual([1, 1, 60]);
+    expect(JSON.parse((await storedCart()) as string)).toEqual(CartStore.copy());
+  });
+
+  it.each(['6', 'constructor', '__proto__'])('find no line under %j', (key) => {
+    CartStore.addItem2Cart(dish('5', 60), '5');
+    expect([CartStore.line(key), CartStore.quantityOf(key)]).toEqual([undefined, 0]);
   });
 });
 

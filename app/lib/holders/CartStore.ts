@@ -5,10 +5,15 @@ import { AsyncStore } from '../storage';
 import { otherTabs } from '../storage/otherTabs';
 import { readStoredCart } from './storedCart';
 
+/**
+ * The guest's cart, stored under `CART_ITEMS` after every change. Its lines change only through the
+ * methods below; readers get the figures and copies of the lines, never the map the holder changes
+ * in place.
+ */
 class Cart {
-  _cart: CartMap = {};
-  _count = 0;
-  _total = 0;
+  private _cart: CartMap = {};
+  private _count = 0;
+  private _total = 0;
   private listeners = new Set<() => void>();
   private otherTabListeners = new Set<() => void>();
   /** The stored cart text as this tab last saw it: after its own write, or as another tab left it. */
@@ -34,11 +39,39 @@ class Cart {
     };
   };
 
+  /** Units in the cart: the sum of the lines' `itemQty`. */
+  get count(): number {
+    return this._count;
+  }
+
+  /** The cart's value in whole rupees: the sum of the lines' `unitPrice`. */
+  get total(): number {
+    return this._total;
+  }
+
+  /** A copy of the cart map, its lines copied too. */
+  copy(): CartMap {
+    const cart: CartMap = {};
+    for (const [key, line] of Object.entries(this._cart)) cart[key] = { ...line };
+    return cart;
+  }
+
+  /** A copy of the line kept under `key`, or undefined when there is none. */
+  line(key: string): CartLine | undefined {
+    const line = this.ownLine(key);
+    return line ? { ...line } : undefined;
+  }
+
+  /** The units of the line kept under `key`; 0 when there is none. */
+  quantityOf(key: string): number {
+    return this.ownLine(key)?.itemQty ?? 0;
+  }
+
   addItem2Cart(record: PricedRecord | null | undefined, itemId: string | number): number | undefined {
     if (!record) return undefined;
     this.catchUp();
     const key = String(itemId);
-    const line = Object.prototype.hasOwnProperty.call(this._cart, key) ? this._cart[key] : undefined;
+    const line = this.ownLine(key);
     if (line) {
       const quantity = line.itemQty + 1;
       line.itemQty = quantity;
@@ -57,7 +90,7 @@ class Cart {
     if (!record) return 0;
     this.catchUp();
     const key = String(itemId);
-    const line = Object.prototype.hasOwnProperty.call(this._cart, key) ? this._cart[key] : undefined;
+    const line = this.ownLine(key);
     if (!line) return 0;
     if (line.itemQty <= 1) {
       delete this._cart[key];
@@ -85,6 +118,11 @@ class Cart {
     // What the store holds now: this write, or the older text when the write was refused.
     this.seen = otherTabs.peek('CART_ITEMS');
     this.notify(this.listeners);
+  }
+
+  /** The line itself (a key such as `constructor` finds none). */
+  private ownLine(key: string): CartLine | undefined {
+    return Object.prototype.hasOwnProperty.call(this._cart, key) ? this._cart[key] : undefined;
   }
 
   /** Takes the cart another tab stored since this tab last looked, so that a change adds to it. */
@@ -121,9 +159,9 @@ class Cart {
     for (const listener of [...listeners]) listener();
   }
 
-  /** The cart's lines in listing order. */
+  /** Copies of the cart's lines in listing order. */
   lines(): CartLine[] {
-    return orderedKeys(this._cart).map((key) => this._cart[key]);
+    return orderedKeys(this._cart).map((key) => ({ ...this._cart[key] }));
   }
 
   serialise(): string {

@@ -1,9 +1,9 @@
 import { type CartMap } from '../../../contract/cart';
-import { isPlainObject } from '../mapOrder';
+import { isRecord } from '../../../contract/record';
 
 /** A stored cart is usable when it is a map of line records. */
 function isCartMap(value: unknown): value is CartMap {
-  return isPlainObject(value) && Object.values(value).every(isPlainObject);
+  return isRecord(value) && Object.values(value).every(isRecord);
 }
 
 /** The cart map of a stored text, or null when the text is not JSON of a cart. */

@@ -1,8 +1,9 @@
 // The order types and areas of the location answer as the ordering flow uses them: the area
 // names for the address form, the same area under another order type, an order type's id.
 import { type LocationAnswer, type OrderTypeRecord } from '../../../contract/answers/locations';
+import { isRecord } from '../../../contract/record';
 import type { AreaEntry } from '../holders/AreaStore';
-import { isPlainObject, orderedEntries, orderedKeys } from '../mapOrder';
+import { orderedEntries, orderedKeys } from '../mapOrder';
 import { textOf } from '../text';
 import { areaEntry, areaMapsFor, hasAreaMap, hasCityMap, type SearchSource } from './locationLists';
 
@@ -36,9 +37,9 @@ export function buildAreaNames(answer: Pick<LocationAnswer, 'city' | 'area'> | n
   const names: AreaEntry[] = [];
   for (const [cityKey] of orderedEntries(answer.city)) {
     const byType = area[cityKey];
-    if (!isPlainObject(byType)) continue;
+    if (!isRecord(byType)) continue;
     for (const [, byName] of orderedEntries(byType)) {
-      if (!isPlainObject(byName)) continue;
+      if (!isRecord(byName)) continue;
       for (const name of orderedKeys(byName)) {
         const folded = name.toLowerCase();
         if (seen.has(folded)) continue;

@@ -1,7 +1,8 @@
 // The city and area lists of the location answer: building them, and narrowing them by a
 // typed text. No React, no I/O.
 import { type AreaRecord } from '../../../contract/answers/locations';
-import { isPlainObject, orderedEntries } from '../mapOrder';
+import { isRecord } from '../../../contract/record';
+import { orderedEntries } from '../mapOrder';
 import { textOf } from '../text';
 
 export type SearchListKind = 'city' | 'area';
@@ -36,11 +37,11 @@ export function sameOrderType(key: unknown, orderType: unknown): boolean {
 }
 
 export function hasCityMap(source: SearchSource | null | undefined): boolean {
-  return !!source && (isPlainObject(source.city) || Array.isArray(source.city));
+  return !!source && (isRecord(source.city) || Array.isArray(source.city));
 }
 
 export function hasAreaMap(source: SearchSource | null | undefined): boolean {
-  return !!source && isPlainObject(source.area);
+  return !!source && isRecord(source.area);
 }
 
 /** One entry per city, in map order; null when there is no city map to build from. */
@@ -64,16 +65,16 @@ export function areaMapsFor(
   cityKey: string,
   orderType: unknown,
 ): Record<string, unknown>[] {
-  if (!source || !isPlainObject(source.area)) return [];
+  if (!source || !isRecord(source.area)) return [];
   const byType = source.area[cityKey];
-  if (!isPlainObject(byType)) return [];
+  if (!isRecord(byType)) return [];
   return orderedEntries<unknown>(byType)
-    .filter(([typeKey, names]) => sameOrderType(typeKey, orderType) && isPlainObject(names))
+    .filter(([typeKey, names]) => sameOrderType(typeKey, orderType) && isRecord(names))
     .map(([, names]) => names as Record<string, unknown>);
 }
 
 export function areaEntry(name: string, record: unknown): SearchEntry {
-  const area = (isPlainObject(record) ? record : {}) as Partial<AreaRecord>;
+  const area = (isRecord(record) ? record : {}) as Partial<AreaRecord>;
   return {
     key: '',
     title: name,

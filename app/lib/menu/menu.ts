@@ -2,16 +2,17 @@
 // the store's minimum order value.
 import { type CategoryRecord, type DishRecord, type MenuAnswer } from '../../../contract/answers/menu';
 import { integerPart } from '../../../contract/cart';
+import { isRecord } from '../../../contract/record';
 import type { Answer } from '../api/answer';
 import type { MenuRecord } from '../api/records';
-import { isPlainObject, orderedValues } from '../mapOrder';
+import { orderedValues } from '../mapOrder';
 
 /** The dishes filed under one category id; a list by position, a map in walking order. */
 export function dishesOf(menu: MenuAnswer['menu'] | unknown, categoryId: unknown): DishRecord[] {
-  if (!isPlainObject(menu)) return [];
+  if (!isRecord(menu)) return [];
   const key = String(categoryId);
   if (!Object.prototype.hasOwnProperty.call(menu, key)) return [];
-  return orderedValues<DishRecord>(menu[key]).filter(isPlainObject);
+  return orderedValues<DishRecord>(menu[key]).filter(isRecord);
 }
 
 /** The flat menu: the dishes of every main category in list order. */
@@ -25,7 +26,7 @@ export function buildFullSetMenu(categories: readonly CategoryRecord[], menu: Me
 
 /** The whole-number part of the store's minimum order value; 0 when there is none. */
 export function readMinOrder(answer: unknown): number {
-  if (!isPlainObject(answer) || !isPlainObject(answer.checkout)) return 0;
+  if (!isRecord(answer) || !isRecord(answer.checkout)) return 0;
   return integerPart(answer.checkout.minOrder);
 }
 

@@ -8,7 +8,7 @@
  * the payment. The payment is pending in `TestGateway` while the popup is open, so the screen can
  * say so; ending it there (the guest's cancel) closes the popup.
  */
-import { isPlainObject } from '../mapOrder';
+import { isRecord } from '../../../contract/record';
 import {
   CANCELLED_RESULT,
   EASEBUZZ_RESULT_EVENT,
@@ -92,7 +92,7 @@ function start(options: GatewayOptions): GatewayStart {
     popup,
     onMessage(event) {
       // Only the simulator's own pages, in the window this payment opened, may end it.
-      if (event.origin !== origin || !isPlainObject(event.data) || event.data.type !== EASEBUZZ_RESULT_EVENT) return;
+      if (event.origin !== origin || !isRecord(event.data) || event.data.type !== EASEBUZZ_RESULT_EVENT) return;
       if (event.source !== popup) return;
       deliver(payment, readResultEvent(event.data));
     },

@@ -6,6 +6,7 @@
 import { type OnlineOrderAnswer } from '../../../contract/answers/orders';
 import { type GatewayCompletionAnswer, type PaymentOptionRecord } from '../../../contract/answers/payment';
 import type { Answer } from '../api/answer';
+import { text } from '../api/readers/fields';
 import {
   buildGatewayOptions,
   completionAddress,
@@ -33,13 +34,12 @@ export type Step<T> = { kind: 'next'; value: T } | { kind: 'alert'; message: str
 const alert = (message: string): { kind: 'alert'; message: string } => ({ kind: 'alert', message });
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The restaurant's name, a blank and its address; the name alone without an address; empty without a name. */
 export function restaurantText(order: { restaurant?: unknown; raddress?: unknown } | undefined): string {
   if (!order || !present(order.restaurant)) return '';
-  return present(order.raddress) ? `${text(order.restaurant)} ${text(order.raddress)}` : text(order.restaurant);
+  const name = text(order.restaurant) ?? '';
+  return present(order.raddress) ? `${name} ${text(order.raddress) ?? ''}` : name;
 }
 
 export interface PaymentStart {
@@ -88,7 +88,7 @@ export function completionStep(answer: Answer<OnlineOrderAnswer>): Step<OrderCom
       del_time: when ? formatDeliveryTime(when) : '',
       del_date: when ? formatDeliveryDate(when) : '',
       res_address: restaurantText(order),
-      order_id: text(order.id),
+      order_id: text(order.id) ?? '',
     },
   };
 }

@@ -7,6 +7,7 @@ import { type PlacedOrderAnswer } from '../../../contract/answers/orders';
 import { type SaleRecord } from '../../../contract/orders';
 import type { Answer } from '../api/answer';
 import { OrderRequest } from '../api/OrderRequest';
+import { text } from '../api/readers/fields';
 import { NO_ORDER_DETAILS, ORDER_NOT_PLACED, type OrderCompleteParams, restaurantText } from './onlinePayment';
 import {
   ONLINE_PAYMENT_UNAVAILABLE,
@@ -27,9 +28,6 @@ export type PlacedOrderStep =
   | { kind: 'complete'; params: OrderCompleteParams }
   | { kind: 'alert'; message: string };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** What follows the `checkout` answer: online payment, the thank-you screen, or the alert. */
 export function placedOrderStep(answer: Answer<PlacedOrderAnswer>): PlacedOrderStep {
   if (answer.kind !== 'ok') return { kind: 'alert', message: answer.message ?? ORDER_NOT_PLACED };
@@ -39,10 +37,10 @@ export function placedOrderStep(answer: Answer<PlacedOrderAnswer>): PlacedOrderS
   return {
     kind: 'complete',
     params: {
-      del_time: text(order.time),
-      del_date: text(order.date),
+      del_time: text(order.time) ?? '',
+      del_date: text(order.date) ?? '',
       res_address: restaurantText(order),
-      order_id: text(order.orderId),
+      order_id: text(order.orderId) ?? '',
     },
   };
 }

@@ -5,8 +5,8 @@
  * guest sees of it (the phone's sheet, the browser's notice) is drawn by the payment screen from
  * `pending`; `settle` asks the demo server's simulator for a signed result.
  */
+import { isRecord } from '../../../contract/record';
 import { plainClient } from '../api/clients';
-import { isPlainObject } from '../mapOrder';
 import {
   CANCELLED_RESULT,
   type GatewayBackend,
@@ -36,7 +36,7 @@ async function simulatorResult(txnid: unknown, outcome: SimulatedOutcome): Promi
   try {
     const response = await plainClient.post(`${serverOrigin()}/gateway/result`, { txnid, outcome });
     const body: unknown = response.data;
-    if (!isPlainObject(body)) return CANCELLED_RESULT;
+    if (!isRecord(body)) return CANCELLED_RESULT;
     return { result: body.result, payment_response: body.payment_response };
   } catch {
     return CANCELLED_RESULT;

@@ -2,6 +2,7 @@
  * Placing an order (`checkout`) and completing a paid one (`completeOrder`): the sale is checked
  * against the store's own menu, prices and delivery slots before anything is stored.
  */
+import { INVALID_MOBILE } from '../../../contract/phone';
 import type { UserRow } from '../db/repositories/accounts';
 import type { OrderView } from '../db/repositories/orders';
 import { refuse } from '../http';
@@ -59,7 +60,7 @@ export function placeOrder(services: Services, guest: UserRow, input: CheckoutIn
   const email = readText(customer.email, 'an email', { max: 254 }).toLowerCase();
   if (!isEmail(email)) throw invalid('Invalid email format');
   const phone = mobileDigits(readText(customer.phone, 'your mobile number', { max: 20 }));
-  if (!phone) throw invalid('Enter an valid 10 digit Mobile number');
+  if (!phone) throw invalid(INVALID_MOBILE);
   if (payment === ONLINE) {
     // These become fields of the gateway's signed texts, which are joined with `|`.
     const contact = { 'Your name': name, 'Your email': email, 'Your mobile number': phone };

@@ -1,4 +1,5 @@
 /** Signing up: the account waits for the code sent to its phone, which then signs it in. */
+import { INVALID_MOBILE } from '../../../contract/phone';
 import type { UserRow } from '../db/repositories/accounts';
 import { refuse } from '../http';
 import type { Services } from '../services';
@@ -24,7 +25,7 @@ export async function signUp(services: Services, input: SignUpInput, client: str
   const email = readText(input.email, 'an email', { max: 254 }).toLowerCase();
   if (!isEmail(email)) throw invalid('Invalid email format');
   const phone = mobileDigits(readText(input.phone, 'your mobile number', { max: 20 }));
-  if (!phone) throw invalid('Enter an valid 10 digit Mobile number');
+  if (!phone) throw invalid(INVALID_MOBILE);
   const chosen = chosenPassword(input.password);
   const taken = () => refuse(409, 'An account with this e-mail or mobile number already exists. Please sign in.');
 

@@ -1,22 +1,19 @@
 import { isEmailAddress } from '../../../contract/email';
+import { isRecord } from '../../../contract/record';
 import { refuse } from '../http';
 
 /** Refusals of malformed input all go out as 400 with a sentence naming the field. */
 export const invalid = (message: string, extra: Record<string, unknown> = {}) => refuse(400, message, extra);
 
-// The app's own forms: an e-mail address as both sides check it (contract/email.ts), and an Indian
-// mobile number (10 digits starting 7-9, with an optional short prefix such as +91 or 0).
-const MOBILE = /^(?:\+?\d{1,5})?([7-9]\d{9})$/;
+// The app's own forms: an e-mail address and a mobile number as both sides check them
+// (contract/email.ts, contract/phone.ts); a body or a JSON text is a record as the app reads one.
+export { mobileDigits } from '../../../contract/phone';
+export { isRecord };
+
 const WHOLE = /^\d+$/;
 
 export function isEmail(value: string): boolean {
   return value.length <= 254 && isEmailAddress(value);
-}
-
-/** The 10-digit number of a mobile text, or undefined when it is not one. */
-export function mobileDigits(value: string): string | undefined {
-  const match = MOBILE.exec(value);
-  return match ? match[1] : undefined;
 }
 
 /**
@@ -88,10 +85,6 @@ export function readId(value: unknown, label: string, extra: Record<string, unkn
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!ID.test(text)) throw invalid(`${capital(label)} is not valid.`, extra);
   return Number(text);
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** JSON text that must hold an object (the cart map, the sale). */

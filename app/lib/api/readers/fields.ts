@@ -4,7 +4,8 @@
  * record of its kind has (an id, a name, a price) reads as the empty text when it is left out.
  */
 import type { Envelope, Flag, Numeric, Text } from '../../../../contract/answers/common';
-import { isPlainObject, orderedEntries, orderedValues } from '../../mapOrder';
+import { isRecord } from '../../../../contract/record';
+import { orderedEntries, orderedValues } from '../../mapOrder';
 
 /** A field's value when it has the field's type; undefined for anything else. */
 export type FieldReader<V> = (value: unknown) => V | undefined;
@@ -16,7 +17,7 @@ export function isPresent(value: unknown): boolean {
 }
 
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-export const isCollection = (value: unknown): boolean => isPlainObject(value) || isList(value);
+export const isCollection = (value: unknown): boolean => isRecord(value) || isList(value);
 export const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
@@ -76,5 +77,5 @@ export function mapOf<T>(collection: unknown, read: (value: unknown) => T | null
 
 /** `status` is the number 200. */
 export function isOk(data: unknown): data is Envelope & Record<string, unknown> {
-  return isPlainObject(data) && data.status === 200;
+  return isRecord(data) && data.status === 200;
 }

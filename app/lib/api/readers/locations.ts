@@ -4,7 +4,7 @@
  */
 import type { Text } from '../../../../contract/answers/common';
 import type { AreaMap, AreaRecord, OrderTypeRecord, RecentOrderRecord } from '../../../../contract/answers/locations';
-import { isPlainObject } from '../../mapOrder';
+import { isRecord } from '../../../../contract/record';
 import { boolean, type FieldReaders, fieldsOf, isCollection, isOk, mapOf, numeric, recordsOf, text } from './fields';
 
 export interface LocationRecord {
@@ -18,15 +18,15 @@ export interface LocationRecord {
 
 const ORDER_TYPE: FieldReaders<OrderTypeRecord> = { type: numeric, name: text, _id: numeric, isActive: boolean };
 const readOrderType = (value: unknown): OrderTypeRecord | null =>
-  isPlainObject(value) ? { type: '', name: '', _id: '', ...fieldsOf(value, ORDER_TYPE) } : null;
+  isRecord(value) ? { type: '', name: '', _id: '', ...fieldsOf(value, ORDER_TYPE) } : null;
 
 const AREA: FieldReaders<AreaRecord> = { id: numeric, area_id: numeric, store_id: numeric };
 const readArea = (value: unknown): AreaRecord | null =>
-  isPlainObject(value) ? { id: '', area_id: '', store_id: '', ...fieldsOf(value, AREA) } : null;
+  isRecord(value) ? { id: '', area_id: '', store_id: '', ...fieldsOf(value, AREA) } : null;
 
 const RECENT_ORDER: FieldReaders<RecentOrderRecord> = { id: numeric, status: text };
 const readRecentOrder = (value: unknown): RecentOrderRecord | null =>
-  isPlainObject(value) ? fieldsOf(value, RECENT_ORDER) : null;
+  isRecord(value) ? fieldsOf(value, RECENT_ORDER) : null;
 
 const readAreasByName = (byName: unknown) => (isCollection(byName) ? mapOf(byName, readArea) : null);
 const readAreasByType = (byType: unknown) => (isCollection(byType) ? mapOf(byType, readAreasByName) : null);
