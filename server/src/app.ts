@@ -103,7 +103,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
   await app.register(servicesPlugin, { services });
   await app.register(connectionBound, { connectionsPerClient: limits.connectionsPerClient });
-  // The address guard's refusals come before anything else; then the API's headers, refusals' included.
+  // The address guard refuses before anything else runs; then the API's headers, which its refusals carry too.
   await app.register(addressGuard, { apiPrefix: API_PREFIX, maxUrlLength: MAX_URL_LENGTH });
   await app.register(apiHeaders, { apiPrefix: API_PREFIX });
   await app.register(errorMapping);
