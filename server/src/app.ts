@@ -19,28 +19,26 @@
 import fs from 'node:fs';
 
 import fastifyRateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { boundConnectionsPerClient, clientErrorAnswer } from './connections';
-import { openDatabase } from './db/database';
-import { repositories } from './db/repositories';
-import { storedPaymentSalt } from './db/secrets';
-import { seed } from './db/seed';
-import { BoundedHashing } from './domain/security';
-import { API_HEADERS, refuse, sendRefusal } from './http';
+import { refuse } from './http';
 import {
   type AbuseLimits,
   bodyLimitFor,
   type ConnectionTimeouts,
   DEFAULT_ABUSE_LIMITS,
-  DEFAULT_TIMEOUTS,
-  MAX_HEADER_SIZE,
   MAX_URL_LENGTH,
   NO_BODY_LIMIT,
 } from './limits';
+import addressGuard, { addressErrorAnswer, ANY_ADDRESS_HEADERS } from './plugins/addressGuard';
+import apiHeaders from './plugins/apiHeaders';
+import connectionBound, { connectionOptions } from './plugins/connections';
 import errorMapping from './plugins/errors';
 import formBody from './plugins/formBody';
-import securityHeaders, { PAGE_HEADERS } from './plugins/securityHeaders';
+import gatewayPages from './plugins/gatewayPages';
+import { requestLog } from './plugins/requestLog';
+import securityHeaders from './plugins/securityHeaders';
+import servicesPlugin from './plugins/services';
 import storeKeyCheck from './plugins/storeKey';
 import webApp from './plugins/webApp';
 import { parseQuery } from './querystring';
@@ -57,7 +55,7 @@ import pagesRoutes from './routes/pages';
 import paymentRoutes from './routes/payment';
 import reservationsRoutes from './routes/reservations';
 import trackingRoutes from './routes/tracking';
-import type { OtpSender, Services } from './services';
+import { openServices, type OtpSender } from './services';
 import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 
 export {
@@ -82,68 +80,6 @@ export interface BuildOptions extends Partial<ServerSettings> {
 
 export const API_PREFIX = '/ecomApi';
 
-export const defaultOtpSender: OtpSender = (identifier, code) => {
-  process.stdout.write(`OTP for ${identifier}: ${code}\n`);
-};
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    /** The database, repositories and clock behind this instance (tests read the tables through it). */
-    services: Services;
-  }
-}
-
-/** A path segment that may be a secret (a payment token, a hashed file name): never written to the log. */
-const SECRET_LIKE_SEGMENT = /^(?=.*[0-9a-f]{16})|^[\w-]{24,}$/i;
-
-/**
- * The path a request is logged under: its route pattern (`/ecomApi/payment/:token/options`) when it
- * reached a route, otherwise its path with every segment that may be a token masked.
- */
-function loggedPath(request: FastifyRequest): string {
-  const pattern = request.routeOptions?.url;
-  if (pattern && !pattern.includes('*')) return pattern;
-  const url = request.url ?? '';
-  const mark = url.indexOf('?');
-  const path = (mark === -1 ? url : url.slice(0, mark)).slice(0, 200);
-  return path
-    .split('/')
-    .map((segment) => (SECRET_LIKE_SEGMENT.test(segment) ? ':masked' : segment))
-    .join('/');
-}
-
-/** Only the route and the names of the query keys reach the log: values may be passwords or codes. */
-function requestSerializer(request: FastifyRequest) {
-  const url = request.url ?? '';
-  const mark = url.indexOf('?');
-  const queryKeys = mark === -1 ? [] : [...new URLSearchParams(url.slice(mark + 1)).keys()];
-  return { method: request.method, path: loggedPath(request), queryKeys: queryKeys.slice(0, 20) };
-}
-
-function replySerializer(reply: { statusCode: number }) {
-  return { statusCode: reply.statusCode };
-}
-
-function isApiPath(url: string): boolean {
-  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
-}
-
-/** A refusal given before the kind of address is known carries the headers of both kinds. */
-const ANY_ADDRESS_HEADERS = { ...PAGE_HEADERS, ...API_HEADERS };
-
-/** The options of the HTTP server that cut slow and silent connections. */
-function timeoutOptions(given: Partial<ConnectionTimeouts> = {}) {
-  const timeouts = { ...DEFAULT_TIMEOUTS, ...given };
-  const headersTimeout = Math.min(timeouts.headersMs, timeouts.requestMs);
-  return {
-    requestTimeout: timeouts.requestMs,
-    connectionTimeout: timeouts.idleMs,
-    keepAliveTimeout: timeouts.keepAliveMs,
-    // Node looks for requests past their time at this interval (30 s unless told).
-    http: { headersTimeout, connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))) },
-  };
-}
-
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: ServerSettings = {
     ...DEFAULT_SETTINGS,
@@ -151,97 +87,25 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   } as ServerSettings;
   const limits: AbuseLimits = { ...DEFAULT_ABUSE_LIMITS, ...options.limits };
   const webRoot = settings.webRoot && fs.existsSync(settings.webRoot) ? settings.webRoot : undefined;
+  const services = openServices(settings, limits, options);
 
-  const db = openDatabase(settings.dbPath);
-  seed(db, { largeMenu: settings.largeMenu });
-  const services: Services = {
-    settings,
-    paymentSalt: settings.paymentSalt ?? storedPaymentSalt(db),
-    db,
-    repos: repositories(db),
-    now: options.now ?? (() => new Date()),
-    sendOtp: options.otpSender ?? defaultOtpSender,
-    limits,
-    hashing: new BoundedHashing(limits.concurrentPasswordHashes, () =>
-      refuse(503, 'We are busy right now. Please try again in a moment.'),
-    ),
-  };
-
-  const timeouts = timeoutOptions(options.timeouts);
   const app = Fastify({
     // Every route takes the body its table entry allows (the onRoute hook below); an unknown address none.
     bodyLimit: NO_BODY_LIMIT,
-    requestTimeout: timeouts.requestTimeout,
-    connectionTimeout: timeouts.connectionTimeout,
-    keepAliveTimeout: timeouts.keepAliveTimeout,
-    http: { maxHeaderSize: MAX_HEADER_SIZE, ...timeouts.http },
-    clientErrorHandler: clientErrorAnswer(ANY_ADDRESS_HEADERS),
+    ...connectionOptions({ timeouts: options.timeouts, refusalHeaders: ANY_ADDRESS_HEADERS }),
     routerOptions: { querystringParser: parseQuery },
-    // A path that is not valid percent-encoding gets the same JSON refusal as everything else. No
-    // hook runs before it, so it sets the headers of its kind of address itself.
-    frameworkErrors: (_error, request, reply) => {
-      reply.headers(isApiPath(request.url) ? API_HEADERS : PAGE_HEADERS);
-      sendRefusal(reply as never, 400, 'The request address is not valid.');
-    },
-    logger: options.logger
-      ? {
-          level: 'info',
-          serializers: { req: requestSerializer, res: replySerializer },
-          ...(options.logStream ? { stream: options.logStream } : {}),
-        }
-      : false,
+    frameworkErrors: addressErrorAnswer(API_PREFIX),
+    logger: requestLog({ enabled: options.logger, stream: options.logStream }),
   });
 
-  boundConnectionsPerClient(app.server, limits.connectionsPerClient);
-  app.decorate('services', services);
   app.addHook('onRoute', (route) => {
     route.bodyLimit ??= bodyLimitFor(route.method, route.url);
   });
-  app.addHook('onClose', async () => {
-    db.close();
-  });
-
-  // A callback hook, not an async one: it runs on every request, and a promise per request is
-  // measurable. It answers a refusal itself (and then does not call done) or lets the request on.
-  app.addHook('onRequest', (request, reply, done) => {
-    const url = request.url;
-    // Only origin-form targets (`/path?query`): an absolute-form target (`http://host/path`) would
-    // be routed by its path while every check on the path saw something else.
-    if (url.charCodeAt(0) !== 47) {
-      sendRefusal(reply.headers(ANY_ADDRESS_HEADERS), 400, 'The request address is not valid.');
-      return;
-    }
-    const api = isApiPath(url);
-    // Set here, the API's headers stay on every answer of the request, refusals included (the Expo
-    // dev server runs the web app on another port than this server, hence CORS).
-    if (api) {
-      reply
-        .header('access-control-allow-origin', API_HEADERS['access-control-allow-origin'])
-        .header('x-content-type-options', API_HEADERS['x-content-type-options'])
-        .header('cache-control', API_HEADERS['cache-control']);
-    }
-    if (url.length > MAX_URL_LENGTH) {
-      // A page address is refused before the page headers' own hook runs.
-      if (!api) reply.headers(PAGE_HEADERS);
-      sendRefusal(reply, 414, 'The request address is too long.');
-      return;
-    }
-    if (!api) {
-      done();
-      return;
-    }
-    if (request.method === 'OPTIONS') {
-      reply
-        .code(204)
-        .header('access-control-allow-methods', 'GET, POST')
-        .header('access-control-allow-headers', 'Content-Type, Authkey, UserId')
-        .header('access-control-max-age', '600')
-        .send();
-      return;
-    }
-    done();
-  });
-
+  await app.register(servicesPlugin, { services });
+  await app.register(connectionBound, { connectionsPerClient: limits.connectionsPerClient });
+  // The address guard refuses before anything else runs; then the API's headers, which its refusals carry too.
+  await app.register(addressGuard, { apiPrefix: API_PREFIX, maxUrlLength: MAX_URL_LENGTH });
+  await app.register(apiHeaders, { apiPrefix: API_PREFIX });
   await app.register(errorMapping);
   await app.register(formBody);
   await app.register(fastifyRateLimit, {
@@ -276,6 +140,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   // What a browser opens: the web app, the pictures and the gateway's pages, with a host's headers.
   await app.register(async (web) => {
     await web.register(securityHeaders);
+    await web.register(gatewayPages);
     await web.register(gatewayRoutes, { services });
     await web.register(imagesRoutes, { services });
     await web.register(webApp, { webRoot, apiPrefix: API_PREFIX, storeKey: settings.storeKey });

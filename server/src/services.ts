@@ -1,9 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { DB } from './db/database';
-import type { Repositories } from './db/repositories';
+import { type DB, openDatabase } from './db/database';
+import { type Repositories, repositories } from './db/repositories';
 import type { UserRow } from './db/repositories/accounts';
-import { type BoundedHashing, sha256 } from './domain/security';
+import { storedPaymentSalt } from './db/secrets';
+import { seed } from './db/seed';
+import { BoundedHashing, sha256 } from './domain/security';
 import { refuse } from './http';
 import type { AbuseLimits } from './limits';
 import type { ServerSettings } from './settings';
@@ -22,6 +24,36 @@ export interface Services {
   limits: AbuseLimits;
   /** Every password hash and check goes through here, bounded in how many run at once. */
   hashing: BoundedHashing;
+}
+
+/** Unless told otherwise, a one-time code is printed as `OTP for <identifier>: <code>`. */
+const printOtp: OtpSender = (identifier, code) => {
+  process.stdout.write(`OTP for ${identifier}: ${code}\n`);
+};
+
+/**
+ * The services of a server: its database opened (created, migrated and seeded on first use), the
+ * payment salt in force, and the clock and OTP sender given or the real ones.
+ */
+export function openServices(
+  settings: ServerSettings,
+  limits: AbuseLimits,
+  given: { now?: () => Date; otpSender?: OtpSender } = {},
+): Services {
+  const db = openDatabase(settings.dbPath);
+  seed(db, { largeMenu: settings.largeMenu });
+  return {
+    settings,
+    paymentSalt: settings.paymentSalt ?? storedPaymentSalt(db),
+    db,
+    repos: repositories(db),
+    now: given.now ?? (() => new Date()),
+    sendOtp: given.otpSender ?? printOtp,
+    limits,
+    hashing: new BoundedHashing(limits.concurrentPasswordHashes, () =>
+      refuse(503, 'We are busy right now. Please try again in a moment.'),
+    ),
+  };
 }
 
 /** The `Authkey` header as one text ('' when absent or repeated). */

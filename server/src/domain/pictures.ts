@@ -73,3 +73,9 @@ export function pictureSvg(kind: PictureKind): string {
 </svg>
 `;
 }
+
+/** The picture files served under `/images/` (`curry.svg` and the like), drawn once. */
+const PICTURE_FILES = new Map<string, string>(PICTURE_KINDS.map((kind) => [`${kind}.svg`, pictureSvg(kind)]));
+
+/** The SVG text of a picture file, or undefined for a name that is not one. */
+export const pictureFile = (name: string): string | undefined => PICTURE_FILES.get(name);

@@ -1,123 +1,17 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
-import { type CheckoutSettings, type DishRecord } from '../../../contract/answers/menu';
-import type { DishRow, StoreRow } from '../db/repositories/catalogue';
-import { rupees } from '../domain/pricing';
-import { dayRecord, deliveryDays } from '../domain/slots';
-import { storeFor } from '../domain/stores';
+import { menuAnswers } from '../domain/menu';
 import { apiQuery, queryText } from '../http';
 import { originOf, type Services } from '../services';
 
-export function dishRecord(dish: DishRow, origin: string): DishRecord {
-  const record: DishRecord = {
-    id: String(dish.id),
-    name: dish.name,
-    // Whole prices mostly travel as numbers, prices with paise as text ("120.50").
-    price: dish.price_as_text
-      ? dish.price % 100 === 0
-        ? String(dish.price / 100)
-        : (dish.price / 100).toFixed(2)
-      : rupees(dish.price),
-    ftype: dish.veg ? '0' : '1',
-    category: String(dish.category_id),
-  };
-  if (dish.brief !== null) record.brief = dish.brief;
-  if (dish.picture !== null) record.image = `${origin}/images/${dish.picture}.svg`;
-  return record;
-}
-
-export function checkoutSettings(store: StoreRow, now: Date): CheckoutSettings {
-  const days = deliveryDays(store, now);
-  return {
-    minOrder: rupees(store.min_order),
-    onlinePayment: store.online_payment ? 1 : 0,
-    timings: { today: dayRecord(days.today), tomorrow: dayRecord(days.tomorrow) },
-  };
-}
-
-const MINUTE_MS = 60_000;
-
-/**
- * A cache that starts afresh when it would pass its bounds: origins come from the client's Host
- * header, so the number of entries is the client's choice, and a 10,000-dish menu is megabytes.
- */
-class BoundedCache<V extends { length: number }> {
-  private readonly entries = new Map<string, V>();
-  private size = 0;
-
-  constructor(
-    private readonly maxEntries: number,
-    private readonly maxSize: number,
-  ) {}
-
-  get(key: string): V | undefined {
-    return this.entries.get(key);
-  }
-
-  set(key: string, value: V): void {
-    if (this.entries.size >= this.maxEntries || this.size + value.length > this.maxSize) this.clear();
-    this.entries.set(key, value);
-    this.size += value.length;
-  }
-
-  clear(): void {
-    this.entries.clear();
-    this.size = 0;
-  }
-}
-
-const CACHE_ENTRIES = 64;
-const CACHE_CHARACTERS = 64 * 1024 * 1024;
-
 const menuRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
-  const { catalogue } = services.repos;
-  // The catalogue does not change while the server runs, so each store's menu JSON is built once
-  // per origin (picture links carry the origin).
-  const menus = new BoundedCache<string>(CACHE_ENTRIES, CACHE_CHARACTERS);
-  // The whole answer, bytes ready to send, per store, order type and origin. The delivery slots in it
-  // follow the clock minute by minute, so the answers are kept for the current minute only.
-  const answers = new BoundedCache<Buffer>(CACHE_ENTRIES, CACHE_CHARACTERS);
-  let answersMinute = Number.NaN;
-
-  function menuJson(store: StoreRow, origin: string): string {
-    const cacheKey = `${store.id} ${origin}`;
-    let json = menus.get(cacheKey);
-    if (json === undefined) {
-      const categories = catalogue.categories(store.id);
-      const menu: Record<string, DishRecord[]> = {};
-      for (const category of categories) menu[String(category.id)] = [];
-      for (const dish of catalogue.dishes(store.id)) menu[String(dish.category_id)]?.push(dishRecord(dish, origin));
-      json = JSON.stringify({
-        store: { id: String(store.id), name: store.name, address: store.address },
-        menus: { main_category: categories.map((c) => ({ id: String(c.id), name: c.name })) },
-        menu,
-      });
-      menus.set(cacheKey, json);
-    }
-    return json;
-  }
+  const menuAnswer = menuAnswers(services);
 
   // The answer goes out as the bytes prepared here (MenuAnswer in the contract), not through a serialiser.
   const query = apiQuery({ return: Type.Optional(queryText(16)), storeId: queryText(16), order_type: queryText(64) });
   app.get('/menu', { schema: { querystring: query } }, async (request, reply) => {
-    const q = request.query;
-    const now = services.now();
-    const minute = Math.floor(now.getTime() / MINUTE_MS);
-    if (minute !== answersMinute) {
-      answers.clear();
-      answersMinute = minute;
-    }
-    const origin = originOf(request);
-    // The texts as given: the same texts always name the same store and order type. Refusals are not kept.
-    const answerKey = `${q.storeId}\n${q.order_type}\n${origin}`;
-    let body = answers.get(answerKey);
-    if (body === undefined) {
-      const { store } = storeFor(services, q.storeId, q.order_type);
-      const checkout = JSON.stringify(checkoutSettings(store, now));
-      body = Buffer.from(`{"status":200,${menuJson(store, origin).slice(1, -1)},"checkout":${checkout}}`);
-      answers.set(answerKey, body);
-    }
+    const body = menuAnswer(request.query.storeId, request.query.order_type, originOf(request));
     return reply.type('application/json; charset=utf-8').send(body);
   });
 };

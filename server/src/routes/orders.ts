@@ -8,16 +8,14 @@ import {
   PlacedOrderAnswer,
 } from '../../../contract/answers/orders';
 import { completeOrder, placeOrder } from '../domain/checkout';
-import { CASH, onlineOrder, orderDetail, orderSummary, placedOrder } from '../domain/orderViews';
-import { invalid, isRecord, readId } from '../domain/validate';
-import { answerSchema, apiQuery, queryText, refuse } from '../http';
+import { orderDetailOf, orderHistory } from '../domain/orderHistory';
+import { CASH, onlineOrder, placedOrder } from '../domain/orderViews';
+import { invalid, isRecord } from '../domain/validate';
+import { answerSchema, apiQuery, queryText } from '../http';
 import { MAX_URL_LENGTH } from '../limits';
 import { originOf, requireGuest, type Services } from '../services';
 
 const ordersRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
-  const { orders } = services.repos;
-  const progress = () => services.settings.progressSeconds;
-
   app.post(
     '/checkout',
     {
@@ -45,8 +43,7 @@ const ordersRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (a
     { schema: { querystring: apiQuery({}), response: { 200: answerSchema(OrdersAnswer) } } },
     async (request) => {
       const guest = requireGuest(services, request);
-      const now = services.now().getTime();
-      return { status: 200, orders: orders.listConfirmed(guest.id).map((o) => orderSummary(o, now, progress())) };
+      return { status: 200, orders: orderHistory(services, guest) };
     },
   );
 
@@ -60,9 +57,7 @@ const ordersRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (a
     },
     async (request) => {
       const guest = requireGuest(services, request);
-      const order = orders.forGuest(readId(request.query.order_id, 'the order id'), guest.id);
-      if (!order) throw refuse(404, 'This order was not found.');
-      return orderDetail(order, orders.items(order.id), services.now().getTime(), progress());
+      return orderDetailOf(services, guest, request.query.order_id);
     },
   );
 

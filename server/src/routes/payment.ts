@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 import { GatewayCompletionAnswer, PaymentOptionAnswer } from '../../../contract/answers/payment';
 import { optionsOfLink, settlePayment } from '../domain/payments';
 import { answerSchema, apiQuery, queryText } from '../http';
+import anyBody from '../plugins/anyBody';
 import { originOf, type Services } from '../services';
 
 const TOKEN = Type.Object({ token: Type.String({ pattern: '^[0-9a-f]{64}$' }) });
@@ -11,7 +12,7 @@ const TOKEN = Type.Object({ token: Type.String({ pattern: '^[0-9a-f]{64}$' }) })
 const paymentRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
   // The gateway's answer is forwarded as the app got it: an object, or text of any content type
   // (or none); the text is read as JSON when the result is checked.
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  await app.register(anyBody);
 
   app.get(
     '/payment/:token/options',
