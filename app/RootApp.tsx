@@ -16,7 +16,6 @@ import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/routes';
 import { documentTitle } from './navigation/screenTitles';
 import { useFocusedScreen } from './navigation/useFocusedScreen';
-import { FormStateRoot } from './store/FormStateRoot';
 import { Colors } from './theme';
 import { useFontsReady } from './theme/fontsReady';
 
@@ -87,32 +86,30 @@ export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }:
   if (!ready) return null;
 
   return (
-    <FormStateRoot>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <GestureRoot>
-          <KeyboardRoot>
-            <View style={styles.container}>
-              <View style={styles.fill}>
-                {framed ? (
-                  <NeutralFrame />
-                ) : (
-                  <NavigationContainer
-                    ref={navigation}
-                    linking={linking}
-                    documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-                  >
-                    <RootStack />
-                  </NavigationContainer>
-                )}
-              </View>
-              <ScreenAnnouncer screen={focused} />
-              <ConnectivityNotice />
-              <AlertHost />
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <GestureRoot>
+        <KeyboardRoot>
+          <View style={styles.container}>
+            <View style={styles.fill}>
+              {framed ? (
+                <NeutralFrame />
+              ) : (
+                <NavigationContainer
+                  ref={navigation}
+                  linking={linking}
+                  documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              )}
             </View>
-          </KeyboardRoot>
-        </GestureRoot>
-      </SafeAreaProvider>
-    </FormStateRoot>
+            <ScreenAnnouncer screen={focused} />
+            <ConnectivityNotice />
+            <AlertHost />
+          </View>
+        </KeyboardRoot>
+      </GestureRoot>
+    </SafeAreaProvider>
   );
 }
 
