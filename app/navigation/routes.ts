@@ -68,7 +68,7 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStack
 type ParamsOf<Name extends MainRouteName> = NonNullable<MainStackParamList[Name]>;
 
 /** The parameters of a route that an address can hold: plain values, never a function or a list. */
-export type PlainParamOf<Name extends MainRouteName> = {
+type PlainParamOf<Name extends MainRouteName> = {
   [Param in keyof ParamsOf<Name>]-?: NonNullable<ParamsOf<Name>[Param]> extends string | number | boolean
     ? Param
     : never;
@@ -98,7 +98,7 @@ export interface Reload {
   menu?: MenuRestoreName;
 }
 
-export type MainRoute<Name extends MainRouteName> = RouteScreen & {
+type MainRoute<Name extends MainRouteName> = RouteScreen & {
   /** Its address in a browser (and under `tavrolin://`); `:param` stands for an address parameter. */
   path: string;
   /**
