@@ -4,19 +4,18 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './boot/GestureRoot';
+import { OFFLINE_NOTICE, restoreAuthkey, watchConnectivity } from './boot/startup';
 import { AlertHost } from './common/AlertHelper';
 import { KeyboardRoot } from './common/KeyboardRoot';
 import { ScreenAnnouncer } from './common/ScreenAnnouncer';
 import { ScreenToast, type ScreenToastHandle } from './common/ScreenToast';
-import { GestureRoot } from './GestureRoot';
 import { linking } from './navigation/linking';
 import { NeutralFrame } from './navigation/NeutralFrame';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/routes';
 import { documentTitle } from './navigation/screenTitles';
 import { useFocusedScreen } from './navigation/useFocusedScreen';
-import { OFFLINE_NOTICE, restoreAuthkey, watchConnectivity } from './startup';
-import { FormStateRoot } from './store/FormStateRoot';
 import { Colors } from './theme';
 import { useFontsReady } from './theme/fontsReady';
 
@@ -87,32 +86,30 @@ export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }:
   if (!ready) return null;
 
   return (
-    <FormStateRoot>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <GestureRoot>
-          <KeyboardRoot>
-            <View style={styles.container}>
-              <View style={styles.fill}>
-                {framed ? (
-                  <NeutralFrame />
-                ) : (
-                  <NavigationContainer
-                    ref={navigation}
-                    linking={linking}
-                    documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-                  >
-                    <RootStack />
-                  </NavigationContainer>
-                )}
-              </View>
-              <ScreenAnnouncer screen={focused} />
-              <ConnectivityNotice />
-              <AlertHost />
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <GestureRoot>
+        <KeyboardRoot>
+          <View style={styles.container}>
+            <View style={styles.fill}>
+              {framed ? (
+                <NeutralFrame />
+              ) : (
+                <NavigationContainer
+                  ref={navigation}
+                  linking={linking}
+                  documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              )}
             </View>
-          </KeyboardRoot>
-        </GestureRoot>
-      </SafeAreaProvider>
-    </FormStateRoot>
+            <ScreenAnnouncer screen={focused} />
+            <ConnectivityNotice />
+            <AlertHost />
+          </View>
+        </KeyboardRoot>
+      </GestureRoot>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,19 +1,21 @@
-import { MAIN_ROUTES, type MainStackParamList } from './routes';
-import { mainScreens } from './screens';
+import { HOME_ROUTE, MAIN_ROUTES, mainRoutes, type MainStackParamList } from './routes';
+import { screenOfRoute } from './routeScreen';
 import { screenTitle } from './screenTitles';
 import { createStackNavigator } from './stackNavigator';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
+const screens = MAIN_ROUTES.map((name) => ({ name, component: screenOfRoute(mainRoutes[name]) }));
+
 /** Every screen draws its own header; its title names the screen for screen readers and the browser tab. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="ChooseLocation" screenOptions={{ headerShown: false }}>
-      {MAIN_ROUTES.map((name) => (
+    <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+      {screens.map(({ name, component }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={mainScreens[name]}
+          component={component}
           options={({ route }) => ({ title: screenTitle(route.name, route.params) })}
         />
       ))}

@@ -5,9 +5,9 @@ import { Reservation } from '../containers/Reservation/Reservation';
 import { FormStateProvider } from '../store/FormStateProvider';
 
 /**
- * The two screens of the form state store, fetched together in a browser: Redux is then reached
- * from this one piece of code only, and the bundler does not move it into the code every page
- * loads at start.
+ * The two screens of the form state store, each with the store around it, fetched together in a
+ * browser: Redux is then reached from this one piece of code only, and the bundler does not move it
+ * into the code every page loads at start.
  */
 function withFormState(Screen: ComponentType<any>): ComponentType<any> {
   function ScreenWithFormState(props: object) {

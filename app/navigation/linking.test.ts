@@ -3,7 +3,7 @@ import { describe, expect, it } from '@jest/globals';
 import { forgetResetStep, keepResetStep } from '../lib/account/codeSteps';
 import { StoreSelection } from '../lib/holders/StoreSelection';
 import { linking } from './linking';
-import type { MainRouteName } from './routes';
+import { MAIN_ROUTES, type MainRouteName, mainRoutes } from './routes';
 
 const noStore = { district: '', area: '', orderType: '', store_id: '', orderTypeId: '' };
 const chosen = { district: '13', area: '1', orderType: 1, store_id: '1', orderTypeId: 'ot-1' };
@@ -44,13 +44,17 @@ describe('a page load of an address', () => {
     },
   );
 
-  it.each(['/checkout/address', '/checkout/payment?area=Harbour%20Road'])(
-    '%s rests on the priced cart of the visit: it starts at the home screen even with a store',
-    (path) => {
-      StoreSelection.setStore(chosen);
-      expect(routesAfterLoad(path)).toEqual([{ name: 'ChooseLocation' }]);
-    },
-  );
+  it.each<[string, string[]]>([
+    // The address and payment steps rest on the priced cart of the visit.
+    ['/checkout/address', ['ChooseLocation']],
+    ['/checkout/payment?area=Harbour%20Road', ['ChooseLocation']],
+    // A new password needs the reset's ticket; a placed order's summary, the order just placed.
+    ['/account/new-password', ['ChooseLocation', 'ForgotPassword']],
+    ['/checkout/complete', ['ChooseLocation', 'OrderHistory']],
+  ])('%s cannot be shown again, even with a store: it opens %j', (path, names) => {
+    StoreSelection.setStore(chosen);
+    expect(routesAfterLoad(path)).toEqual(names.map((name) => ({ name })));
+  });
 
   it('keeps the plain parameters of the address for the screen to complete', () => {
     StoreSelection.setStore(chosen);
@@ -108,6 +112,16 @@ describe('the address of a screen', () => {
     );
     expect(addressOf('OrderDetails', { order_id: 77 })).toBe('/orders/77');
   });
+});
+
+describe('the route table', () => {
+  it.each(MAIN_ROUTES.filter((name) => mainRoutes[name].path.includes(':')))(
+    "%s's address carries every parameter its path names",
+    (name) => {
+      const named = [...mainRoutes[name].path.matchAll(/:(\w+)/g)].map((found) => found[1]);
+      expect(mainRoutes[name].addressParams).toEqual(expect.arrayContaining(named));
+    },
+  );
 });
 
 describe('a page load of an account step', () => {

@@ -55,6 +55,10 @@ export const cartRestore: MenuRestore = {
   complete: (params, menu) => ({ ...params, minOrder: menu.minOrder }),
 };
 
+/** The ways of rebuilding a route from the menu, by the names the route table gives them. */
+export const menuRestores = { productRestore, searchRestore, cartRestore } satisfies Record<string, MenuRestore>;
+export type MenuRestoreName = keyof typeof menuRestores;
+
 /**
  * Draws `Screen` with its parameters completed after a reload. A menu that cannot be loaded is
  * thrown to the screen's load boundary, which offers a retry.

@@ -11,7 +11,7 @@ import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import appConfig from '../../app.json';
-import { type DrawnFrame, drawnFrameProps } from '../../app/pageFrame';
+import { type DrawnFrame, drawnFrameProps } from '../../app/boot/pageFrame';
 import { RootApp } from '../../app/RootApp';
 
 export interface DrawnPage {

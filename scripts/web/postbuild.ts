@@ -3,7 +3,7 @@
  * declares them in index.html under the theme's family names (`font-display: swap`, the home
  * screen's faces preloaded), draws the first screen into the pages (index.html and frame.html, see
  * prerender.ts), takes the screens' shared chunk out of the pages' first scripts (the app loads it
- * after the first screen, app/sharedChunk.web.ts), writes the .br and .gz siblings of every text
+ * after the first screen, app/boot/sharedChunk.web.ts), writes the .br and .gz siblings of every text
  * asset, and last the service worker, whose manifest names every file written before it.
  * Usage: tsx scripts/web/postbuild.ts [folder] [--development]   (default dist; the second for a
  *        development export, `expo export --dev`)
@@ -12,8 +12,8 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SHARED_CHUNK_META } from '../../app/boot/sharedChunk.shared';
 import { APP_SCRIPTS_META } from '../../app/navigation/heldTap.shared';
-import { SHARED_CHUNK_META } from '../../app/sharedChunk.shared';
 import { webFontFaces } from '../../app/theme/webFonts';
 import { compressFolder } from './compress';
 import { prerender } from './prerender';

@@ -2,7 +2,7 @@
  * Draws the app's first screen into the pages of a web export, so that a page shows it before any
  * script has run: the home screen into index.html (the page of `/`), the neutral frame into
  * frame.html (the page of every other app address), each with the style element of what it draws.
- * The browser hydrates that markup (app/startApp.web.ts). index.html also loads the tap keeper
+ * The browser hydrates that markup (app/boot/startApp.web.ts). index.html also loads the tap keeper
  * (scripts/web/tapHold.ts) ahead of the app's scripts.
  */
 import { createHash } from 'node:crypto';
@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { build, type BuildOptions, buildSync, type Plugin } from 'esbuild';
 
-import { DRAWN_FRAME_ATTRIBUTE, type DrawnFrame } from '../../app/pageFrame';
+import { DRAWN_FRAME_ATTRIBUTE, type DrawnFrame } from '../../app/boot/pageFrame';
 import type { DrawnPage } from './drawPage';
 
 const ROOT_ELEMENT = '<div id="root"></div>';

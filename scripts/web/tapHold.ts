@@ -4,8 +4,8 @@
  * is the one script the home page loads itself, from a file of its own, since the page's policy
  * allows no inline script. Built into the web export by prerender.ts.
  */
+import { frameOfPage } from '../../app/boot/pageFrame';
 import { APP_SCRIPTS_META, HELD_TAP_KEY, type HeldTap } from '../../app/navigation/heldTap.shared';
-import { frameOfPage } from '../../app/pageFrame';
 
 let kept: { x: number; y: number } | null = null;
 

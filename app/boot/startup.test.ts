@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { config, setAuthkey, signupConfig, urlEncodedConfig } from './lib/api/clients';
-import { AsyncStore } from './lib/storage/AsyncStore';
+import { config, setAuthkey, signupConfig, urlEncodedConfig } from '../lib/api/clients';
+import { AsyncStore } from '../lib/storage/AsyncStore';
 import { restoreAuthkey } from './startup';
 
 const authkeys = () => [

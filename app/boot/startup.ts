@@ -1,5 +1,5 @@
-import { setAuthkey } from './lib/api/clients';
-import { AsyncGet } from './lib/storage/AsyncGet';
+import { setAuthkey } from '../lib/api/clients';
+import { AsyncGet } from '../lib/storage/AsyncGet';
 
 /** Puts the stored sign-in token (or the empty text) on the JSON and form clients. */
 export function restoreAuthkey(): Promise<void> {

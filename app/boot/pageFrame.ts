@@ -1,6 +1,6 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
-import type { RootAppProps } from './RootApp';
+import type { RootAppProps } from '../RootApp';
 
 /**
  * What a built page's root holds before any script runs: the home screen (the page of `/`), or the

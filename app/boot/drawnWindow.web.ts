@@ -1,5 +1,5 @@
 // Until a page's drawn markup is hydrated the window measures as the one it was drawn for, so that
-// the first render equals the markup (the real window applies once hydrated: app/startApp.web.ts).
+// the first render equals the markup (the real window applies once hydrated: app/boot/startApp.web.ts).
 // Loaded ahead of the app's other modules, as some read the window's size once, as they load.
 import { Dimensions } from 'react-native';
 

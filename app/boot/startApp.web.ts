@@ -5,9 +5,9 @@ import './drawnWindow.web';
 
 import { AppRegistry } from 'react-native';
 
-import appConfig from '../app.json';
+import appConfig from '../../app.json';
+import { RootApp } from '../RootApp';
 import { drawnFrameProps, frameOfPage } from './pageFrame';
-import { RootApp } from './RootApp';
 import type { StartApp } from './startApp.shared';
 
 /** Once the markup is hydrated the real window applies, as on a resize: what sizes itself by it renders again. */
