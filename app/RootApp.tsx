@@ -16,6 +16,7 @@ import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/routes';
 import { documentTitle } from './navigation/screenTitles';
 import { useFocusedScreen } from './navigation/useFocusedScreen';
+import { FormStateRoot } from './store/FormStateRoot';
 import { Colors } from './theme';
 import { useFontsReady } from './theme/fontsReady';
 
@@ -86,30 +87,32 @@ export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }:
   if (!ready) return null;
 
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <GestureRoot>
-        <KeyboardRoot>
-          <View style={styles.container}>
-            <View style={styles.fill}>
-              {framed ? (
-                <NeutralFrame />
-              ) : (
-                <NavigationContainer
-                  ref={navigation}
-                  linking={linking}
-                  documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-                >
-                  <RootStack />
-                </NavigationContainer>
-              )}
+    <FormStateRoot>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <GestureRoot>
+          <KeyboardRoot>
+            <View style={styles.container}>
+              <View style={styles.fill}>
+                {framed ? (
+                  <NeutralFrame />
+                ) : (
+                  <NavigationContainer
+                    ref={navigation}
+                    linking={linking}
+                    documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+                  >
+                    <RootStack />
+                  </NavigationContainer>
+                )}
+              </View>
+              <ScreenAnnouncer screen={focused} />
+              <ConnectivityNotice />
+              <AlertHost />
             </View>
-            <ScreenAnnouncer screen={focused} />
-            <ConnectivityNotice />
-            <AlertHost />
-          </View>
-        </KeyboardRoot>
-      </GestureRoot>
-    </SafeAreaProvider>
+          </KeyboardRoot>
+        </GestureRoot>
+      </SafeAreaProvider>
+    </FormStateRoot>
   );
 }
 

@@ -1,0 +1,24 @@
+// The container index: one export per screen, by the names of the route table.
+export { AdditionalConatiner } from './Additional/AdditionalContainer';
+export { AddNewAddressContainer } from './AddNewAddress/AddNewAddressContainer';
+export { CategoryContainer } from './Category/CategoryContainer';
+export { ChangePasswordContainer } from './ChangePassword/ChangePasswordContainer';
+export { CheckoutContainer } from './Checkout/CheckoutContainer';
+export { ChooseAddressContainer } from './ChooseAddress/ChooseAddressContainer';
+export { ChooseLocationContainer } from './ChooseLocation/ChooseLocationContainer';
+export { FeedbackContainer } from './Feedback/FeedbackContainer';
+export { ForgotPasswordContainer } from './ForgotPassword/ForgotPasswordContainer';
+export { LaunchContainer } from './Launch/LaunchContainer';
+export { MyAddressContainer } from './MyAddress/MyAddressContainer';
+export { OnBoardContainer } from './OnBoard/OnBoardContainer';
+export { OrderCompleteContainer } from './OrderComplete/OrderCompleteContainer';
+export { OrderDetailsContainer } from './OrderDetails/OrderDetailsContainer';
+export { OrderHistoryContainer } from './OrderHistory/OrderHistoryContainer';
+export { OtpContainer } from './Otp/OtpContainer';
+export { PaymentContainer } from './Payment/PaymentContainer';
+export { ProductListingContainer } from './ProductListing/ProductListingContainer';
+export { Reservation } from './Reservation/Reservation';
+export { SearchContainer } from './Search/SearchContainer';
+export { SignInContainer } from './SignIn/SignInContainer';
+export { SignupContainer } from './Signup/SignupContainer';
+export { TrackOrderContainer } from './TrackOrder/TrackOrderContainer';

@@ -1,0 +1,5 @@
+import type { FormStateRootProps } from './FormStateRoot.shared';
+
+export function FormStateRoot({ children }: FormStateRootProps) {
+  return <>{children}</>;
+}
