@@ -62,6 +62,7 @@ function close(id: number): boolean {
   return true;
 }
 
+/** The one door to alerts: a titled message with "OK", or a question with two buttons, drawn by `AlertHost`. */
 export const AlertHelper = {
   alertMe(title: string, message: string): void {
     enqueue({ title, message, buttons: [{ text: 'OK', kind: 'default' }], dismissable: true });
@@ -101,6 +102,7 @@ function escape(entry: AlertEntry) {
   else close(entry.id);
 }
 
+/** Draws the alert at the head of the queue as a modal dialog over the whole window. */
 export function AlertHost() {
   const entry = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   if (!entry) return null;

@@ -17,6 +17,7 @@ type ActionCompProps = {
 
 // The standard action button: dims while touched and reports its own text when pressed. The text
 // is also its accessible name.
+/** A screen's main action: a button in its frame that dims while touched and reports its text when pressed. */
 export function ActionComp({
   buttonParentStyle,
   buttonStyle,
@@ -40,7 +41,7 @@ type ActionLoaderCompProps = {
   buttonStyle?: StyleProp<ViewStyle>;
 };
 
-// Shown in place of ActionComp while its request runs; it takes no touches, so the action cannot start twice.
+/** Shown in place of ActionComp while its request runs; it takes no touches, so the action cannot start twice. */
 export function ActionLoaderComp({ buttonParentStyle, buttonStyle }: ActionLoaderCompProps) {
   return (
     <View style={buttonParentStyle} testID="action-loader" aria-busy>

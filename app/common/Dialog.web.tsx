@@ -9,6 +9,7 @@ function elementOf(node: unknown): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
+/** Browsers: a modal dialog that holds the focus and the keys, closed by Escape and by Back. */
 export function Dialog({
   label,
   onClose,

@@ -12,7 +12,7 @@ type NoDataCompProps = {
   noDataTextStyle?: StyleProp<TextStyle>;
 };
 
-// The empty state: a named picture above one sentence of at most two lines.
+/** The empty state: a named picture above one sentence of at most two lines. */
 export function NoDataComp({
   parentStyle,
   noDataImage = 'no_data',
@@ -43,7 +43,7 @@ export function NoDataState({ text }: { text: string }) {
   );
 }
 
-// A large spinner in a small white box, laid over a screen while a second-level request runs.
+/** A large spinner in a small white box, laid over a screen while a second-level request runs. */
 export function InitLoader() {
   return (
     <View style={ApplicationStyles.initParent} testID="init-loader">

@@ -11,7 +11,7 @@ type FastImageCompProps = {
   testID?: string;
 };
 
-// A remote picture (dish photos) through the cached loader, scaled to cover its frame.
+/** A remote picture (dish photos) through the cached loader, scaled to cover its frame. */
 export function FastImageComp({ uri, alt, style, testID }: FastImageCompProps) {
   return (
     <CachedImage

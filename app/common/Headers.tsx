@@ -24,6 +24,7 @@ type StandardHeaderProps = LeftButton &
     rightButtonCallBack?: (action: 'search') => void;
   };
 
+/** A screen's header: the left button, the title and the right button, each present only when named. */
 export function StandardHeader({
   leftIconName = '',
   leftButtonLabel,
@@ -56,7 +57,7 @@ export function StandardHeader({
   );
 }
 
-// A grey strip with the title at its bottom-left, underlined in the brand colour.
+/** A grey strip with the title at its bottom-left, underlined in the brand colour. */
 export function StripTitle({ title }: { title: string }) {
   return (
     <View style={styles.strip}>
@@ -72,7 +73,7 @@ export function StripTitle({ title }: { title: string }) {
   );
 }
 
-// A grey strip with a one-line text, vertically centred.
+/** A grey strip with a one-line text, vertically centred. */
 export function StripBlankHeader({ headerText }: { headerText: string }) {
   return (
     <View style={[styles.strip, styles.stripBlank]}>

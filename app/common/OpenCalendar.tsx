@@ -104,7 +104,7 @@ function monthStart(index: number): string {
 
 type MonthList = { scrollToMonth: (date: string) => void };
 
-// The date picker overlay: today to today + 10 days can be picked; the caller closes it.
+/** The date picker overlay: today to today + 10 days can be picked; the caller closes it. */
 export function OpenCalendar({ callBack, onClose = stayOpen }: OpenCalendarProps) {
   // Fixed when the overlay opens, so the range does not move while the guest is choosing.
   const [range] = useState(() => {

@@ -15,6 +15,7 @@ type ImageCompProps = {
   testID?: string;
 };
 
+/** One of the app's own pictures, by its name. */
 export function ImageComp({ uri, style, testID }: ImageCompProps) {
   return <Image source={imageSource(uri)} style={style} resizeMode="contain" testID={testID} />;
 }

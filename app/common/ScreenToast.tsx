@@ -25,6 +25,7 @@ export const SHORT_TOAST_MS = 2000;
 
 // A toast at the bottom of the screen, addressed by ref: ref.current?.show(text, { duration }).
 // Screen readers read it out as it appears.
+/** A toast at the bottom of the screen, shown through its handle and read out as it appears. */
 export const ScreenToast = forwardRef<ScreenToastHandle, ScreenToastProps>(function ScreenToast(
   { bottomOffset = 50, backgroundColor = Colors.newBlacky, textColor = Colors.white, fadeInMs = 250, fadeOutMs = 250 },
   ref,

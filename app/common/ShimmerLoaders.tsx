@@ -24,6 +24,7 @@ function ShimmerFrame({ testID, renderBlock }: { testID: string; renderBlock: (k
   );
 }
 
+/** The placeholder of a screen whose content is loading. */
 export function BasicShimmerLoader() {
   return (
     <ShimmerFrame
@@ -49,6 +50,7 @@ function OrderRow() {
   );
 }
 
+/** The placeholder of the order history while it loads. */
 export function OrderShimmerLoader() {
   return (
     <ShimmerFrame
@@ -68,6 +70,7 @@ export function OrderShimmerLoader() {
   );
 }
 
+/** The placeholder of the saved addresses while they load. */
 export function AddressShimmerLoader() {
   return (
     <ShimmerFrame
@@ -89,6 +92,7 @@ export function AddressShimmerLoader() {
   );
 }
 
+/** The placeholder of the home screen's lists while they load. */
 export function StoreShimmerLoader() {
   return (
     <ShimmerFrame
@@ -109,6 +113,7 @@ export function StoreShimmerLoader() {
   );
 }
 
+/** The placeholder of the menu categories while they load. */
 export function CategoryShimmerLoader() {
   return (
     <ShimmerFrame

@@ -7,7 +7,7 @@ type TextCompProps = {
   testID?: string;
 };
 
-// A text cut with an ellipsis after `lines` lines.
+/** A text cut with an ellipsis after `lines` lines. */
 export function TextComp({ text, lines, style, testID }: TextCompProps) {
   return (
     <Text style={style} numberOfLines={lines} ellipsizeMode="tail" testID={testID}>
@@ -18,7 +18,7 @@ export function TextComp({ text, lines, style, testID }: TextCompProps) {
 
 type NoLineTextCompProps = Omit<TextCompProps, 'lines'>;
 
-// A text without a line limit.
+/** A text without a line limit. */
 export function NoLineTextComp({ text, style, testID }: NoLineTextCompProps) {
   return (
     <Text style={style} testID={testID}>

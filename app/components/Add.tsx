@@ -35,6 +35,7 @@ function AddControl({ dishName, productCount, productAddCallBack, productReduceC
   );
 }
 
+/** The quantity control of a dish or a cart line, drawn again only when its own figures change. */
 export const Add = memo(AddControl);
 
 const styles = StyleSheet.create({

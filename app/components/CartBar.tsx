@@ -61,6 +61,7 @@ function CartBarView({ count, total, minOrder, onViewCart, onHeight }: CartBarPr
   );
 }
 
+/** The bar under the menu with the cart's count and total, "VIEW CART" once the minimum order is reached. */
 export const CartBar = memo(CartBarView);
 
 export const CART_BAR_HEIGHT = 50;

@@ -41,6 +41,7 @@ function CheckoutCardView({ id, current_item, itemQty, itemName, itemTotal, prod
   );
 }
 
+/** A line of the cart: the dish, its price and its quantity controls. */
 export const CheckoutCard = memo(CheckoutCardView);
 
 const styles = StyleSheet.create({

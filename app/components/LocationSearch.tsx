@@ -46,6 +46,7 @@ function cityLists(dataRes: SearchSource | null | undefined): Lists {
   return cities ? { backedData: cities, renderLocation: cities, loader: false, error: false } : LOADING;
 }
 
+/** The city or area list overlay, searched as the guest types. */
 export function LocationSearch({ renderFor, renderKey, orderType, dataRes, select, close }: LocationSearchProps) {
   // The list is built once, when the overlay is first shown; the host builds a new overlay each time.
   const [lists, setLists] = useState<Lists>(() => (renderFor === 'city' ? cityLists(dataRes) : LOADING));

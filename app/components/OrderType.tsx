@@ -13,6 +13,7 @@ export interface OrderTypeProps {
 
 const sameType = (left: unknown, right: unknown) => String(left) === String(right);
 
+/** The order types as radio rows; a tap reports the one chosen. */
 export function OrderType({ types, callback }: OrderTypeProps) {
   // The list is taken from the host once, when the picker is first shown.
   const [records, setRecords] = useState<OrderTypeRecord[]>(() => types.map((record) => ({ ...record })));

@@ -112,6 +112,7 @@ function ProductCardView({
   );
 }
 
+/** A dish of the dish list: its picture, name, price and the ADD control. */
 export const ProductCard = memo(ProductCardView, sameCard);
 
 /**

@@ -26,6 +26,7 @@ export function AddNewAddressBar({ onPress, flat = false }: { onPress: () => voi
   );
 }
 
+/** What the address screens show when the guest has no saved address, with the way to add one. */
 export function NoSavedAddress({ onAddNew }: { onAddNew: () => void }) {
   return (
     <View style={styles.fill}>

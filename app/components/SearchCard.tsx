@@ -53,6 +53,7 @@ function SearchCardView({ current_item, id, name, price, brief, cart, prodAction
   );
 }
 
+/** A dish found by the dish search, with its ADD control. */
 export const SearchCard = memo(SearchCardView, sameCard);
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { createStackNavigator } from './stackNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** The outer stack: the launch screen, then the ordering screens (`Nav`). */
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="LaunchContainer" screenOptions={{ headerShown: false, gestureEnabled: false }}>

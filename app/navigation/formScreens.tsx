@@ -21,5 +21,7 @@ function withFormState(Screen: ComponentType<any>): ComponentType<any> {
   return ScreenWithFormState;
 }
 
+/** The feedback questionnaire with the form state store around it. */
 export const FeedbackScreen = withFormState(FeedbackContainer);
+/** The table reservation with the form state store around it. */
 export const ReservationScreen = withFormState(Reservation);

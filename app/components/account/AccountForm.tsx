@@ -21,6 +21,7 @@ interface AccountScreenProps {
   testID?: string;
 }
 
+/** An account screen's frame: the back arrow, the title and subtitle, and the form, which keeps the focused field above the keyboard. */
 export function AccountScreen({ title, subtitle, onBack, children, testID }: AccountScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={testID}>
@@ -50,6 +51,7 @@ interface AccountInputProps {
   onToggleShow?: () => void;
 }
 
+/** An account form's one-line input, with a SHOW / HIDE button for a masked entry. */
 export function AccountInput({
   placeholder,
   value,
@@ -130,6 +132,7 @@ export function AccountAction({
   );
 }
 
+/** The row under an account form with a link to the next account screen. */
 export function LinkRow({ lead, link, onPress }: { lead: string; link: string; onPress: () => void }) {
   return (
     <View style={styles.linkRow}>

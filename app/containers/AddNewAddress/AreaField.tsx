@@ -5,6 +5,7 @@ import { darkPickerSelectStyles } from '../../theme';
 import { AREA_PLACEHOLDER, type AreaFieldProps } from './AreaField.shared';
 import { styles } from './styles';
 
+/** Phones: the new address's area as the platform's picker. */
 export function AreaField({ items, value, onChange }: AreaFieldProps) {
   return (
     <View style={styles.picker}>

@@ -7,6 +7,7 @@ import { AuthRequest } from '../../lib/api/AuthRequest';
 import type { MainScreenProps } from '../../navigation/routes';
 import { changePasswordProblem } from './logic';
 
+/** The new password of a reset, after its code was confirmed. */
 export function ChangePasswordContainer({ navigation, route }: MainScreenProps<'ChangePassword'>) {
   const goBackToJobs = route.params?.goBackToJobs;
   // The phone and the reset code that the verified OTP answered with.

@@ -38,6 +38,7 @@ const AREA_REOPEN_MS = 200;
 const TOAST_FADE_MS = 750;
 const TOAST_BOTTOM = 200;
 
+/** The home screen: city, area and order type, START ORDERING, the side menu and the running order. */
 export function ChooseLocationContainer({ navigation }: MainScreenProps<'ChooseLocation'>) {
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const guard = useMountGuard();

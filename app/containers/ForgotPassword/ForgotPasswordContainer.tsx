@@ -7,6 +7,7 @@ import { AuthRequest } from '../../lib/api/AuthRequest';
 import type { MainScreenProps } from '../../navigation/routes';
 import { forgotPasswordProblem } from './logic';
 
+/** A forgotten password: the e-mail or mobile number the reset code goes to. */
 export function ForgotPasswordContainer({ navigation, route }: MainScreenProps<'ForgotPassword'>) {
   const goBackToJobs = route.params?.goBackToJobs;
   const [number, setNumber] = useState('');

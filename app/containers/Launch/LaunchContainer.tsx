@@ -7,6 +7,7 @@ import { Colors } from '../../theme';
 import { restoreCart } from './logic';
 import { openOrderingStack } from './openOrderingStack';
 
+/** The launch screen: a spinner while the stored cart is restored, then the ordering screens. */
 export function LaunchContainer({ navigation }: RootScreenProps<'LaunchContainer'>) {
   useEffect(() => {
     AsyncGet.retrieveData('CART_ITEMS').then((stored) => {

@@ -10,6 +10,7 @@ import type { MainScreenProps } from '../../navigation/routes';
 import { resendAlert } from './logic';
 import { styles } from './styles';
 
+/** The code of a password reset, sent to the e-mail or mobile number the guest gave. */
 export function OtpContainer({ navigation, route }: MainScreenProps<'Otp'>) {
   const goBackToJobs = route.params?.goBackToJobs;
   // The identifier the code was sent for, as typed on the screen before; a reloaded tab finds it

@@ -11,6 +11,7 @@ import type { MainScreenProps } from '../../navigation/routes';
 import { signInProblem } from './logic';
 import { styles } from './styles';
 
+/** Sign in with an e-mail or mobile number and a password. */
 export function SignInContainer({ navigation, route }: MainScreenProps<'SignIn'>) {
   const goBackToJobs = route.params?.goBackToJobs;
   const [email, setEmail] = useState('');

@@ -12,6 +12,7 @@ import { type SignUpForm, signUpProblem } from './logic';
 
 const emptyForm: SignUpForm = { name: '', email: '', password: '', number: '' };
 
+/** Sign up: the account form, then the code sent to the mobile number. */
 export function SignupContainer({ navigation, route }: MainScreenProps<'SignUp'>) {
   const goBackToJobs = route.params?.goBackToJobs;
   const [form, setForm] = useState<SignUpForm>(emptyForm);

@@ -11,6 +11,7 @@ import { type SimulatedOutcome, TEST_PAYMENT_NOTICE, TestGateway } from '../../.
 import { Colors, Fonts } from '../../../theme';
 import { sheetStyles as styles } from '../styles';
 
+/** Phones: the test gateway's sheet over the payment screen while a test payment runs. */
 export function TestGatewaySheet() {
   const pending = useSyncExternalStore(TestGateway.subscribePending, TestGateway.pending, TestGateway.pending);
   const [busy, setBusy] = useState(false);

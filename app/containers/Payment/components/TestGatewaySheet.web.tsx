@@ -11,6 +11,7 @@ import { showPaymentWindow, TEST_PAYMENT_NOTICE, TestGateway } from '../../../li
 import { Fonts } from '../../../theme';
 import { sheetStyles as styles } from '../styles';
 
+/** Browsers: while the popup of the test gateway is open, where the payment goes on and how to cancel it. */
 export function TestGatewaySheet() {
   const pending = useSyncExternalStore(TestGateway.subscribePending, TestGateway.pending, TestGateway.pending);
   if (!pending) return null;

@@ -8,6 +8,7 @@ import { styles } from '../styles';
 
 export const PLACEHOLDER_GREY = Colors.searchBorder;
 
+/** A card of the order form, with its title. */
 export function FormCard({
   title,
   spaced = false,
@@ -32,6 +33,7 @@ export function FormCard({
   );
 }
 
+/** The label above a field of the order form. */
 export function FieldLabel({ text }: { text: string }) {
   return <TextComp text={text} lines={1} style={[Fonts.style.mont_medium_h5, Fonts.colorStyle.grey, styles.label]} />;
 }
