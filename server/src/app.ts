@@ -30,7 +30,6 @@ import { BoundedHashing } from './domain/security';
 import { API_HEADERS, refuse, sendRefusal } from './http';
 import {
   type AbuseLimits,
-  bodyLimitFor,
   type ConnectionTimeouts,
   DEFAULT_ABUSE_LIMITS,
   DEFAULT_TIMEOUTS,
@@ -62,7 +61,6 @@ import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 
 export {
   type AbuseLimits,
-  BODY_LIMITS,
   type ConnectionTimeouts,
   DEFAULT_ABUSE_LIMITS,
   DEFAULT_TIMEOUTS,
@@ -169,7 +167,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   const timeouts = timeoutOptions(options.timeouts);
   const app = Fastify({
-    // Every route takes the body its table entry allows (the onRoute hook below); an unknown address none.
+    // A route that reads a body declares its own limit; every other route and an unknown address take none.
     bodyLimit: NO_BODY_LIMIT,
     requestTimeout: timeouts.requestTimeout,
     connectionTimeout: timeouts.connectionTimeout,
@@ -194,9 +192,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   boundConnectionsPerClient(app.server, limits.connectionsPerClient);
   app.decorate('services', services);
-  app.addHook('onRoute', (route) => {
-    route.bodyLimit ??= bodyLimitFor(route.method, route.url);
-  });
   app.addHook('onClose', async () => {
     db.close();
   });

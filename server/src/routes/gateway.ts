@@ -47,6 +47,8 @@ const gatewayRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
   const salt = services.paymentSalt;
 
   const txnidQuery = { schema: { querystring: Type.Object({ txnid: Type.String({ maxLength: 64 }) }) } };
+  // The pay form and its JSON twin post a transaction id and an outcome.
+  const resultBody = { bodyLimit: 1024 };
 
   /** A fresh nonce for a page, with the page's own policy in place of the web app's. */
   function pageNonce(reply: { header(name: string, value: string): unknown }): string {
@@ -73,7 +75,7 @@ const gatewayRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
     );
   });
 
-  app.post('/gateway/pay', async (request, reply) => {
+  app.post('/gateway/pay', resultBody, async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     const { payment, order } = gatewayTransaction(services, body.txnid);
     const result = signedResult(salt, transactionFields(order, payment), outcomeOf(body.outcome));
@@ -97,7 +99,8 @@ const gatewayRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (
       );
   });
 
-  app.post('/gateway/result', { schema: { response: { 200: answerSchema(GatewayResultAnswer) } } }, async (request) => {
+  const resultSchema = { ...resultBody, schema: { response: { 200: answerSchema(GatewayResultAnswer) } } };
+  app.post('/gateway/result', resultSchema, async (request) => {
     const body = isRecord(request.body) ? request.body : {};
     const { payment, order } = gatewayTransaction(services, body.txnid);
     const result = signedResult(salt, transactionFields(order, payment), outcomeOf(body.outcome));

@@ -1,12 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
-
 import { type CheckoutSettings, type DishRecord } from '../../../contract/answers/menu';
+import { menu } from '../../../contract/requests/menu';
 import type { DishRow, StoreRow } from '../db/repositories/catalogue';
 import { rupees } from '../domain/pricing';
 import { dayRecord, deliveryDays } from '../domain/slots';
 import { storeFor } from '../domain/stores';
-import { apiQuery, queryText } from '../http';
+import { operationSchema, routeOf } from '../requestSchemas';
 import { originOf, type Services } from '../services';
 
 export function dishRecord(dish: DishRow, origin: string): DishRecord {
@@ -99,26 +98,29 @@ const menuRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app
   }
 
   // The answer goes out as the bytes prepared here (MenuAnswer in the contract), not through a serialiser.
-  const query = apiQuery({ return: Type.Optional(queryText(16)), storeId: queryText(16), order_type: queryText(64) });
-  app.get('/menu', { schema: { querystring: query } }, async (request, reply) => {
-    const q = request.query;
-    const now = services.now();
-    const minute = Math.floor(now.getTime() / MINUTE_MS);
-    if (minute !== answersMinute) {
-      answers.clear();
-      answersMinute = minute;
-    }
-    const origin = originOf(request);
-    // The texts as given: the same texts always name the same store and order type. Refusals are not kept.
-    const answerKey = `${q.storeId}\n${q.order_type}\n${origin}`;
-    let body = answers.get(answerKey);
-    if (body === undefined) {
-      const { store } = storeFor(services, q.storeId, q.order_type);
-      const checkout = JSON.stringify(checkoutSettings(store, now));
-      body = Buffer.from(`{"status":200,${menuJson(store, origin).slice(1, -1)},"checkout":${checkout}}`);
-      answers.set(answerKey, body);
-    }
-    return reply.type('application/json; charset=utf-8').send(body);
+  app.route({
+    ...routeOf(menu),
+    schema: operationSchema(menu),
+    handler: async (request, reply) => {
+      const q = request.query;
+      const now = services.now();
+      const minute = Math.floor(now.getTime() / MINUTE_MS);
+      if (minute !== answersMinute) {
+        answers.clear();
+        answersMinute = minute;
+      }
+      const origin = originOf(request);
+      // The texts as given: the same texts always name the same store and order type. Refusals are not kept.
+      const answerKey = `${q.storeId}\n${q.order_type}\n${origin}`;
+      let body = answers.get(answerKey);
+      if (body === undefined) {
+        const { store } = storeFor(services, q.storeId, q.order_type);
+        const checkout = JSON.stringify(checkoutSettings(store, now));
+        body = Buffer.from(`{"status":200,${menuJson(store, origin).slice(1, -1)},"checkout":${checkout}}`);
+        answers.set(answerKey, body);
+      }
+      return reply.type('application/json; charset=utf-8').send(body);
+    },
   });
 };
 

@@ -1,33 +1,27 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
-
 import {
   OnlineOrderAnswer,
   OrderDetailAnswer,
   OrdersAnswer,
   PlacedOrderAnswer,
 } from '../../../contract/answers/orders';
+import * as requests from '../../../contract/requests/orders';
 import { completeOrder, placeOrder } from '../domain/checkout';
 import { CASH, onlineOrder, orderDetail, orderSummary, placedOrder } from '../domain/orderViews';
 import { invalid, isRecord, readId } from '../domain/validate';
-import { answerSchema, apiQuery, queryText, refuse } from '../http';
-import { MAX_URL_LENGTH } from '../limits';
+import { answerSchema, refuse } from '../http';
+import { operationSchema, routeOf } from '../requestSchemas';
 import { originOf, requireGuest, type Services } from '../services';
 
 const ordersRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
   const { orders } = services.repos;
   const progress = () => services.settings.progressSeconds;
 
-  app.post(
-    '/checkout',
-    {
-      schema: {
-        querystring: apiQuery({ sale: queryText(MAX_URL_LENGTH), storeId: queryText(16) }),
-        response: { 200: answerSchema(PlacedOrderAnswer) },
-      },
-      config: { errorMessageField: true },
-    },
-    async (request) => {
+  app.route({
+    ...routeOf(requests.checkout),
+    schema: { ...operationSchema(requests.checkout), response: { 200: answerSchema(PlacedOrderAnswer) } },
+    config: { errorMessageField: true },
+    handler: async (request) => {
       const guest = requireGuest(services, request);
       const placed = placeOrder(services, guest, request.query);
       return {
@@ -38,43 +32,34 @@ const ordersRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (a
           placed.paymentToken === null ? '' : `${originOf(request)}/ecomApi/payment/${placed.paymentToken}/options`,
       };
     },
-  );
+  });
 
-  app.get(
-    '/myaccount',
-    { schema: { querystring: apiQuery({}), response: { 200: answerSchema(OrdersAnswer) } } },
-    async (request) => {
+  app.route({
+    ...routeOf(requests.myaccount),
+    schema: { ...operationSchema(requests.myaccount), response: { 200: answerSchema(OrdersAnswer) } },
+    handler: async (request) => {
       const guest = requireGuest(services, request);
       const now = services.now().getTime();
       return { status: 200, orders: orders.listConfirmed(guest.id).map((o) => orderSummary(o, now, progress())) };
     },
-  );
+  });
 
-  app.get(
-    '/viewOrder',
-    {
-      schema: {
-        querystring: apiQuery({ order_id: queryText(16) }),
-        response: { 200: answerSchema(OrderDetailAnswer) },
-      },
-    },
-    async (request) => {
+  app.route({
+    ...routeOf(requests.viewOrder),
+    schema: { ...operationSchema(requests.viewOrder), response: { 200: answerSchema(OrderDetailAnswer) } },
+    handler: async (request) => {
       const guest = requireGuest(services, request);
       const order = orders.forGuest(readId(request.query.order_id, 'the order id'), guest.id);
       if (!order) throw refuse(404, 'This order was not found.');
       return orderDetail(order, orders.items(order.id), services.now().getTime(), progress());
     },
-  );
+  });
 
-  app.post(
-    '/completeOrder',
-    {
-      schema: {
-        querystring: apiQuery({ id: Type.Optional(queryText(16)) }),
-        response: { 200: answerSchema(OnlineOrderAnswer) },
-      },
-    },
-    async (request) => {
+  app.route({
+    ...routeOf(requests.completeOrder),
+    bodyLimit: 1024,
+    schema: { ...operationSchema(requests.completeOrder), response: { 200: answerSchema(OnlineOrderAnswer) } },
+    handler: async (request) => {
       const guest = requireGuest(services, request);
       const { id } = request.query;
       const body = isRecord(request.body) ? request.body : {};
@@ -84,7 +69,7 @@ const ordersRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (a
       const order = completeOrder(services, guest, id ?? body.id);
       return { status: 200, message: 'Your order is confirmed.', order: onlineOrder(order) };
     },
-  );
+  });
 };
 
 export default ordersRoutes;
