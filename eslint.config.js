@@ -62,7 +62,13 @@ const restrict = (paths, patterns = [noServer]) => ({
   'no-restricted-imports': 'off',
   '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
 });
-const appPatterns = [noServer, answersAsTypes, noTypeBox];
+// The app builds every request from its declaration, so that what it sends is what the server checks.
+const requestsAsDeclared = {
+  group: ['**/contract/query'],
+  importNames: ['buildQuery', 'encodeQueryValue'],
+  message: 'Build a request from its declaration in contract/requests: send of app/lib/api, or requestTarget.',
+};
+const appPatterns = [noServer, answersAsTypes, noTypeBox, requestsAsDeclared];
 
 module.exports = defineConfig([
   expoConfig,

@@ -10,14 +10,17 @@ import * as orders from './orders';
 import * as pages from './pages';
 import * as payment from './payment';
 
-export const OPERATIONS: Readonly<Record<string, Operation>> = {
-  ...account,
-  ...locations,
-  ...menu,
-  ...cart,
-  ...addresses,
-  ...orders,
-  ...pages,
-  ...forms,
-  ...payment,
+/** The operations of each area, as the files of this folder group them. */
+export const AREAS: Readonly<Record<string, Readonly<Record<string, Operation>>>> = {
+  account,
+  locations,
+  menu,
+  cart,
+  addresses,
+  orders,
+  pages,
+  forms,
+  payment,
 };
+
+export const OPERATIONS: Readonly<Record<string, Operation>> = Object.assign({}, ...Object.values(AREAS));

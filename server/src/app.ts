@@ -37,6 +37,7 @@ import {
   MAX_URL_LENGTH,
   NO_BODY_LIMIT,
 } from './limits';
+import apiDocs from './plugins/apiDocs';
 import errorMapping from './plugins/errors';
 import formBody from './plugins/formBody';
 import securityHeaders, { PAGE_HEADERS } from './plugins/securityHeaders';
@@ -244,6 +245,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     global: false,
     errorResponseBuilder: () => refuse(429, 'Too many requests. Please wait a minute and try again.'),
   });
+
+  // Before the routes, whose schemas the API's document collects as they are added.
+  await app.register(apiDocs, { apiPrefix: API_PREFIX });
 
   // The API: every route, and the 404 answer of an unknown API address, behind the store key.
   await app.register(

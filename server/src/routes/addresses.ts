@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { AddressCheckAnswer, SavedAddressAnswer, type SavedAddressRecord } from '../../../contract/answers/addresses';
 import { StoredAnswer } from '../../../contract/answers/common';
 import * as requests from '../../../contract/requests/addresses';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { TotalsAnswer } from '../../../contract/answers/cart';
 import { updateTotal } from '../../../contract/requests/cart';
 import { priceCart } from '../domain/cartLines';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { type AreaMap, LocationAnswer } from '../../../contract/answers/locations';
 import { locations } from '../../../contract/requests/locations';
 import { statusAt } from '../domain/progress';

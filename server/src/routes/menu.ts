@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { type CheckoutSettings, type DishRecord } from '../../../contract/answers/menu';
 import { menu } from '../../../contract/requests/menu';
 import type { DishRow, StoreRow } from '../db/repositories/catalogue';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { GatewayCompletionAnswer, PaymentOptionAnswer } from '../../../contract/answers/payment';
 import * as requests from '../../../contract/requests/payment';
 import { optionsOfLink, settlePayment } from '../domain/payments';
