@@ -5,11 +5,12 @@
  *
  * An operation names its method, its path after the API's base, the fields of its query in the order
  * they travel, and its body. A query field is required unless `optional`: the app always sends every
- * field it declares; `optional` says that the server also takes the request without it.
+ * field it declares; `optional` says that the server also takes the request without it. The summary
+ * is the operation's line in the API's document (`/docs`).
  */
 
 /** A text of the query, at most `maxLength` characters long (or matching `pattern`). */
-export interface TextField {
+interface TextField {
   readonly kind: 'text';
   readonly maxLength?: number;
   readonly pattern?: string;
@@ -18,20 +19,23 @@ export interface TextField {
 }
 
 /** The JSON text of a record (the cart, the sale): only the address's own bound limits its length. */
-export interface JsonField {
+interface JsonField {
   readonly kind: 'json';
   readonly description: string;
   readonly optional?: boolean;
 }
 
 /** The store key that every API request carries; the server checks its value before anything else. */
-export interface KeyField {
+interface KeyField {
   readonly kind: 'key';
   readonly maxLength: number;
   readonly optional?: boolean;
 }
 
-/** A record of a body, with its members in the order they are written. */
+/**
+ * A record of a body, with its members in the order they are written. The server takes a body with
+ * any member absent or of any kind: its use case reads each member and names a wrong one in its refusal.
+ */
 export interface RecordField {
   readonly kind: 'record';
   readonly members: readonly Member[];
@@ -40,7 +44,7 @@ export interface RecordField {
 }
 
 /** A value the server takes as it comes (the gateway's result): any JSON, form or text. */
-export interface AnyField {
+interface AnyField {
   readonly kind: 'any';
   readonly description: string;
   readonly optional?: boolean;
@@ -50,7 +54,7 @@ export type Field = TextField | JsonField | KeyField | RecordField | AnyField;
 
 /** A named field; in a query a `null` entry is an empty pair (`getSavedAddress?&key=...`). */
 export type Member = readonly [name: string, field: Field];
-export type QueryEntry = Member | null;
+type QueryEntry = Member | null;
 
 export interface Operation {
   readonly method: 'GET' | 'POST';
@@ -64,8 +68,7 @@ export interface Operation {
 }
 
 /** A text of at most `maxLength` characters. */
-export const text = (maxLength: number, description?: string): TextField =>
-  description === undefined ? { kind: 'text', maxLength } : { kind: 'text', maxLength, description };
+export const text = (maxLength: number): TextField => ({ kind: 'text', maxLength });
 
 /** A body member whose kind is text (its rule is the use case's own). */
 export const bodyText: TextField = { kind: 'text' };
@@ -96,7 +99,7 @@ export const optional = <F extends Field>(field: F): F & { readonly optional: tr
 export const operation = <const Op extends Operation>(declared: Op): Op => declared;
 
 /** The names of an operation's query fields. */
-export type QueryName<Op extends Operation> = Extract<Op['query'][number], Member>[0];
+type QueryName<Op extends Operation> = Extract<Op['query'][number], Member>[0];
 
 /** A value as the query carries it: written as its text. */
 export type QueryValue = string | number;

@@ -6,7 +6,6 @@
 import { type TObject, type TOptional, type TSchema, type TString, Type } from 'typebox';
 
 import type { Field, Member, Operation, RecordField } from '../../contract/requests/fields';
-import { MAX_URL_LENGTH } from './limits';
 
 type FieldSchema<F extends Field> = F extends { readonly optional: true } ? TOptional<TString> : TString;
 type PropertiesOf<Members extends readonly unknown[]> = {
@@ -17,22 +16,24 @@ export type QuerySchema<Op extends Operation> = TObject<PropertiesOf<Op['query']
 export type ParamsSchema<Op extends Operation> = TObject<PropertiesOf<NonNullable<Op['params']>>>;
 
 /**
- * A text of the query or the path. A bound of MAX_URL_LENGTH or more is already kept by the refusal
- * of longer addresses (a decoded value is never longer than the address), so the schema leaves it
- * out rather than count the characters of a long cart on every request; the JSON texts have none.
+ * A text of the query or the path. A JSON text has no bound of its own: the refusal of longer
+ * addresses already keeps it (a decoded value is never longer than the address), so the schema does
+ * not count the characters of a long cart or sale on every request.
  */
 function textSchema(field: Field): TSchema {
-  const description = 'description' in field && field.description ? { description: field.description } : {};
   switch (field.kind) {
     case 'text': {
-      const { maxLength, pattern } = field;
-      const bound = maxLength !== undefined && maxLength < MAX_URL_LENGTH ? { maxLength } : {};
-      return Type.String({ ...bound, ...(pattern === undefined ? {} : { pattern }), ...description });
+      const { maxLength, pattern, description } = field;
+      return Type.String({
+        ...(maxLength === undefined ? {} : { maxLength }),
+        ...(pattern === undefined ? {} : { pattern }),
+        ...(description === undefined ? {} : { description }),
+      });
     }
     case 'key':
       return Type.String({ maxLength: field.maxLength, description: 'The store access key.' });
     case 'json':
-      return Type.String(description);
+      return Type.String({ description: field.description });
     default:
       throw new TypeError(`A ${field.kind} cannot travel in an address`);
   }
@@ -49,7 +50,7 @@ function addressSchema(members: readonly (Member | null)[]): TObject {
 }
 
 /** The query an operation's route takes: each declared field with its kind and bound. */
-export const querySchema = <Op extends Operation>(operation: Op): QuerySchema<Op> =>
+const querySchema = <Op extends Operation>(operation: Op): QuerySchema<Op> =>
   addressSchema(operation.query) as QuerySchema<Op>;
 
 /** The path parameters of an operation's route. */
@@ -82,7 +83,7 @@ const ANY_BODY_TYPES = [...BODY_TYPES, 'text/plain'];
  * The body schema of an operation's route, by content type, so that a request without a body is
  * not held to it; undefined for an operation that reads no body.
  */
-export function bodySchema(operation: Operation): { content: Record<string, { schema: TSchema }> } | undefined {
+function bodySchema(operation: Operation): { content: Record<string, { schema: TSchema }> } | undefined {
   const body = operation.body;
   if (!body) return undefined;
   const schema = memberSchema(body);

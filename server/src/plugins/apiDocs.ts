@@ -13,10 +13,10 @@ interface ApiDocsOptions {
 }
 
 /** Where the document and its pages are served: beside the web app's addresses, outside the API. */
-export const DOCS_PREFIX = '/docs';
+const DOCS_PREFIX = '/docs';
 
 const DESCRIPTION = [
-  'The ordering API of the Korvessa app, as the demo server speaks it. Every operation carries the',
+  'The ordering API that the Tavrolin app speaks, as the demo server serves it. Every operation carries the',
   'store access key as `key`; query fields are listed in the order the app sends them. A signed-in',
   "guest's operations also carry the session token in the `Authkey` header. Every answer is JSON with",
   '`status` (the HTTP status) and, on a refusal, `message`.',
