@@ -2,7 +2,7 @@
  * Placing an order (`checkout`) and completing a paid one (`completeOrder`): the sale is checked
  * against the store's own menu, prices and delivery slots before anything is stored.
  */
-import { Value } from 'typebox/value';
+import { Compile } from 'typebox/compile';
 
 import { Sale } from '../../../contract/requests/sale';
 import type { UserRow } from '../db/repositories/accounts';
@@ -46,13 +46,18 @@ const SALE_REFUSALS: readonly [path: string, message: string][] = [
   ['/customer/address', 'Please enter your address.'],
 ];
 
+/** The sale's check, compiled once: every checkout runs it. */
+const saleCheck = Compile(Sale);
+
 /** The places of a value that its schema refuses; a missing member is named by its own place. */
 function failedPlaces(value: unknown): string[] {
-  return Value.Errors(Sale, value).flatMap((error) =>
-    error.keyword === 'required'
-      ? error.params.requiredProperties.map((name) => `${error.instancePath}/${name}`)
-      : [error.instancePath],
-  );
+  return saleCheck
+    .Errors(value)
+    .flatMap((error) =>
+      error.keyword === 'required'
+        ? error.params.requiredProperties.map((name) => `${error.instancePath}/${name}`)
+        : [error.instancePath],
+    );
 }
 
 /** The refusal of the part of the sale that holds a place: the narrowest such part. */
@@ -69,7 +74,7 @@ function refusalAt(place: string): (typeof SALE_REFUSALS)[number] | undefined {
 /** The sale of a `checkout`: the JSON text of an object that holds to the sale's schema. */
 function readSale(text: string): Sale {
   const sale = parseJsonObject(text, 'the order');
-  if (Value.Check(Sale, sale)) return sale;
+  if (saleCheck.Check(sale)) return sale;
   const refused = failedPlaces(sale).map(refusalAt);
   const first = SALE_REFUSALS.find((refusal) => refused.includes(refusal));
   throw invalid(first?.[1] ?? 'The order is not valid.');
