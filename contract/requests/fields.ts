@@ -102,7 +102,7 @@ export const operation = <const Op extends Operation>(declared: Op): Op => decla
 type QueryName<Op extends Operation> = Extract<Op['query'][number], Member>[0];
 
 /** A value as the query carries it: written as its text. */
-export type QueryValue = string | number;
+type QueryValue = string | number;
 
 /** What a caller gives to build an operation's query: a value for each field it declares. */
 export type QueryValues<Op extends Operation> = { readonly [Name in QueryName<Op>]: QueryValue };

@@ -10,7 +10,7 @@ import { type Static, Type } from 'typebox';
 /** A member read by the use case's own rule; a number is taken as its text. */
 const Read = Type.Optional(Type.Unknown());
 
-export const SaleBill = Type.Object({
+const SaleBill = Type.Object({
   subtotal: Read,
   /** Checked against the server's own price of the cart. */
   total: Read,
@@ -19,9 +19,9 @@ export const SaleBill = Type.Object({
   discount: Read,
 });
 
-export const SaleAddress = Type.Object({ street: Read, location: Read, zip: Read, landmark: Read });
+const SaleAddress = Type.Object({ street: Read, location: Read, zip: Read, landmark: Read });
 
-export const SaleCustomer = Type.Object({
+const SaleCustomer = Type.Object({
   email: Read,
   phone: Read,
   name: Read,
@@ -43,7 +43,7 @@ export const SaleCustomer = Type.Object({
 });
 
 /** Cash (1) or online (2), as a number or its text. */
-export const PaymentChoice = Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal('1'), Type.Literal('2')]);
+const PaymentChoice = Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal('1'), Type.Literal('2')]);
 
 export const Sale = Type.Object({
   bill: SaleBill,

@@ -12,8 +12,8 @@ type PropertiesOf<Members extends readonly unknown[]> = {
   [Entry in Extract<Members[number], Member> as Entry[0]]: FieldSchema<Entry[1]>;
 };
 
-export type QuerySchema<Op extends Operation> = TObject<PropertiesOf<Op['query']>>;
-export type ParamsSchema<Op extends Operation> = TObject<PropertiesOf<NonNullable<Op['params']>>>;
+type QuerySchema<Op extends Operation> = TObject<PropertiesOf<Op['query']>>;
+type ParamsSchema<Op extends Operation> = TObject<PropertiesOf<NonNullable<Op['params']>>>;
 
 /**
  * A text of the query or the path. A JSON text has no bound of its own: the refusal of longer
