@@ -42,23 +42,33 @@ const contractOnly = {
   regex: '^(\\.\\./)+(app|server)(/|$)',
   message: 'The contract imports nothing of the app or the server.',
 };
-// The answers' schemas (contract/answers/) are TypeBox values: the app and the contract files it runs
-// take only their types, so that no TypeBox code is bundled into the app.
+// The schemas of the contract (the answers in contract/answers/, the sale in contract/requests/sale.ts)
+// are TypeBox values: the app and the contract files it runs take only their types, so that no
+// TypeBox code is bundled into the app. The other request declarations are plain data the app reads.
+const schemaFiles = ['**/contract/answers', '**/contract/answers/*', '**/answers/*', '**/requests/sale'];
 const answersAsTypes = {
-  group: ['**/contract/answers', '**/contract/answers/*', '**/answers/*'],
+  group: schemaFiles,
   allowTypeImports: true,
-  message: 'Import only types (import type) from contract/answers: the app does not load TypeBox.',
+  message:
+    'Import only types (import type) from contract/answers and contract/requests/sale: the app does not load TypeBox.',
 };
 const noTypeBox = {
   group: ['typebox', 'typebox/*', '@fastify/type-provider-typebox'],
   allowTypeImports: true,
-  message: 'The app and the contract files it runs do not load TypeBox; declare schemas in contract/answers.',
+  message:
+    'The app and the contract files it runs do not load TypeBox; declare schemas in contract/answers, requests as plain data in contract/requests.',
 };
 const restrict = (paths, patterns = [noServer]) => ({
   'no-restricted-imports': 'off',
   '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
 });
-const appPatterns = [noServer, answersAsTypes, noTypeBox];
+// The app builds every request from its declaration, so that what it sends is what the server checks.
+const requestsAsDeclared = {
+  group: ['**/contract/query'],
+  importNames: ['buildQuery', 'encodeQueryValue'],
+  message: 'Build a request from its declaration in contract/requests: send of app/lib/api, or requestTarget.',
+};
+const appPatterns = [noServer, answersAsTypes, noTypeBox, requestsAsDeclared];
 
 module.exports = defineConfig([
   expoConfig,
@@ -131,8 +141,14 @@ module.exports = defineConfig([
     rules: restrict([], [contractOnly, answersAsTypes, noTypeBox]),
   },
   {
+    // The declarations beside the sale's schema are plain data too: they take only its type.
+    files: ['contract/requests/*.ts'],
+    ignores: ['contract/requests/sale.ts'],
+    rules: restrict([], [contractOnly, { ...answersAsTypes, group: [...schemaFiles, './sale'] }, noTypeBox]),
+  },
+  {
     // Each schema and its type share one name (`const UserRecord = Type.Object(...)`, `type UserRecord`).
-    files: ['contract/answers/**/*.ts'],
+    files: ['contract/answers/**/*.ts', 'contract/requests/sale.ts'],
     rules: { ...restrict([], [contractOnly]), '@typescript-eslint/no-redeclare': 'off' },
   },
   {

@@ -6,8 +6,10 @@ const transformIgnorePatterns = [
 const nodeTransform = {
   '^.+\\.(m?js|jsx?|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
-// The Node projects load TypeBox (the answers' schemas), which ships as ES modules only.
-const nodeTransformIgnorePatterns = ['/node_modules/(?!typebox/)'];
+// The Node projects load packages that ship as ES modules only: TypeBox (the contract's schemas) and
+// content-disposition (under the API document's pages). A file is left alone unless the package it
+// is in, the one after its last node_modules, is one of them.
+const nodeTransformIgnorePatterns = ['/node_modules/(?!(typebox|content-disposition)/)(?!.*/node_modules/)'];
 
 /**
  * The app's tests on one phone platform: its `.ios.*` or `.android.*` files resolve first and

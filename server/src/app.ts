@@ -24,13 +24,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { refuse } from './http';
 import {
   type AbuseLimits,
-  bodyLimitFor,
   type ConnectionTimeouts,
   DEFAULT_ABUSE_LIMITS,
   MAX_URL_LENGTH,
   NO_BODY_LIMIT,
 } from './limits';
 import addressGuard, { addressErrorAnswer, ANY_ADDRESS_HEADERS } from './plugins/addressGuard';
+import apiDocs from './plugins/apiDocs';
 import apiHeaders from './plugins/apiHeaders';
 import connectionBound, { connectionOptions } from './plugins/connections';
 import errorMapping from './plugins/errors';
@@ -60,7 +60,6 @@ import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 
 export {
   type AbuseLimits,
-  BODY_LIMITS,
   type ConnectionTimeouts,
   DEFAULT_ABUSE_LIMITS,
   DEFAULT_TIMEOUTS,
@@ -90,7 +89,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const services = openServices(settings, limits, options);
 
   const app = Fastify({
-    // Every route takes the body its table entry allows (the onRoute hook below); an unknown address none.
+    // A route that reads a body declares its own limit; every other route and an unknown address take none.
     bodyLimit: NO_BODY_LIMIT,
     ...connectionOptions({ timeouts: options.timeouts, refusalHeaders: ANY_ADDRESS_HEADERS }),
     routerOptions: { querystringParser: parseQuery },
@@ -98,9 +97,6 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     logger: requestLog({ enabled: options.logger, stream: options.logStream }),
   });
 
-  app.addHook('onRoute', (route) => {
-    route.bodyLimit ??= bodyLimitFor(route.method, route.url);
-  });
   await app.register(servicesPlugin, { services });
   await app.register(connectionBound, { connectionsPerClient: limits.connectionsPerClient });
   // The address guard refuses before anything else runs; then the API's headers, which its refusals carry too.
@@ -113,6 +109,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     global: false,
     errorResponseBuilder: () => refuse(429, 'Too many requests. Please wait a minute and try again.'),
   });
+
+  // Before the routes, whose schemas the API's document collects as they are added.
+  await app.register(apiDocs, { apiPrefix: API_PREFIX });
 
   // The API: every route, and the 404 answer of an unknown API address, behind the store key.
   await app.register(

@@ -1,7 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { type TProperties, type TSchema, Type } from 'typebox';
-
-import { MAX_URL_LENGTH } from './limits';
+import { type TSchema } from 'typebox';
 
 /** A refusal: the answer carries `status` (the HTTP status) and `message`, plus `errorMessage` for checkout. */
 export class ApiError extends Error {
@@ -42,21 +40,6 @@ export function sendRefusal(
     .type('application/json; charset=utf-8')
     .send({ status: httpStatus, message, ...extra });
 }
-
-/** The store key that every API query carries; the store key plugin checks its value. */
-const STORE_KEY = Type.String({ maxLength: 64 });
-
-/**
- * A text of the query, at most `maxLength` characters long. A bound of MAX_URL_LENGTH or more is
- * already kept by the refusal of longer addresses (a decoded value is never longer than the
- * address), so the schema leaves it out rather than count the characters of a long cart on every
- * request.
- */
-export const queryText = (maxLength: number) =>
-  maxLength >= MAX_URL_LENGTH ? Type.String() : Type.String({ maxLength });
-
-/** The query of an API route: `key`, then the route's own texts (each required unless `Type.Optional`). */
-export const apiQuery = <Fields extends TProperties>(fields: Fields) => Type.Object({ key: STORE_KEY, ...fields });
 
 const SCHEMA_MAPS = new Set(['properties', 'patternProperties']);
 

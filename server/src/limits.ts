@@ -7,33 +7,12 @@ export const MAX_HEADER_SIZE = 64 * 1024;
 /** Arrays and objects inside each other in a JSON body; the app's deepest body (feedback) has 2. */
 export const MAX_JSON_DEPTH = 8;
 
-/** What a route that reads no body still takes: an empty body, or the `{}` some clients send. */
-export const NO_BODY_LIMIT = 16;
-
 /**
- * The bodies routes read, in bytes, by method and route; every other route takes none. Each is the
- * largest body the route reads, with room to spare. A body announced as larger is refused on its
- * Content-Length, before any of it is read.
+ * What a route that reads no body still takes: an empty body, or the `{}` some clients send. A route
+ * that reads a body declares its own `bodyLimit`, the largest body it reads with room to spare. A
+ * body announced as larger is refused on its Content-Length, before any of it is read.
  */
-export const BODY_LIMITS: Readonly<Record<string, number>> = {
-  // The cart copied from the address: as JSON text it is never longer than in the address.
-  'POST /ecomApi/updateTotal': MAX_URL_LENGTH + 1024,
-  'POST /ecomApi/completeOrder': 1024,
-  // A comment of 1000 characters, each up to 6 bytes as a JSON escape, and the answers.
-  'POST /ecomApi/feedback': 16 * 1024,
-  'POST /ecomApi/reservation': 4 * 1024,
-  // The gateway's result: ten short fields, as JSON, a form or text.
-  'POST /ecomApi/payment/:token/success': 8 * 1024,
-  'POST /ecomApi/payment/:token/failure': 8 * 1024,
-  'POST /gateway/pay': 1024,
-  'POST /gateway/result': 1024,
-};
-
-/** The body limit of a route as declared (method or methods, and its full address pattern). */
-export function bodyLimitFor(method: string | readonly string[], url: string): number {
-  const methods = typeof method === 'string' ? [method] : method;
-  return Math.max(NO_BODY_LIMIT, ...methods.map((name) => BODY_LIMITS[`${name.toUpperCase()} ${url}`] ?? 0));
-}
+export const NO_BODY_LIMIT = 16;
 
 /**
  * How long a connection may take. A request must arrive whole within `requestMs` (its headers within

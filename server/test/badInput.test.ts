@@ -944,3 +944,46 @@ describe('an e-mail address built to make a backtracking check run for ever', ()
     expect(answer.body).toMatchObject({ status: 400, message });
   });
 });
+
+describe('a sale that does not hold to its record', () => {
+  const NO_BILL = 'The order has no bill.';
+  const NO_CUSTOMER = 'The order has no customer details.';
+  const EMPTY = 'Your cart is empty.';
+  const NO_PAYMENT = 'Please choose how you want to pay.';
+
+  it.each([
+    ['without a bill', (s: Record<string, any>) => delete s.bill, NO_BILL],
+    ['with a bill that is a list', (s: Record<string, any>) => (s.bill = [s.bill]), NO_BILL],
+    ['with customer details that are text', (s: Record<string, any>) => (s.customer = 'Asha'), NO_CUSTOMER],
+    ['with a cart without lines', (s: Record<string, any>) => (s.items = {}), EMPTY],
+    ['with a cart that is a list', (s: Record<string, any>) => (s.items = [s.items]), EMPTY],
+    ['with a payment named in words', (s: Record<string, any>) => (s.payment = 'cash'), NO_PAYMENT],
+    [
+      'with an address that is text',
+      (s: Record<string, any>) => (s.customer.address = '12 North St'),
+      'Please enter your address.',
+    ],
+    [
+      'without customer details nor a payment: the customer is named first',
+      (s: Record<string, any>) => Object.assign(s, { customer: null, payment: 0 }),
+      NO_CUSTOMER,
+    ],
+    [
+      'with a bad cart and no bill: the bill is named first',
+      (s: Record<string, any>) => Object.assign(s, { items: [], bill: undefined }),
+      NO_BILL,
+    ],
+  ])('%s is refused, naming its part', async (_name, change, message) => {
+    const answer = await call(
+      server,
+      'POST',
+      'checkout',
+      [
+        ['sale', withSale(change)],
+        ['storeId', STORE.harbour],
+      ],
+      { authkey: guest.authkey },
+    );
+    expect(answer.body).toEqual({ status: 400, message, errorMessage: message });
+  });
+});

@@ -1,5 +1,5 @@
 import { buildQuery } from '../../contract/query';
-import { BODY_LIMITS, MAX_JSON_DEPTH, MAX_URL_LENGTH, NO_BODY_LIMIT } from '../src/limits';
+import { MAX_JSON_DEPTH, MAX_URL_LENGTH, NO_BODY_LIMIT } from '../src/limits';
 import { nestedDeeperThan } from '../src/plugins/formBody';
 import { type ApiAnswer, call, rawCall, startServer, STORE, STORE_KEY, type TestServer } from './helpers';
 
@@ -21,10 +21,24 @@ function postTo(route: string, body: string, contentType = 'application/json'): 
   });
 }
 
+/** The routes that read a body and the largest each takes, as their route declarations give it. */
+const BODY_LIMITS: [route: string, limit: number][] = [
+  ['POST /ecomApi/updateTotal', MAX_URL_LENGTH + 1024],
+  ['POST /ecomApi/completeOrder', 1024],
+  ['POST /ecomApi/feedback', 16 * 1024],
+  ['POST /ecomApi/reservation', 4 * 1024],
+  ['POST /ecomApi/payment/:token/success', 8 * 1024],
+  ['POST /ecomApi/payment/:token/failure', 8 * 1024],
+  ['POST /gateway/pay', 1024],
+  ['POST /gateway/result', 1024],
+];
+
 const nested = (depth: number) => `{"comment":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
 
 describe('the body a route takes', () => {
-  it.each(Object.entries(BODY_LIMITS))('%s: a byte over %i is refused with 413', async (route, limit) => {
+  it.each(BODY_LIMITS)('%s: %i bytes are read, a byte more is refused with 413', async (route, limit) => {
+    // Read, the bytes are then refused as what they are: not JSON.
+    expect((await postTo(route, 'x'.repeat(limit))).httpStatus).not.toBe(413);
     const answer = await postTo(route, 'x'.repeat(limit + 1));
     expect(answer.httpStatus).toBe(413);
     expect(answer.body).toEqual({ status: 413, message: 'The request is too large.' });

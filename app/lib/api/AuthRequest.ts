@@ -1,7 +1,7 @@
 import { type Envelope } from '../../../contract/answers/common';
-import { buildQuery } from '../../../contract/query';
+import * as accountRequests from '../../../contract/requests/account';
 import { type Answer, readSettled } from './answer';
-import { signupConfig, urlEncodedConfig } from './clients';
+import { send, signupConfig, urlEncodedConfig } from './clients';
 import {
   type ForgotOtpRecord,
   readAccountOk,
@@ -16,68 +16,34 @@ import {
 import { STORE_KEY } from './settings';
 
 const form = () => urlEncodedConfig.urlApiInstance;
+const key = STORE_KEY;
 
 /** Account operations. The password and OTP travel in the query, so no URL of these is ever logged. */
 export const AuthRequest = {
   signin(username: string, password: string): Promise<Answer<SignInRecord>> {
-    const query = buildQuery('login', [
-      ['username', username],
-      ['password', password],
-      ['key', STORE_KEY],
-    ]);
-    return readSettled(form().post(query), readSignIn);
+    return readSettled(send(form(), accountRequests.login, { username, password, key }), readSignIn);
   },
 
   /** Arguments come e-mail first; the query lists the name first. */
   signUP(email: string, phone: string, name: string, password: string): Promise<Answer<SignUpRecord>> {
-    const query = buildQuery('signup', [
-      ['name', name],
-      ['email', email],
-      ['phone', phone],
-      ['password', password],
-      ['key', STORE_KEY],
-    ]);
-    return readSettled(form().post(query), readSignUp);
+    return readSettled(send(form(), accountRequests.signup, { name, email, phone, password, key }), readSignUp);
   },
 
   verifyOTP(otp: string, userId: string | number): Promise<Answer<VerifyOtpRecord>> {
-    const query = buildQuery('verifyOtp', [
-      ['otp', otp],
-      ['user_id', userId],
-      ['key', STORE_KEY],
-    ]);
-    return readSettled(signupConfig.signupApiInstance.post(query), readVerifyOtp);
+    const client = signupConfig.signupApiInstance;
+    return readSettled(send(client, accountRequests.verifyOtp, { otp, user_id: userId, key }), readVerifyOtp);
   },
 
   forgotPassword(phone: string): Promise<Answer<Envelope>> {
-    return readSettled(
-      form().post(
-        buildQuery('forgotPassword', [
-          ['phone', phone],
-          ['key', STORE_KEY],
-        ]),
-      ),
-      readAccountOk,
-    );
+    return readSettled(send(form(), accountRequests.forgotPassword, { phone, key }), readAccountOk);
   },
 
   verfiyForgotOTP(phone: string, otp: string): Promise<Answer<ForgotOtpRecord>> {
-    const query = buildQuery('verifyForgotOtp', [
-      ['phone', phone],
-      ['otp', otp],
-      ['key', STORE_KEY],
-    ]);
-    return readSettled(form().post(query), readForgotOtp);
+    return readSettled(send(form(), accountRequests.verifyForgotOtp, { phone, otp, key }), readForgotOtp);
   },
 
   updatePassword(phone: string, otp: string, password: string): Promise<Answer<Envelope>> {
-    const query = buildQuery('resetPassword', [
-      ['phone', phone],
-      ['otp', otp],
-      ['password', password],
-      ['key', STORE_KEY],
-    ]);
-    return readSettled(form().post(query), readAccountOk);
+    return readSettled(send(form(), accountRequests.resetPassword, { phone, otp, password, key }), readAccountOk);
   },
 
   /**

@@ -11,10 +11,15 @@ import { type TextPageAnswer } from '../../../contract/answers/pages';
 import { type GatewayCompletionAnswer, type PaymentOptionRecord } from '../../../contract/answers/payment';
 import { type FeedbackForm, type ReservationForm } from '../../../contract/forms';
 import { type PageName } from '../../../contract/pages';
-import { buildQuery } from '../../../contract/query';
+import * as addressRequests from '../../../contract/requests/addresses';
+import * as cartRequests from '../../../contract/requests/cart';
+import * as formRequests from '../../../contract/requests/forms';
+import * as menuRequests from '../../../contract/requests/menu';
+import * as orderRequests from '../../../contract/requests/orders';
+import * as pageRequests from '../../../contract/requests/pages';
 import { stringifyOrdered } from '../mapOrder';
 import { type Answer, readSettled } from './answer';
-import { config, plainClient, urlEncodedConfig } from './clients';
+import { config, plainClient, send, urlEncodedConfig } from './clients';
 import { getLocation } from './locationRequest';
 import {
   type MenuRecord,
@@ -38,72 +43,50 @@ import { STORE_KEY } from './settings';
 
 const json = () => config.apiInstance;
 const form = () => urlEncodedConfig.urlApiInstance;
-
-/** Bodies go as the JSON text of the record, under the form client's Content-Type. */
-const jsonText = (body: object) => JSON.stringify(body);
+const key = STORE_KEY;
 
 type Id = string | number;
 
-const menuQuery = (storeId: Id, orderTypeId: Id) =>
-  buildQuery('menu', [
-    ['return', 'json'],
-    ['key', STORE_KEY],
-    ['storeId', storeId],
-    ['order_type', orderTypeId],
-  ]);
+const getMenuAnswer = (storeId: Id, orderTypeId: Id) =>
+  send(json(), menuRequests.menu, { return: 'json', key, storeId, order_type: orderTypeId });
 
 export const OrderRequest = {
   getAdditionDetails(page: PageName): Promise<Answer<TextPageAnswer>> {
-    return readSettled(
-      form().post(
-        buildQuery('getText', [
-          ['page', page],
-          ['key', STORE_KEY],
-        ]),
-      ),
-      readTextPage,
-    );
+    return readSettled(send(form(), pageRequests.getText, { page, key }), readTextPage);
   },
 
   getLocation,
 
   /** The menu of a store for an order type. */
   getMenu(storeId: Id, orderTypeId: Id): Promise<Answer<MenuRecord>> {
-    return readSettled(json().get(menuQuery(storeId, orderTypeId)), readMenu);
+    return readSettled(getMenuAnswer(storeId, orderTypeId), readMenu);
   },
 
   /** The same `menu` request, read for its checkout settings (online payment, delivery slots). */
   getCheckoutSettings(storeId: Id, orderTypeId: Id): Promise<Answer<CheckoutSettings>> {
-    return readSettled(json().get(menuQuery(storeId, orderTypeId)), readCheckoutSettings);
+    return readSettled(getMenuAnswer(storeId, orderTypeId), readCheckoutSettings);
   },
 
   updateTotal(areaId: Id, outletId: Id, storeId: Id, cart: Record<string, unknown>): Promise<Answer<TotalsAnswer>> {
     const cartItem = stringifyOrdered(cart);
     return readSettled(
-      form().post(
-        buildQuery('updateTotal', [
-          ['key', STORE_KEY],
-          ['cartItem', cartItem],
-          ['storeId', storeId],
-        ]),
-        jsonText({ cartItem, outlet_id: outletId, storeId, area_id: areaId, order_from: 'APP' }),
+      send(
+        form(),
+        cartRequests.updateTotal,
+        { key, cartItem, storeId },
+        { cartItem, outlet_id: outletId, storeId, area_id: areaId, order_from: 'APP' },
       ),
       readTotals,
     );
   },
 
   getSavedAddress(): Promise<Answer<SavedAddressesRecord>> {
-    return readSettled(form().post(buildQuery('getSavedAddress', [null, ['key', STORE_KEY]])), readSavedAddresses);
+    return readSettled(send(form(), addressRequests.getSavedAddress, { key }), readSavedAddresses);
   },
 
   validateAddress(address: string, outletId: Id, storeId: Id): Promise<Answer<Envelope>> {
-    const query = buildQuery('validateAddress', [
-      ['address', address],
-      ['outlet_id', outletId],
-      ['store_id', storeId],
-      ['key', STORE_KEY],
-    ]);
-    return readSettled(form().post(query), readOk);
+    const query = { address, outlet_id: outletId, store_id: storeId, key };
+    return readSettled(send(form(), addressRequests.validateAddress, query), readOk);
   },
 
   saveAddress(
@@ -114,78 +97,43 @@ export const OrderRequest = {
     latitude: number | string = 0,
     longitude: number | string = 0,
   ): Promise<Answer<Envelope>> {
-    const query = buildQuery('saveAddress', [
-      ['lat', latitude],
-      ['lng', longitude],
-      ['address', address],
-      ['landmark', landmark],
-      ['area', area],
-      ['postcode', postcode],
-      ['key', STORE_KEY],
-    ]);
-    return readSettled(form().post(query), readOk);
+    const query = { lat: latitude, lng: longitude, address, landmark, area, postcode, key };
+    return readSettled(send(form(), addressRequests.saveAddress, query), readOk);
   },
 
   /** `sale` is the JSON text of the order, as the payment screen built it; a refusal's reason is `errorMessage`. */
   placeOrder(sale: string, storeId: Id): Promise<Answer<PlacedOrderAnswer>> {
-    const query = buildQuery('checkout', [
-      ['sale', sale],
-      ['storeId', storeId],
-      ['key', STORE_KEY],
-    ]);
-    return readSettled(form().post(query), readPlacedOrder, 'errorMessage');
+    return readSettled(send(form(), orderRequests.checkout, { sale, storeId, key }), readPlacedOrder, 'errorMessage');
   },
 
   myAccount(): Promise<Answer<OrdersAnswer>> {
-    return readSettled(json().get(buildQuery('myaccount', [['key', STORE_KEY]])), readOrders);
+    return readSettled(send(json(), orderRequests.myaccount, { key }), readOrders);
   },
 
   viewOrder(orderId: Id): Promise<Answer<OrderDetailValue>> {
-    return readSettled(
-      json().get(
-        buildQuery('viewOrder', [
-          ['order_id', orderId],
-          ['key', STORE_KEY],
-        ]),
-      ),
-      readOrderDetail,
-    );
+    return readSettled(send(json(), orderRequests.viewOrder, { order_id: orderId, key }), readOrderDetail);
   },
 
   onlineOrderComplete(orderId: Id): Promise<Answer<OnlineOrderAnswer>> {
     return readSettled(
-      form().post(
-        buildQuery('completeOrder', [
-          ['key', STORE_KEY],
-          ['id', orderId],
-        ]),
-        jsonText({ id: orderId }),
-      ),
+      send(form(), orderRequests.completeOrder, { key, id: orderId }, { id: orderId }),
       readOnlineOrder,
     );
   },
 
   /** JSON client, GET `trackOrder?order_id=<id>&key=<key>`; answers `{ status: 200, position }`. */
   trackOrder(orderId: Id): Promise<Answer<TrackingAnswer>> {
-    return readSettled(
-      json().get(
-        buildQuery('trackOrder', [
-          ['order_id', orderId],
-          ['key', STORE_KEY],
-        ]),
-      ),
-      readTracking,
-    );
+    return readSettled(send(json(), orderRequests.trackOrder, { order_id: orderId, key }), readTracking);
   },
 
   /** Form client, POST `feedback?key=<key>` with the questionnaire as a JSON body. */
   sendFeedback(feedback: FeedbackForm): Promise<Answer<Envelope>> {
-    return readSettled(form().post(buildQuery('feedback', [['key', STORE_KEY]]), jsonText(feedback)), readOk);
+    return readSettled(send(form(), formRequests.feedback, { key }, feedback), readOk);
   },
 
   /** Form client, POST `reservation?key=<key>` with the booking as a JSON body. */
   reserveTable(reservation: ReservationForm): Promise<Answer<Envelope>> {
-    return readSettled(form().post(buildQuery('reservation', [['key', STORE_KEY]]), jsonText(reservation)), readOk);
+    return readSettled(send(form(), formRequests.reservation, { key }, reservation), readOk);
   },
 
   /** The payment options at the address the server gave (plain client, absolute URL). */

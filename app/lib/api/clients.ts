@@ -1,3 +1,5 @@
+import { requestBody, requestTarget } from '../../../contract/query';
+import type { BodyValues, Operation, QueryValues } from '../../../contract/requests/fields';
 import { createClient, type HttpClient, HttpError, type HttpResponse } from './http';
 import { API_BASE_URL } from './settings';
 import { withTrailingSlash } from './settings.shared';
@@ -55,4 +57,19 @@ export function setApiBaseUrl(url: string): void {
   config.apiInstance.defaults.baseURL = base;
   urlEncodedConfig.urlApiInstance.defaults.baseURL = base;
   signupConfig.signupApiInstance.defaults.baseURL = base;
+}
+
+/**
+ * Sends an operation through a configured client as its declaration says: its method, its path and
+ * query in the declared order and, when it takes one, its body as JSON text in the declared order.
+ */
+export function send<Op extends Operation>(
+  client: HttpClient<ApiResponse>,
+  operation: Op,
+  query: QueryValues<Op>,
+  body?: BodyValues<Op>,
+): Promise<ApiResponse> {
+  const target = requestTarget(operation, query);
+  if (operation.method === 'GET') return client.get(target);
+  return client.post(target, body === undefined ? undefined : requestBody(operation, body));
 }

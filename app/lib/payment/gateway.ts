@@ -5,7 +5,8 @@
 import { Platform } from 'react-native';
 
 import { type PaymentOptionRecord } from '../../../contract/answers/payment';
-import { encodeQueryValue } from '../../../contract/query';
+import { requestTarget } from '../../../contract/query';
+import { paymentOptions } from '../../../contract/requests/payment';
 import { API_BASE_URL, STORE_KEY } from '../api/settings';
 
 export const EASEBUZZ_RESULT_EVENT = 'EasebuzzPaymentResultEvent';
@@ -101,7 +102,8 @@ export function buildGatewayOptions(data: PaymentOptionRecord): GatewayOptions {
 
 /** The options address of an order: the server's payment address with the store key, the order and the platform. */
 export function optionsAddress(paymentUrl: string, orderId: unknown, platform: string = PAYMENT_PLATFORM): string {
-  return `${paymentUrl}?key=${encodeQueryValue(STORE_KEY)}&id=${encodeQueryValue(orderId)}&platform=${platform}`;
+  const id = typeof orderId === 'number' ? orderId : String(orderId ?? '');
+  return requestTarget(paymentOptions, { key: STORE_KEY, id, platform }, paymentUrl);
 }
 
 /** A completion address (surl or furl, which already carry a query) with the platform added. */

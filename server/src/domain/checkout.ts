@@ -2,7 +2,10 @@
  * Placing an order (`checkout`) and completing a paid one (`completeOrder`): the sale is checked
  * against the store's own menu, prices and delivery slots before anything is stored.
  */
+import { Compile } from 'typebox/compile';
+
 import { INVALID_MOBILE } from '../../../contract/phone';
+import { Sale } from '../../../contract/requests/sale';
 import type { UserRow } from '../db/repositories/accounts';
 import type { OrderView } from '../db/repositories/orders';
 import { refuse } from '../http';
@@ -14,7 +17,7 @@ import { priceBill, rupees } from './pricing';
 import { newToken, sha256 } from './security';
 import { offeredSlot } from './slots';
 import { DELIVERY, storeFor } from './stores';
-import { invalid, isEmail, isRecord, mobileDigits, parseJsonObject, readId, readText } from './validate';
+import { invalid, isEmail, mobileDigits, parseJsonObject, readId, readText } from './validate';
 
 export const CART_CHANGED = 'Your cart has changed, please review it again.';
 export const SLOT_GONE = 'The delivery time you chose is no longer available. Please choose another one.';
@@ -32,16 +35,58 @@ export interface PlacedOrder {
   paymentToken: string | null;
 }
 
+/**
+ * The refusal of a sale that does not hold to its schema, by the part that fails; when several
+ * parts fail, the first of this list is named.
+ */
+const SALE_REFUSALS: readonly [path: string, message: string][] = [
+  ['/bill', 'The order has no bill.'],
+  ['/customer', 'The order has no customer details.'],
+  ['/items', 'Your cart is empty.'],
+  ['/payment', 'Please choose how you want to pay.'],
+  ['/customer/address', 'Please enter your address.'],
+];
+
+/** The sale's check, compiled once: every checkout runs it. */
+const saleCheck = Compile(Sale);
+
+/** The places of a value that its schema refuses; a missing member is named by its own place. */
+function failedPlaces(value: unknown): string[] {
+  return saleCheck
+    .Errors(value)
+    .flatMap((error) =>
+      error.keyword === 'required'
+        ? error.params.requiredProperties.map((name) => `${error.instancePath}/${name}`)
+        : [error.instancePath],
+    );
+}
+
+/** The refusal of the part of the sale that holds a place: the narrowest such part. */
+function refusalAt(place: string): (typeof SALE_REFUSALS)[number] | undefined {
+  let narrowest: (typeof SALE_REFUSALS)[number] | undefined;
+  for (const refusal of SALE_REFUSALS) {
+    const [path] = refusal;
+    const holds = place === path || place.startsWith(`${path}/`);
+    if (holds && (!narrowest || path.length > narrowest[0].length)) narrowest = refusal;
+  }
+  return narrowest;
+}
+
+/** The sale of a `checkout`: the JSON text of an object that holds to the sale's schema. */
+function readSale(text: string): Sale {
+  const sale = parseJsonObject(text, 'the order');
+  if (saleCheck.Check(sale)) return sale;
+  const refused = failedPlaces(sale).map(refusalAt);
+  const first = SALE_REFUSALS.find((refusal) => refused.includes(refusal));
+  throw invalid(first?.[1] ?? 'The order is not valid.');
+}
+
 /** Checks the guest's sale and stores it as an order: at once in the kitchen for cash, waiting for payment online. */
 export function placeOrder(services: Services, guest: UserRow, input: CheckoutInput): PlacedOrder {
   const { catalogue, orders } = services.repos;
-  const sale = parseJsonObject(input.sale, 'the order');
+  const sale = readSale(input.sale);
   const { bill, customer, items } = sale;
-  if (!isRecord(bill)) throw invalid('The order has no bill.');
-  if (!isRecord(customer)) throw invalid('The order has no customer details.');
-  if (!isRecord(items) || Object.keys(items).length === 0) throw invalid('Your cart is empty.');
   const payment = Number(sale.payment);
-  if (payment !== CASH && payment !== ONLINE) throw invalid('Please choose how you want to pay.');
 
   const { store, orderType } = storeFor(services, input.storeId, sale.orderType ?? '');
   if (!orderType) throw invalid('Please choose an order type.');
@@ -81,7 +126,7 @@ export function placeOrder(services: Services, guest: UserRow, input: CheckoutIn
   if (!slot) throw refuse(409, SLOT_GONE);
 
   const delivery = orderType.id === DELIVERY;
-  const address = isRecord(customer.address) ? customer.address : {};
+  const address = customer.address ?? {};
   const street = readText(address.street, 'your address', { max: 400, multiline: true, optional: !delivery });
   const areaName = readText(address.location, 'your area', { max: 80, optional: !delivery });
   const postcode = readText(address.zip, 'the post code', { max: 10, optional: true });

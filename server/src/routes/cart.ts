@@ -1,24 +1,22 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
 
 import { TotalsAnswer } from '../../../contract/answers/cart';
+import { updateTotal } from '../../../contract/requests/cart';
 import { priceCart } from '../domain/cartLines';
 import { totalsAnswer } from '../domain/pricing';
 import { invalid, isRecord } from '../domain/validate';
-import { answerSchema, apiQuery, queryText } from '../http';
+import { answerSchema } from '../http';
 import { MAX_URL_LENGTH } from '../limits';
+import { operationSchema, routeOf } from '../requestSchemas';
 import type { Services } from '../services';
 
 const cartRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
-  app.post(
-    '/updateTotal',
-    {
-      schema: {
-        querystring: apiQuery({ cartItem: Type.Optional(queryText(MAX_URL_LENGTH)), storeId: queryText(16) }),
-        response: { 200: answerSchema(TotalsAnswer) },
-      },
-    },
-    async (request) => {
+  app.route({
+    ...routeOf(updateTotal),
+    // The cart copied from the address: as JSON text it is never longer than in the address.
+    bodyLimit: MAX_URL_LENGTH + 1024,
+    schema: { ...operationSchema(updateTotal), response: { 200: answerSchema(TotalsAnswer) } },
+    handler: async (request) => {
       const q = request.query;
       // The app sends the cart in the address and in the body; both, when given, must be the same.
       const body = isRecord(request.body) ? request.body : {};
@@ -32,7 +30,7 @@ const cartRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app
       }
       return totalsAnswer(priceCart(services, q.storeId, text));
     },
-  );
+  });
 };
 
 export default cartRoutes;

@@ -14,17 +14,20 @@ import type { Services } from '../services';
  */
 const gatewayRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
   const txnidQuery = { schema: { querystring: Type.Object({ txnid: Type.String({ maxLength: 64 }) }) } };
+  // The pay form and its JSON twin post a transaction id and an outcome.
+  const resultBody = { bodyLimit: 1024 };
 
   app.get('/gateway/pay', txnidQuery, async (request, reply) => {
     return reply.gatewayPage(payPage(transactionToPay(services, request.query.txnid)));
   });
 
-  app.post('/gateway/pay', async (request, reply) => {
+  app.post('/gateway/pay', resultBody, async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     return reply.gatewayPage(resultPage(simulatedResult(services, body.txnid, body.outcome)));
   });
 
-  app.post('/gateway/result', { schema: { response: { 200: answerSchema(GatewayResultAnswer) } } }, async (request) => {
+  const resultSchema = { ...resultBody, schema: { response: { 200: answerSchema(GatewayResultAnswer) } } };
+  app.post('/gateway/result', resultSchema, async (request) => {
     const body = isRecord(request.body) ? request.body : {};
     const result = simulatedResult(services, body.txnid, body.outcome);
     return { status: 200, result: eventResultOf(result), payment_response: result };

@@ -1,19 +1,18 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
 
 import { LocationAnswer } from '../../../contract/answers/locations';
+import { locations } from '../../../contract/requests/locations';
 import { locationsFor } from '../domain/locations';
-import { answerSchema, apiQuery, queryText } from '../http';
+import { answerSchema } from '../http';
+import { operationSchema, routeOf } from '../requestSchemas';
 import { optionalGuest, type Services } from '../services';
 
 const locationsRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
-  const schema = {
-    querystring: apiQuery({ return: Type.Optional(queryText(16)) }),
-    response: { 200: answerSchema(LocationAnswer) },
-  };
-  app.get('/locations', { schema }, async (request) => {
+  app.route({
+    ...routeOf(locations),
+    schema: { ...operationSchema(locations), response: { 200: answerSchema(LocationAnswer) } },
     // Recent orders only for a valid token; a stale token still gets the locations.
-    return { status: 200, ...locationsFor(services, optionalGuest(services, request)) };
+    handler: async (request) => ({ status: 200, ...locationsFor(services, optionalGuest(services, request)) }),
   });
 };
 

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
 
 import {
   OnlineOrderAnswer,
@@ -7,25 +6,21 @@ import {
   OrdersAnswer,
   PlacedOrderAnswer,
 } from '../../../contract/answers/orders';
+import * as requests from '../../../contract/requests/orders';
 import { completeOrder, placeOrder } from '../domain/checkout';
 import { orderDetailOf, orderHistory } from '../domain/orderHistory';
 import { CASH, onlineOrder, placedOrder } from '../domain/orderViews';
 import { invalid, isRecord } from '../domain/validate';
-import { answerSchema, apiQuery, queryText } from '../http';
-import { MAX_URL_LENGTH } from '../limits';
+import { answerSchema } from '../http';
+import { operationSchema, routeOf } from '../requestSchemas';
 import { originOf, requireGuest, type Services } from '../services';
 
 const ordersRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (app, { services }) => {
-  app.post(
-    '/checkout',
-    {
-      schema: {
-        querystring: apiQuery({ sale: queryText(MAX_URL_LENGTH), storeId: queryText(16) }),
-        response: { 200: answerSchema(PlacedOrderAnswer) },
-      },
-      config: { errorMessageField: true },
-    },
-    async (request) => {
+  app.route({
+    ...routeOf(requests.checkout),
+    schema: { ...operationSchema(requests.checkout), response: { 200: answerSchema(PlacedOrderAnswer) } },
+    config: { errorMessageField: true },
+    handler: async (request) => {
       const guest = requireGuest(services, request);
       const placed = placeOrder(services, guest, request.query);
       return {
@@ -36,40 +31,31 @@ const ordersRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (a
           placed.paymentToken === null ? '' : `${originOf(request)}/ecomApi/payment/${placed.paymentToken}/options`,
       };
     },
-  );
+  });
 
-  app.get(
-    '/myaccount',
-    { schema: { querystring: apiQuery({}), response: { 200: answerSchema(OrdersAnswer) } } },
-    async (request) => {
+  app.route({
+    ...routeOf(requests.myaccount),
+    schema: { ...operationSchema(requests.myaccount), response: { 200: answerSchema(OrdersAnswer) } },
+    handler: async (request) => {
       const guest = requireGuest(services, request);
       return { status: 200, orders: orderHistory(services, guest) };
     },
-  );
+  });
 
-  app.get(
-    '/viewOrder',
-    {
-      schema: {
-        querystring: apiQuery({ order_id: queryText(16) }),
-        response: { 200: answerSchema(OrderDetailAnswer) },
-      },
-    },
-    async (request) => {
+  app.route({
+    ...routeOf(requests.viewOrder),
+    schema: { ...operationSchema(requests.viewOrder), response: { 200: answerSchema(OrderDetailAnswer) } },
+    handler: async (request) => {
       const guest = requireGuest(services, request);
       return orderDetailOf(services, guest, request.query.order_id);
     },
-  );
+  });
 
-  app.post(
-    '/completeOrder',
-    {
-      schema: {
-        querystring: apiQuery({ id: Type.Optional(queryText(16)) }),
-        response: { 200: answerSchema(OnlineOrderAnswer) },
-      },
-    },
-    async (request) => {
+  app.route({
+    ...routeOf(requests.completeOrder),
+    bodyLimit: 1024,
+    schema: { ...operationSchema(requests.completeOrder), response: { 200: answerSchema(OnlineOrderAnswer) } },
+    handler: async (request) => {
       const guest = requireGuest(services, request);
       const { id } = request.query;
       const body = isRecord(request.body) ? request.body : {};
@@ -79,7 +65,7 @@ const ordersRoutes: FastifyPluginAsyncTypebox<{ services: Services }> = async (a
       const order = completeOrder(services, guest, id ?? body.id);
       return { status: 200, message: 'Your order is confirmed.', order: onlineOrder(order) };
     },
-  );
+  });
 };
 
 export default ordersRoutes;
