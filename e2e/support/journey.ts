@@ -48,6 +48,27 @@ export const cartBar = (page: Page): Locator => page.getByTestId('cart-bar');
 
 export const storedCart = (page: Page): Promise<string | null> => page.evaluate(`localStorage.getItem('CART_ITEMS')`);
 
+/** The app draws in a centred column of at most 480 px; the side menu slides in from its left edge. */
+const COLUMN = 480;
+
+/** Waits until the side menu lies fully open against the column's left edge. */
+export async function sideMenuSlidIn(page: Page): Promise<void> {
+  await page.waitForFunction((column) => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    const left = (window.innerWidth - Math.min(window.innerWidth, column)) / 2;
+    return menu !== null && Math.abs(menu.getBoundingClientRect().left - left) < 1;
+  }, COLUMN);
+}
+
+/** Waits until the side menu has slid fully off the column's left edge. */
+export async function sideMenuSlidOut(page: Page): Promise<void> {
+  await page.waitForFunction((column) => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    const left = (window.innerWidth - Math.min(window.innerWidth, column)) / 2;
+    return menu !== null && menu.getBoundingClientRect().right <= left;
+  }, COLUMN);
+}
+
 export async function openSideMenu(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByTestId('side-menu');
