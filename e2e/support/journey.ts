@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { audit } from './audit';
+import { poll } from './waits';
 
 export async function openHome(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
@@ -79,12 +80,13 @@ export async function openSideMenu(page: Page): Promise<Locator> {
 
 /** The newest one-time code the demo server printed for an identifier, once it has been sent. */
 export async function waitForOtp(otps: Map<string, string[]>, identifier: string, after = 0): Promise<string> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const codes = otps.get(identifier) ?? [];
-    if (codes.length > after) return codes[codes.length - 1];
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`no code was sent to ${identifier}`);
+  const codes = await poll(
+    async () => otps.get(identifier) ?? [],
+    (sent) => sent.length > after,
+    { timeout: 5000, every: 50 },
+  );
+  if (codes.length <= after) throw new Error(`no code was sent to ${identifier}`);
+  return codes[codes.length - 1];
 }
 
 export const storedValue = (page: Page, key: string): Promise<string | null> =>
