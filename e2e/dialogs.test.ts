@@ -157,7 +157,7 @@ function focusProbe(page: Page, label: string): Promise<{ inside: boolean; eleme
   }, label);
 }
 
-/** Waits until the dialog's list has drawn all its rows: a long list draws them in batches, until its count holds. */
+/** Waits until the dialog has drawn all its rows: a long list draws them in batches, so its count must hold. */
 async function drawnInFull(dialog: Locator) {
   const controls = dialog.locator('button, input, [tabindex]');
   let drawn = -1;
