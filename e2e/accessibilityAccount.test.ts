@@ -2,12 +2,10 @@
  * The account screens and the screens of a signed-in guest's order, audited on a phone and in a
  * wide window, with each screen's title announced as it opens and the sign-in error line read out.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { signUpAndVerify } from '../server/test/helpers';
 import { announced, screenOpened } from './support/announcements';
-import { audit, auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { audit } from './support/audit';
+import { journeyFixture } from './support/fixture';
 import { saveAddress, serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import {
   checkOut,
@@ -18,46 +16,23 @@ import {
   pickTomorrowsSecondSlot,
   waitForOtp,
 } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(180000);
 
-let browser: Browser;
-let server: RunningServer;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
+// A server per journey keeps each one within the sign-in and sign-up limits of one address.
+const journey = journeyFixture({ serverEachTest: true });
 
-const api = () => serverReach(server);
-const pathname = () => new URL(page.url()).pathname;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const api = () => serverReach(journey.server);
+const pathname = () => new URL(journey.page.url()).pathname;
 
 describe.each([
   ['a phone', 390, 844],
   ['a wide window', 1280, 800],
 ])('on %s (%d px)', (_name, width, height) => {
-  beforeEach(async () => {
-    // A server per journey keeps each one within the sign-in and sign-up limits of one address.
-    server = await startDemoServer();
-    ({ context, page, errors } = await openPhonePage(browser));
-    await page.setViewportSize({ width, height });
-  });
-
-  afterEach(async () => {
-    await auditLastScreen(page);
-    expect(errors).toEqual([]);
-    await context.close();
-    await server?.close();
-  });
+  journey.pageEachTest({ viewport: { width, height } });
 
   it('the account screens: sign-in with its error line, sign-up, a forgotten password, the code, a new password', async () => {
+    const { page, server } = journey;
     const guest = await signUpAndVerify(api());
     await openHome(page, server.baseUrl);
     const menu = await openSideMenu(page);
@@ -100,6 +75,7 @@ describe.each([
   });
 
   it('a signed-in guest: the side menu, the addresses, the order form and its time picker, the order after', async () => {
+    const { page, server } = journey;
     const guest = await signUpAndVerify(api());
     await saveAddress(server, guest.authkey, '7 Quay Lane');
     await signInBeforeLoad(page, signedUpGuest(guest));

@@ -4,11 +4,11 @@
  * tab's title), the toast, the connectivity notice and the cart's refusal. The account screens and
  * the order screens are in accessibilityAccount.test.ts.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { announced, screenOpened } from './support/announcements';
-import { audit, auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { audit } from './support/audit';
+import { journeyFixture } from './support/fixture';
 import {
   cartBar,
   dishCard,
@@ -18,20 +18,13 @@ import {
   openSideMenu,
   startOrdering,
 } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(180000);
-
-let browser: Browser;
-let server: RunningServer;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
 
 const OFFLINE_NOTICE = 'Slow down or no internet connection.';
 
 /** The alert on top: audited, then closed with its OK. */
-async function auditAlertAndClose(): Promise<void> {
+async function auditAlertAndClose(page: Page): Promise<void> {
   const ok = page.getByRole('button', { name: 'OK', exact: true });
   await ok.waitFor();
   await audit(page, 'alert');
@@ -39,33 +32,17 @@ async function auditAlertAndClose(): Promise<void> {
   await ok.waitFor({ state: 'detached' });
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+// A server per journey: each starts from the seeded data alone.
+const journey = journeyFixture({ serverEachTest: true });
 
 describe.each([
   ['a phone', 390, 844],
   ['a wide window', 1280, 800],
 ])('on %s (%d px)', (_name, width, height) => {
-  beforeEach(async () => {
-    // A server per journey: each starts from the seeded data alone.
-    server = await startDemoServer();
-    ({ context, page, errors } = await openPhonePage(browser));
-    await page.setViewportSize({ width, height });
-  });
-
-  afterEach(async () => {
-    await auditLastScreen(page);
-    expect(errors).toEqual([]);
-    await context.close();
-    await server?.close();
-  });
+  journey.pageEachTest({ viewport: { width, height } });
 
   it('a guest browses: the home screen, its toast and side menu, the lists, the menu, the dishes, the search, the cart', async () => {
+    const { page, context, server } = journey;
     await openHome(page, server.baseUrl);
     await screenOpened(page, 'Choose Location');
 
@@ -108,6 +85,7 @@ describe.each([
   });
 
   it('a cart the server refuses: its reason is read out', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     await page.getByText('Starters', { exact: true }).click();
@@ -124,6 +102,7 @@ describe.each([
   });
 
   it('the information pages, the feedback form and the reservation with its calendar, and their alerts', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await openFromSideMenu(page, 'About us');
     await page.getByTestId('page-text').getByText(/\S/).first().waitFor();
@@ -141,7 +120,7 @@ describe.each([
     await screenOpened(page, 'Feedback');
     await audit(page, 'feedback');
     await page.getByTestId('feedback-submit').click();
-    await auditAlertAndClose();
+    await auditAlertAndClose(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('CHOOSE LOCATION').waitFor();
 
@@ -150,7 +129,7 @@ describe.each([
     await screenOpened(page, 'Reservation');
     await audit(page, 'reservation');
     await page.getByTestId('booking-submit').click();
-    await auditAlertAndClose();
+    await auditAlertAndClose(page);
     await page.getByTestId('booking-date').click();
     await page.getByTestId('calendar-panel').waitFor();
     await audit(page, 'calendar');

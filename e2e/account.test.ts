@@ -1,50 +1,42 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { newGuest, signUpAndVerify } from '../server/test/helpers';
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
-import { fillCartToMinimum, fillSignUp, openHome, openSideMenu, storedValue, waitForOtp } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
+import { serverReach } from './support/guest';
+import {
+  fillCartToMinimum,
+  fillSignUp,
+  openHome,
+  openSideMenu,
+  sideMenuSlidIn,
+  storedValue,
+  waitForOtp,
+} from './support/journey';
 
 jest.setTimeout(120000);
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
 /** Every address the page showed, to prove that no function or code ever went into one. */
 let addresses: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
+const journey = journeyFixture({
   // A server per journey keeps each one within the sign-in and sign-up limits of one address.
-  server = await startDemoServer();
-  ({ context, page, errors } = await openPhonePage(browser));
+  serverEachTest: true,
+  afterTest: () => {
+    for (const address of addresses) expect(address).not.toMatch(/goBackToJobs|function|code_param/);
+  },
+});
+journey.pageEachTest();
+
+beforeEach(() => {
+  const { page } = journey;
   addresses = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) addresses.push(frame.url());
   });
 });
 
-afterEach(async () => {
-  await auditLastScreen(page);
-  expect(errors).toEqual([]);
-  for (const address of addresses) expect(address).not.toMatch(/goBackToJobs|function|code_param/);
-  await context.close();
-  await server?.close();
-});
-
-const pathname = () => new URL(page.url()).pathname;
+const pathname = () => new URL(journey.page.url()).pathname;
 const account = (screen: 'sign-in' | 'sign-up' | 'forgot-password' | 'otp' | 'change-password') =>
-  page.getByTestId(screen);
+  journey.page.getByTestId(screen);
 
 async function signIn(identifier: string, password: string) {
   const form = account('sign-in').last();
@@ -55,6 +47,7 @@ async function signIn(identifier: string, password: string) {
 
 describe('a new guest signs up at checkout', () => {
   it('signs up with the code from the server, lands back on the cart, signs out and logs in again', async () => {
+    const { page, server } = journey;
     const guest = newGuest({ name: 'Asha Rao' });
     await openHome(page, server.baseUrl);
     await fillCartToMinimum(page);
@@ -107,12 +100,13 @@ describe('a new guest signs up at checkout', () => {
       email: guest.email,
       name: 'Asha Rao',
     });
-    await page.waitForTimeout(500);
+    await sideMenuSlidIn(page);
     await screenshot(page, 'side-menu-signed-in');
   });
 
   it("shows the server's words for a wrong code and for an account that exists, keeping what was typed", async () => {
-    const taken = await signUpAndVerify({ origin: server.baseUrl, lastOtp: (id) => server.otps.get(id)?.at(-1) });
+    const { page, server } = journey;
+    const taken = await signUpAndVerify(serverReach(server));
     await openHome(page, server.baseUrl);
     let menu = await openSideMenu(page);
     await menu.getByText('Sign Up', { exact: true }).click();
@@ -144,7 +138,8 @@ describe('a new guest signs up at checkout', () => {
 
 describe('a guest who forgot the password', () => {
   it('resets it by code, signs in with the new one and lands where the flow began', async () => {
-    const guest = await signUpAndVerify({ origin: server.baseUrl, lastOtp: (id) => server.otps.get(id)?.at(-1) });
+    const { page, server } = journey;
+    const guest = await signUpAndVerify(serverReach(server));
     await openHome(page, server.baseUrl);
     const menu = await openSideMenu(page);
     await menu.getByText('Log In', { exact: true }).click();

@@ -2,10 +2,9 @@
  * The account flows in a browser tab: a reload on a code step stays on it, and no address the tab
  * shows (and so neither its history nor a log of it) carries an e-mail, a phone, a token or a code.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { newGuest, signUpAndVerify, type TestClock, testClock } from '../server/test/helpers';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { journeyFixture } from './support/fixture';
+import { serverReach } from './support/guest';
 import {
   acknowledgeAlert,
   fillCartToMinimum,
@@ -15,37 +14,45 @@ import {
   storedValue,
   waitForOtp,
 } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
 
 /** The server asks 30 s between two codes to one destination. */
 const CODE_GAP_MS = 31_000;
 
-let server: RunningServer;
 let clock: TestClock;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
 /** Every address the tab showed. */
 let addresses: string[];
 /** What no address may carry: the guest's e-mail, phone and passwords, and every code, token and id the server gave. */
 let secrets: Set<string>;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+const journey = journeyFixture({
+  // A server per journey keeps each one within the sign-in and code limits of one address; its
+  // clock is the test's, moved on past the gap between two codes.
+  serverEachTest: true,
+  server: () => {
+    clock = testClock();
+    return { now: clock.now };
+  },
+  auditEnd: false,
+  afterTest: async () => {
+    const { page, server } = journey;
+    for (const codes of server.otps.values()) for (const code of codes) secrets.add(code);
+    const token = await storedValue(page, 'AuthToken');
+    if (token) secrets.add(token);
+    const carried = addresses.flatMap((address) => {
+      const shown = decodeURIComponent(address).toLowerCase();
+      return [...secrets]
+        .filter((secret) => shown.includes(secret.toLowerCase()))
+        .map((secret) => ({ address, secret }));
+    });
+    expect(carried).toEqual([]);
+  },
 });
+journey.pageEachTest();
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  clock = testClock();
-  // A server per journey keeps each one within the sign-in and code limits of one address.
-  server = await startDemoServer({ now: clock.now });
-  ({ context, page, errors } = await openPhonePage(browser));
+beforeEach(() => {
+  const { page } = journey;
   addresses = [];
   secrets = new Set();
   page.on('framenavigated', (frame) => {
@@ -64,24 +71,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  for (const codes of server.otps.values()) for (const code of codes) secrets.add(code);
-  const token = await storedValue(page, 'AuthToken');
-  if (token) secrets.add(token);
-  const carried = addresses.flatMap((address) => {
-    const shown = decodeURIComponent(address).toLowerCase();
-    return [...secrets].filter((secret) => shown.includes(secret.toLowerCase())).map((secret) => ({ address, secret }));
-  });
-  expect(carried).toEqual([]);
-  await context.close();
-  await server?.close();
-});
-
-const pathname = () => new URL(page.url()).pathname;
+const pathname = () => new URL(journey.page.url()).pathname;
 const account = (screen: 'sign-in' | 'sign-up' | 'forgot-password' | 'otp' | 'change-password') =>
-  page.getByTestId(screen).last();
-const tabKept = () => page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+  journey.page.getByTestId(screen).last();
+const tabKept = () => journey.page.evaluate(() => JSON.stringify({ ...sessionStorage }));
 
 function known(...values: string[]) {
   for (const value of values) secrets.add(value);
@@ -94,6 +87,7 @@ async function signIn(identifier: string, password: string) {
 }
 
 async function expectSignedIn() {
+  const { page } = journey;
   await page.waitForURL((url) => url.pathname === '/');
   const menu = await openSideMenu(page);
   await menu.getByText('Sign Out', { exact: true }).waitFor();
@@ -114,6 +108,7 @@ async function finishReset(code: string, identifier: string) {
 }
 
 async function askForResetCode(identifier: string) {
+  const { page, server } = journey;
   await openHome(page, server.baseUrl);
   const menu = await openSideMenu(page);
   await menu.getByText('Log In', { exact: true }).click();
@@ -125,10 +120,11 @@ async function askForResetCode(identifier: string) {
 
 describe.each([390, 1280])('at %i px wide', (width) => {
   beforeEach(async () => {
-    await page.setViewportSize({ width, height: 860 });
+    await journey.page.setViewportSize({ width, height: 860 });
   });
 
   it('a reload on the sign-up code step stays on it, and the code the server printed signs the guest in', async () => {
+    const { page, server } = journey;
     const guest = newGuest();
     known(guest.email, guest.phone, guest.password);
     await openHome(page, server.baseUrl);
@@ -157,7 +153,8 @@ describe.each([390, 1280])('at %i px wide', (width) => {
   });
 
   it('a reload on the reset code step stays on it; Resend OTP Code and its new code lead on to the new password', async () => {
-    const guest = await signUpAndVerify({ origin: server.baseUrl, lastOtp: (id) => server.otps.get(id)?.at(-1) });
+    const { page, server } = journey;
+    const guest = await signUpAndVerify(serverReach(server));
     known(guest.email, guest.phone, guest.password, guest.authkey);
     clock.advance(CODE_GAP_MS);
     await askForResetCode(guest.phone);
@@ -174,7 +171,8 @@ describe.each([390, 1280])('at %i px wide', (width) => {
   });
 
   it('no address of the account flows carries an e-mail, a phone, a token or a code', async () => {
-    const guest = await signUpAndVerify({ origin: server.baseUrl, lastOtp: (id) => server.otps.get(id)?.at(-1) });
+    const { page, server } = journey;
+    const guest = await signUpAndVerify(serverReach(server));
     known(guest.email, guest.phone, guest.password, guest.authkey, 'brand-new-pass');
     await openHome(page, server.baseUrl);
     const menu = await openSideMenu(page);

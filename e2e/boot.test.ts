@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
-import { type RunningServer, startDemoServer } from './support/server';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
+import { notWithin } from './support/waits';
 
 jest.setTimeout(60000);
 
 const OFFLINE_NOTICE = 'Slow down or no internet connection.';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyFixture({ auditEnd: false });
+journey.pageEachTest();
 
 /**
  * Records every localStorage write of the page, from before the app's first line runs. Page
@@ -45,17 +37,15 @@ const writesOf = (page: Page, key: string): Promise<[string, string][]> =>
 
 describe('the web app', () => {
   it('boots to the home screen without a page error', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, server } = journey;
     await page.goto(server.baseUrl);
     await page.getByText('CHOOSE LOCATION').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     await screenshot(page, 'boot-home');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the connectivity notice when the browser goes offline, and nothing when it comes back', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, context, server } = journey;
     await page.goto(server.baseUrl);
     // The app running (its first answer in): the loss comes after the start.
     await page.getByText('SELECT ORDER TYPE').waitFor();
@@ -63,7 +53,16 @@ describe('the web app', () => {
     await context.setOffline(true);
     const notice = page.getByText(OFFLINE_NOTICE);
     await notice.waitFor();
-    await page.waitForTimeout(800);
+    // Faded in: one animation moves the toast up and fades it in, so at full opacity it is in place.
+    await page.waitForFunction(
+      (element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      },
+      await notice.elementHandle(),
+    );
     await screenshot(page, 'offline-notice');
     const look = await notice.evaluate((element) => {
       const text = getComputedStyle(element).color;
@@ -84,10 +83,11 @@ describe('the web app', () => {
 
     await notice.waitFor({ state: 'detached', timeout: 15000 });
     await context.setOffline(false);
-    await page.waitForTimeout(1500);
+    // Nothing marks the end of the app's reaction to the connection's return: no notice for 1.5 s.
+    await notWithin(1500, 'the connectivity notice on coming back online', (timeout) =>
+      page.getByText(OFFLINE_NOTICE).waitFor({ state: 'attached', timeout }),
+    );
     expect(await page.getByText(OFFLINE_NOTICE).count()).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('restores a stored two-line cart and writes the same JSON back', async () => {
@@ -114,7 +114,7 @@ describe('the web app', () => {
       notes: null,
     });
     const stored = JSON.stringify({ 4: line('4', 2, 120), 17: line('17', 1, 250) });
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, server } = journey;
     await recordStorageWrites(page, { CART_ITEMS: stored });
     await page.goto(server.baseUrl);
     await page.getByText('CHOOSE LOCATION').waitFor();
@@ -124,31 +124,32 @@ describe('the web app', () => {
     );
     expect(await writesOf(page, 'CART_ITEMS')).toEqual([['CART_ITEMS', stored]]);
     expect(await page.evaluate(() => localStorage.getItem('CART_ITEMS'))).toBe(stored);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('boots with a stored cart that is not JSON and leaves it alone', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, server } = journey;
     await recordStorageWrites(page, { CART_ITEMS: '{"4": {"itemQty": 2' });
     await page.goto(server.baseUrl);
     // The order types come with the app's first answer: the app has started by then.
     await page.getByText('SELECT ORDER TYPE').waitFor();
-    await page.waitForTimeout(500);
+    // A write of the cart, had it come, would follow the app's reading of it at start: none for 500 ms.
+    await notWithin(500, 'a write of the stored cart', (timeout) =>
+      page.waitForFunction(
+        () => (window as unknown as { __writes: string[][] }).__writes.some((write) => write[0] === 'CART_ITEMS'),
+        undefined,
+        { timeout },
+      ),
+    );
     expect(await writesOf(page, 'CART_ITEMS')).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('gives routes their own addresses, and a reload of an information page stays there', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, server } = journey;
     await page.goto(`${server.baseUrl}/orders`);
     await page.waitForLoadState('networkidle');
     expect(new URL(page.url()).pathname).toBe('/orders');
     await page.goto(`${server.baseUrl}/menu/dishes`);
     await page.getByText('CHOOSE LOCATION').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -2,12 +2,10 @@
  * The reservation calendar in browser windows of every width: the app is drawn in a centred column
  * of at most 480 px, and the calendar's month must lie inside it and be picked where it is drawn.
  */
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { openFromSideMenu, openHome } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(90000);
 
@@ -21,28 +19,9 @@ interface Box {
   height: number;
 }
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
+const journey = journeyFixture({ server: { now: () => new Date(NOW) } });
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer({ now: () => new Date(NOW) }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  await auditLastScreen(page);
-  expect(errors).toEqual([]);
-  await context.close();
-});
-
-const dayCell = (dateString: string) => page.locator(`[data-testid$=".day_${dateString}"]`);
+const dayCell = (dateString: string) => journey.page.locator(`[data-testid$=".day_${dateString}"]`);
 
 async function boxOf(what: string, locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -62,7 +41,7 @@ function outside(inner: Box, outer: Box): string[] {
 
 /** The test ids of the elements of the app at each point, or null where no element of the app is. */
 const appElementsAt = (points: { x: number; y: number }[]) =>
-  page.evaluate(
+  journey.page.evaluate(
     (list) =>
       list.map(({ x, y }) => {
         const found = document.elementFromPoint(x, y);
@@ -72,10 +51,10 @@ const appElementsAt = (points: { x: number; y: number }[]) =>
   );
 
 describe.each([390, 480, 800, 1280])('the reservation calendar in a window %i px wide', (width) => {
+  journey.pageEachTest({ viewport: { width, height: 860 }, fixedTime: NOW });
+
   beforeEach(async () => {
-    ({ context, page, errors } = await openPhonePage(browser));
-    await context.clock.setFixedTime(NOW);
-    await page.setViewportSize({ width, height: 860 });
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await openFromSideMenu(page, 'Reserve a Table');
     await page.getByText('BOOK TABLE').waitFor();
@@ -84,6 +63,7 @@ describe.each([390, 480, 800, 1280])('the reservation calendar in a window %i px
   });
 
   it('shows the whole month, today included, inside the panel and the column', async () => {
+    const { page } = journey;
     const column = await boxOf('the column', page.locator('#root'));
     expect(column.width).toBe(Math.min(width, 480));
     const panel = await boxOf('the panel', page.getByTestId('calendar-panel'));
@@ -103,6 +83,7 @@ describe.each([390, 480, 800, 1280])('the reservation calendar in a window %i px
   });
 
   it('takes a click where a day is drawn, and nothing of the app lies beside the column', async () => {
+    const { page } = journey;
     const column = await boxOf('the column', page.locator('#root'));
     const today = await boxOf('today', dayCell('2026-12-23'));
     if (width > column.width) {
@@ -124,6 +105,7 @@ describe.each([390, 480, 800, 1280])('the reservation calendar in a window %i px
   });
 
   it('pages to the next month, which fills the panel in its turn', async () => {
+    const { page } = journey;
     const panel = await boxOf('the panel', page.getByTestId('calendar-panel'));
     // One page of the month list to the right, as a swipe on it ends.
     await page.getByTestId('calendar.list').evaluate((list) => {
@@ -144,6 +126,7 @@ describe.each([390, 480, 800, 1280])('the reservation calendar in a window %i px
   });
 
   it('pages to the next month and back with the arrows, by a click and by a key', async () => {
+    const { page } = journey;
     const panel = await boxOf('the panel', page.getByTestId('calendar-panel'));
     const inPanel = async (dateString: string) => outside(await boxOf(dateString, dayCell(dateString)), panel);
     const next = page.getByRole('button', { name: 'Next month' });
@@ -170,6 +153,7 @@ describe.each([390, 480, 800, 1280])('the reservation calendar in a window %i px
   });
 
   it('follows a swipe with its arrows', async () => {
+    const { page } = journey;
     await page.getByTestId('calendar.list').evaluate((list) => {
       list.scrollLeft = list.clientWidth;
     });

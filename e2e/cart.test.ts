@@ -1,24 +1,14 @@
 /** The cart beyond one tab and one happy pricing: two tabs of one browser, and a cart the server refuses. */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { cartBar, dishCard, openHome, startOrdering, storedCart } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
+import { notWithin } from './support/waits';
 
 jest.setTimeout(120000);
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyFixture();
 
 /** The cart bar of the screen on top: the screens below it keep theirs, following the cart too. */
 const shownBar = (page: Page) => cartBar(page).filter({ visible: true });
@@ -36,7 +26,7 @@ async function cardShows(page: Page, dish: string, quantity: number): Promise<vo
 
 /** The dish list of Harbour Road's starters, in a tab of its own. */
 async function starters(page: Page): Promise<void> {
-  await openHome(page, server.baseUrl);
+  await openHome(page, journey.server.baseUrl);
   await startOrdering(page, 'Ravenport', 'Harbour Road');
   await page.getByText('Starters', { exact: true }).click();
   await page.getByTestId('dish-list').waitFor();
@@ -46,29 +36,16 @@ describe.each([
   ['phone width', 390, 844],
   ['wide window', 1280, 800],
 ])('on a %s (%d px)', (_name, width, height) => {
-  let context: BrowserContext;
-  let tabA: Page;
-  let errors: Error[];
-
-  beforeEach(async () => {
-    ({ context, page: tabA, errors } = await openPhonePage(browser));
-    await tabA.setViewportSize({ width, height });
-  });
-
-  afterEach(async () => {
-    await auditLastScreen(tabA);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  journey.pageEachTest({ viewport: { width, height } });
 
   it('keeps one cart across two tabs: each change adds to the lines the other tab made', async () => {
+    const { page: tabA, context, server } = journey;
     await starters(tabA);
     await dishCard(tabA, 'Paneer Tikka').getByText('ADD', { exact: true }).click();
     await cardShows(tabA, 'Paneer Tikka', 1);
 
     // A second tab of the same browser on the same store, adding from the dish search.
     const tabB = await context.newPage();
-    await tabB.setViewportSize({ width, height });
     await openHome(tabB, server.baseUrl);
     await startOrdering(tabB, 'Ravenport', 'Harbour Road');
     await tabB.getByRole('button', { name: 'Search' }).click();
@@ -109,6 +86,7 @@ describe.each([
   });
 
   it('keeps a refused cart on the screen with the server’s words, and CHECKOUT waits for a pricing', async () => {
+    const { page: tabA } = journey;
     await starters(tabA);
     const paneer = dishCard(tabA, 'Paneer Tikka');
     await paneer.getByText('ADD', { exact: true }).click();
@@ -127,7 +105,10 @@ describe.each([
     const bar = tabA.getByTestId('checkout-bar');
     expect(await bar.getAttribute('aria-disabled')).toBe('true');
     await bar.getByText('CHECKOUT').click({ force: true });
-    await tabA.waitForTimeout(300);
+    // A press that is taken leaves the cart at once; nothing marks one that is not: no address change for 300 ms.
+    await notWithin(300, 'CHECKOUT leaving the refused cart', (timeout) =>
+      tabA.waitForURL((url) => url.pathname !== '/cart', { timeout }),
+    );
     expect(new URL(tabA.url()).pathname).toBe('/cart');
 
     // One fewer is a cart the server prices: the reason goes, the bill comes and CHECKOUT works.

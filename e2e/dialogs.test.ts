@@ -4,12 +4,12 @@
  * that opened it, and the browser's Back closes it and stays in the app, the next Back going back
  * a screen. One table of overlays, walked at a phone's width and at a wide window's.
  */
-import type { Browser, BrowserContext, ElementHandle, Locator, Page } from 'playwright-core';
+import type { ElementHandle, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import { chooseLocation, fillCartToMinimum, openFromSideMenu, openHome, startOrdering } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
+import { notWithin, poll } from './support/waits';
 
 jest.setTimeout(120000);
 
@@ -17,18 +17,11 @@ jest.setTimeout(120000);
 const NOW = new Date('2026-12-23T13:10:00+05:30');
 const SAVED_ADDRESS = '7 Quay Lane';
 
-let server: RunningServer;
-let browser: Browser;
+const journey = journeyFixture({ server: { now: () => new Date(NOW) }, auditEnd: false });
 let guest: SignedInGuest;
 
 beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer({ now: () => new Date(NOW) }), launchBrowser()]);
-  guest = await createSignedInGuest(server, [SAVED_ADDRESS]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  guest = await createSignedInGuest(journey.server, [SAVED_ADDRESS]);
 });
 
 interface Overlay {
@@ -44,7 +37,7 @@ interface Overlay {
   behind?: (page: Page) => Locator;
 }
 
-const home = async (page: Page) => openHome(page, server.baseUrl);
+const home = async (page: Page) => openHome(page, journey.server.baseUrl);
 
 async function reservation(page: Page) {
   await home(page);
@@ -164,16 +157,16 @@ function focusProbe(page: Page, label: string): Promise<{ inside: boolean; eleme
   }, label);
 }
 
-/** Waits until the dialog's list has drawn all its rows (a long list draws them in batches). */
+/** Waits until the dialog has drawn all its rows: a long list draws them in batches, so its count must hold. */
 async function drawnInFull(dialog: Locator) {
   const controls = dialog.locator('button, input, [tabindex]');
-  let count = -1;
-  for (let tries = 0; tries < 20; tries += 1) {
-    const now = await controls.count();
-    if (now === count) return;
-    count = now;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
+  let drawn = -1;
+  const steady = async () => {
+    const before = drawn;
+    drawn = await controls.count();
+    return drawn === before;
+  };
+  await poll(steady, (held) => held, { timeout: 3000, every: 150 });
 }
 
 /** The opener has the focus (or the focusable control around it). */
@@ -184,26 +177,17 @@ describe.each([
   ['a phone', 390, 844],
   ['a wide window', 1280, 800],
 ])('overlays as dialogs on %s', (_width, width, height) => {
-  let context: BrowserContext;
-  let page: Page;
-  let errors: Error[];
-
-  afterEach(async () => {
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  const phone = { viewport: { width, height }, timezoneId: 'Asia/Kolkata', fixedTime: NOW };
 
   describe.each(overlays)('$name', (overlay) => {
     let opener: ElementHandle;
     let dialog: Locator;
     let screenPath: string;
 
+    journey.pageEachTest(phone);
+
     beforeEach(async () => {
-      ({ context, page, errors } = await openPhonePage(browser, {
-        viewport: { width, height },
-        timezoneId: 'Asia/Kolkata',
-      }));
-      await context.clock.setFixedTime(NOW);
+      const { page, context } = journey;
       if (overlay.signedIn) await signInBeforeLoad(context, guest);
       opener = (await (await overlay.reach(page)).elementHandle()) as ElementHandle;
       screenPath = pathname(page);
@@ -211,6 +195,7 @@ describe.each([
     });
 
     it('takes the focus and keeps it, and Escape gives it back to the opener', async () => {
+      const { page } = journey;
       await opener.click();
       await dialog.waitFor();
       await expect(dialog.getAttribute('aria-modal')).resolves.toBe('true');
@@ -261,6 +246,7 @@ describe.each([
     });
 
     it('closes on Back and stays on its screen; the next Back goes back a screen', async () => {
+      const { page } = journey;
       await opener.click();
       await dialog.waitFor();
       await page.goBack();
@@ -275,11 +261,7 @@ describe.each([
   });
 
   it('keeps the focus on the arrow of the calendar when a swipe idles it', async () => {
-    ({ context, page, errors } = await openPhonePage(browser, {
-      viewport: { width, height },
-      timezoneId: 'Asia/Kolkata',
-    }));
-    await context.clock.setFixedTime(NOW);
+    const page = await journey.open(phone);
     await reservation(page);
     await page.getByTestId('booking-date').click();
     const calendar = page.getByRole('dialog', { name: 'Booking Date' });
@@ -299,7 +281,7 @@ describe.each([
   });
 
   it('closes the side menu on a press beside it, which reaches nothing behind', async () => {
-    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
+    const page = await journey.open({ viewport: { width, height } });
     await home(page);
     await chooseLocation(page, 'Ravenport', 'Harbour Road');
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -312,8 +294,10 @@ describe.each([
     const column = Math.min(width, 480);
     await page.mouse.click((width + column) / 2 - 10, start.y + start.height / 2);
     await menu.waitFor({ state: 'detached' });
-    // Nothing to wait for but the absence of a screen change.
-    await page.waitForTimeout(500);
+    // A press that reached START ORDERING would open the store's menu: no address change for 500 ms.
+    await notWithin(500, "the press beside the menu opening the store's menu", (timeout) =>
+      page.waitForURL((url) => url.pathname !== '/', { timeout }),
+    );
     expect(pathname(page)).toBe('/');
   });
 });

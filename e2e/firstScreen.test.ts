@@ -1,8 +1,8 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { dishCard, fillCartToMinimum, openHome, startOrdering } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 // The page as the server sends it: with the service worker a repeat load takes the scripts from its
 // cache, past the journey's hold on them (repeat visits have their own journeys).
@@ -10,17 +10,7 @@ const FIRST_VISITS = { serviceWorkers: 'block' as const };
 
 jest.setTimeout(90000);
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyFixture({ auditEnd: false });
 
 const APP_SCRIPTS = '**/_expo/static/js/**';
 
@@ -75,7 +65,7 @@ const homeTitleDrawn = (page: Page): Promise<boolean> =>
 
 describe('the first screen comes with the page', () => {
   it('the page of / holds the home screen and its style sheet', async () => {
-    const html = await (await fetch(server.baseUrl)).text();
+    const html = await (await fetch(journey.server.baseUrl)).text();
     const root = html.slice(html.indexOf('<div id="root"'));
     expect(root).toContain('CHOOSE LOCATION');
     expect(root).toContain('Select City');
@@ -86,7 +76,7 @@ describe('the first screen comes with the page', () => {
   it.each(['/cart', '/menu/dishes', '/orders', '/orders/12/track'])(
     'the page of %s holds a neutral frame and nothing of the home screen',
     async (address) => {
-      const html = await (await fetch(`${server.baseUrl}${address}`)).text();
+      const html = await (await fetch(`${journey.server.baseUrl}${address}`)).text();
       expect(html).toContain('data-testid="neutral-frame"');
       expect(html).not.toContain('CHOOSE LOCATION');
       expect(html).not.toContain('tap-hold');
@@ -94,7 +84,8 @@ describe('the first screen comes with the page', () => {
   );
 
   it('draws the home screen before any script runs, then hydrates it in place without a hydration error', async () => {
-    const { context, page, errors } = await openPhonePage(browser, FIRST_VISITS);
+    const page = await journey.open(FIRST_VISITS);
+    const { server } = journey;
     const hydration = watchHydration(page);
     const scripts = await holdScripts(page);
     await page.goto(server.baseUrl, { waitUntil: 'commit' });
@@ -121,12 +112,11 @@ describe('the first screen comes with the page', () => {
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     expect(new URL(page.url()).pathname).toBe('/menu');
     expect(hydration).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps a tap on Select City made before the scripts run, and opens the city list once the app is up', async () => {
-    const { context, page, errors } = await openPhonePage(browser, FIRST_VISITS);
+    const page = await journey.open(FIRST_VISITS);
+    const { server } = journey;
     const scripts = await holdScripts(page);
     await page.goto(server.baseUrl, { waitUntil: 'commit' });
     const cityRow = page.getByText('Select City', { exact: true });
@@ -147,12 +137,11 @@ describe('the first screen comes with the page', () => {
     await page.getByPlaceholder('Search...').waitFor({ state: 'detached' });
     await cityRow.click();
     await page.getByPlaceholder('Search...').waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a reload of the cart, the dish list and the orders never draws the home screen first', async () => {
-    const { context, page, errors } = await openPhonePage(browser, FIRST_VISITS);
+    const page = await journey.open(FIRST_VISITS);
+    const { server } = journey;
     const hydration = watchHydration(page);
     await openHome(page, server.baseUrl);
     await fillCartToMinimum(page);
@@ -190,7 +179,5 @@ describe('the first screen comes with the page', () => {
     );
 
     expect(hydration).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

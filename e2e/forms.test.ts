@@ -1,9 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { acknowledgeAlert, openFromSideMenu, openHome } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(90000);
 
@@ -11,36 +8,14 @@ jest.setTimeout(90000);
 // when today's 12 o'clock slots are over and tomorrow's are all open.
 const NOW = new Date('2026-12-23T13:10:00+05:30');
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
+const journey = journeyFixture({ server: { now: () => new Date(NOW) } });
+journey.pageEachTest({ timezoneId: 'Asia/Kolkata', fixedTime: NOW });
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer({ now: () => new Date(NOW) }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  ({ context, page, errors } = await openPhonePage(browser, { timezoneId: 'Asia/Kolkata' }));
-  await context.clock.setFixedTime(NOW);
-});
-
-afterEach(async () => {
-  await auditLastScreen(page);
-  expect(errors).toEqual([]);
-  await context.close();
-});
-
-const face = (question: string, word: string) => page.getByTestId(`rating-${question}-${word}`);
+const face = (question: string, word: string) => journey.page.getByTestId(`rating-${question}-${word}`);
 
 describe('a guest gives feedback', () => {
   it('keeps the name over a second opening, then sends the answers and is thanked', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await openFromSideMenu(page, 'Feedback');
     await page.getByText('Dear guests,').waitFor();
@@ -75,6 +50,7 @@ describe('a guest gives feedback', () => {
 
 describe('a guest books a table', () => {
   it('picks tomorrow and a slot, fills the form and sees the booking confirmed', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await openFromSideMenu(page, 'Reserve a Table');
     await page.getByText('BOOK TABLE').waitFor();

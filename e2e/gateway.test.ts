@@ -3,35 +3,25 @@
  * the web app opens the payment page as a popup, the guest pays, and the result comes back to the
  * opener as a message that the server then accepts.
  */
-import type { Browser } from 'playwright-core';
-
 import { confirmPayment, paymentOptions, placeOrder, signUpAndVerify } from '../server/test/helpers';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
+import { serverReach } from './support/guest';
 import { openHome } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(60000);
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyFixture({ auditEnd: false });
+journey.pageEachTest();
 
 describe('the gateway page opened by the web app', () => {
   it('takes the payment and hands the signed result to the opener', async () => {
-    const api = { origin: server.baseUrl, lastOtp: (identifier: string) => server.otps.get(identifier)?.at(-1) };
+    const { page, server } = journey;
+    const api = serverReach(server);
     const guest = await signUpAndVerify(api);
     const { answer } = await placeOrder(api, guest, { payment: 2 });
     const options = (await paymentOptions(answer.body.paymentUrl, answer.body.order.orderId, 'web')).body.data;
 
-    const { context, page, errors } = await openPhonePage(browser);
     await openHome(page, server.baseUrl);
     await page.evaluate(
       `window.__results = []; window.addEventListener('message', (event) => window.__results.push(event.data));`,
@@ -48,7 +38,5 @@ describe('the gateway page opened by the web app', () => {
     const [message] = (await page.evaluate('window.__results')) as any[];
     expect(message).toMatchObject({ type: 'EasebuzzPaymentResultEvent', result: 'payment_successfull' });
     expect((await confirmPayment(options.surl, message.payment_response, 'web')).body.data.status).toBe('success');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -2,28 +2,15 @@
  * A guest with a keyboard: Tab reaches every control in reading order, each control shows a ring
  * while focused, the keys work it, and every control is a target of at least 24 by 24 pixels.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { launchBrowser, openPhonePage } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { dishCard, openHome, startOrdering } from './support/journey';
 import { readsAfter, type TabStop, tabThrough } from './support/keyboard';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
 
 const TARGET = 24;
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyFixture({ auditEnd: false });
 
 /** The stops that break a rule, each with the rule, so that a failure names them. */
 function faultsOf(stops: TabStop[]): string[] {
@@ -48,20 +35,10 @@ describe.each([
   ['phone width', 390, 844],
   ['wide window', 1280, 800],
 ])('on a %s (%d px)', (_name, width, height) => {
-  let context: BrowserContext;
-  let page: Page;
-  let errors: Error[];
-
-  beforeEach(async () => {
-    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
-  });
-
-  afterEach(async () => {
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  journey.pageEachTest({ viewport: { width, height } });
 
   it('tabs through the home screen in reading order with a ring on every control', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     const stops = await tabThrough(page);
     // The menu button shows a picture only.
@@ -77,6 +54,7 @@ describe.each([
   });
 
   it('adds a dish with the keyboard and tabs through the dish list, its quantity signs included', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     await page.getByText('Breads', { exact: true }).click();
@@ -101,6 +79,7 @@ describe.each([
   });
 
   it('gives the SHOW / HIDE toggle and the back arrow of the sign-in screen room and a ring', async () => {
+    const { page, server } = journey;
     await page.goto(`${server.baseUrl}/account/sign-in`);
     await page.getByTestId('sign-in').waitFor();
     const stops = await tabThrough(page);

@@ -4,30 +4,32 @@
  * scale at 200 %). On the home screen, the dish list, the cart and the order form no text may be
  * cut off, spill out of its box, split a word or overlap another, at phone width and on a wide window.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 import { growText, type TextFault, textFaultsThroughout } from './support/textFit';
+import { untilStill } from './support/waits';
 
 jest.setTimeout(180000);
 
-let server: RunningServer;
-let browser: Browser;
+const journey = journeyFixture({ auditEnd: false });
 /** A signed-in guest with one saved address. */
 let signedIn: SignedInGuest;
 
 beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-  signedIn = await createSignedInGuest(server, ['7 Quay Lane']);
+  signedIn = await createSignedInGuest(journey.server, ['7 Quay Lane']);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+/** Every fault of the screen as drawn and through its lists, by text, for a readable failure. */
+async function faults(page: Page): Promise<string[]> {
+  // Measured once the list, the bar and the web fonts have settled.
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await untilStill(page);
+  const found: TextFault[] = await textFaultsThroughout(page);
+  return found.map((fault) => `${fault.fault}: "${fault.text}" (${fault.detail})`);
+}
 
 const ways = [
   ['the browser zoomed to 200 %', 'zoom'],
@@ -39,38 +41,22 @@ describe.each([
   ['wide window', 1280, 800],
 ])('on a %s (%d px)', (_name, width, height) => {
   describe.each(ways)('with %s', (_way, way) => {
-    let context: BrowserContext;
-    let page: Page;
-    let errors: Error[];
+    // A browser at 200 % lays the page out in half as many CSS pixels, each drawn twice as large.
+    journey.pageEachTest(
+      way === 'zoom'
+        ? { viewport: { width: width / 2, height: height / 2 }, deviceScaleFactor: 2 }
+        : { viewport: { width, height } },
+    );
 
     beforeEach(async () => {
-      // A browser at 200 % lays the page out in half as many CSS pixels, each drawn twice as large.
-      ({ context, page, errors } = await openPhonePage(
-        browser,
-        way === 'zoom'
-          ? { viewport: { width: width / 2, height: height / 2 }, deviceScaleFactor: 2 }
-          : { viewport: { width, height } },
-      ));
-      await signInBeforeLoad(context, signedIn);
+      await signInBeforeLoad(journey.context, signedIn);
     });
-
-    afterEach(async () => {
-      expect(errors).toEqual([]);
-      await context.close();
-    });
-
-    /** Every fault of the screen as drawn and through its lists, by text, for a readable failure. */
-    async function faults(): Promise<string[]> {
-      // The list, the bar and the web fonts settle.
-      await page.waitForTimeout(300);
-      const found: TextFault[] = await textFaultsThroughout(page);
-      return found.map((fault) => `${fault.fault}: "${fault.text}" (${fault.detail})`);
-    }
 
     it('keeps every text whole on the home screen, the dish list, the cart and the order form', async () => {
+      const { page, server } = journey;
       await openHome(page, server.baseUrl);
       if (way === 'text') await growText(page);
-      expect(await faults()).toEqual([]);
+      expect(await faults(page)).toEqual([]);
 
       await startOrdering(page, 'Ravenport', 'Harbour Road');
       await page.getByText('Breads', { exact: true }).click();
@@ -78,21 +64,21 @@ describe.each([
       const roti = dishCard(page, 'Tandoori Roti');
       await roti.getByText('ADD', { exact: true }).click();
       // The minimum-order notice, then the quantity box and VIEW CART.
-      expect(await faults()).toEqual([]);
+      expect(await faults(page)).toEqual([]);
       for (let count = 1; count < 5; count += 1) await roti.getByText('+', { exact: true }).click();
       await cartBar(page).getByText('VIEW CART').waitFor();
-      expect(await faults()).toEqual([]);
+      expect(await faults(page)).toEqual([]);
 
       await cartBar(page).click();
       await page.getByTestId('bill-row-Total').waitFor();
-      expect(await faults()).toEqual([]);
+      expect(await faults(page)).toEqual([]);
 
       await page.getByText('CHECKOUT', { exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/checkout/address');
       await page.getByText('7 Quay Lane').first().click();
       await page.waitForURL((url) => url.pathname === '/checkout/payment');
       await page.getByText('PLACE ORDER', { exact: true }).waitFor();
-      expect(await faults()).toEqual([]);
+      expect(await faults(page)).toEqual([]);
     });
   });
 });

@@ -5,13 +5,12 @@
  * roles and ARIA attributes.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { placeOrder, signUpAndVerify } from '../server/test/helpers';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { saveAddress, serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import { cartBar, dishCard, openFromSideMenu, openHome } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(180000);
 
@@ -44,44 +43,23 @@ const NAME_AND_ROLE_RULES = [
   'select-name',
 ];
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
+const journey = journeyFixture({ server: { now: () => new Date(NOW) }, auditEnd: false });
 
-const api = () => serverReach(server);
+const api = () => serverReach(journey.server);
 
 /** The rule and the first offending elements of every violation axe finds on the page as it stands. */
-async function namingViolations(): Promise<string[]> {
+async function namingViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withRules(NAME_AND_ROLE_RULES).analyze();
   return violations.map((found) => `${found.id}: ${found.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`);
 }
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer({ now: () => new Date(NOW) }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context.close();
-});
-
 describe.each([390, 1280])('in a window %i px wide', (width) => {
-  beforeEach(async () => {
-    ({ context, page, errors } = await openPhonePage(browser));
-    await context.clock.setFixedTime(NOW);
-    await page.setViewportSize({ width, height: 860 });
-  });
+  journey.pageEachTest({ viewport: { width, height: 860 }, fixedTime: NOW });
 
   it('the home screen, the city and area lists, the dish list, its quantities and the category picker', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
     await page.getByRole('button', { name: 'Open menu', exact: true }).waitFor();
     const orderTypes = page.getByRole('radiogroup', { name: 'Order type' });
     await orderTypes.getByRole('radio', { name: 'Delivery', checked: true }).waitFor();
@@ -92,10 +70,10 @@ describe.each([390, 1280])('in a window %i px wide', (width) => {
     await page.getByRole('button', { name: 'Select City', exact: true }).click();
     const cities = page.getByRole('list').filter({ has: page.getByRole('button', { name: 'Ravenport' }) });
     await expect(cities.getByRole('listitem').count()).resolves.toBe(3);
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
     await cities.getByRole('button', { name: 'Ravenport', exact: true }).click();
     await page.getByRole('button', { name: 'Harbour Road', exact: true }).waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
     await page.getByRole('button', { name: 'Harbour Road', exact: true }).click();
     await page.getByRole('button', { name: 'Ravenport, change city', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Harbour Road, change area', exact: true }).waitFor();
@@ -104,7 +82,7 @@ describe.each([390, 1280])('in a window %i px wide', (width) => {
     await page.getByRole('listitem').getByRole('button', { name: 'Breads', exact: true }).click();
     const roti = dishCard(page, 'Tandoori Roti');
     await roti.waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
     // The food mark is a picture with a text alternative; the photo beside the dish's name has none.
     await roti.getByRole('img', { name: 'Vegetarian', exact: true }).waitFor();
     await expect(roti.locator('img:not([alt=""])').count()).resolves.toBe(0);
@@ -117,25 +95,27 @@ describe.each([390, 1280])('in a window %i px wide', (width) => {
     await roti.getByRole('button', { name: 'Remove one Tandoori Roti', exact: true }).click();
     await roti.getByRole('status', { name: '1 in the cart' }).waitFor();
     await cartBar(page).waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
 
     await page.getByRole('button', { name: 'Menu categories', exact: true }).click();
     const picker = page.getByTestId('category-picker');
     await picker.getByRole('listitem').getByRole('button', { name: 'Starters', exact: true }).waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
   });
 
   it('the reservation calendar', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await openFromSideMenu(page, 'Reserve a Table');
     await page.getByRole('button', { name: 'Booking Date 23/12/2026' }).click();
     await page.getByRole('heading', { name: 'Dec 2026', level: 2 }).waitFor();
     await expect(page.getByRole('slider').count()).resolves.toBe(0);
     await page.getByRole('button', { name: /^today Wednesday 23 December 2026$/ }).waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
   });
 
   it('signed in: the running order, the address choice, the order form and its time picker', async () => {
+    const { page, server } = journey;
     const guest = await signUpAndVerify(api());
     await placeOrder(api(), guest, { payment: 1 });
     await saveAddress(server, guest.authkey, '7 Quay Lane');
@@ -145,7 +125,7 @@ describe.each([390, 1280])('in a window %i px wide', (width) => {
     // The running-order strip: two controls side by side, neither inside the other.
     await page.getByRole('button', { name: 'Track order', exact: true }).waitFor();
     await page.getByRole('button', { name: /, view order details$/ }).waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
 
     await page.getByRole('button', { name: 'Select City', exact: true }).click();
     await page.getByRole('button', { name: 'Ravenport', exact: true }).click();
@@ -159,18 +139,18 @@ describe.each([390, 1280])('in a window %i px wide', (width) => {
     }
     await cartBar(page).getByText('VIEW CART').click();
     await page.getByText('BILL DETAILS').waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
     await page.getByRole('button', { name: /CHECKOUT/ }).click();
     await page.waitForURL((url) => url.pathname === '/checkout/address');
     await page
       .getByRole('listitem')
       .getByRole('button', { name: /7 Quay Lane/ })
       .waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
     await page.getByRole('button', { name: /7 Quay Lane/ }).click();
 
     await page.getByRole('button', { name: 'Place order', exact: true }).waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
     await page.getByRole('tab', { name: 'Today', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Tomorrow', selected: false }).click();
     await page.getByRole('tab', { name: 'Tomorrow', selected: true }).waitFor();
@@ -182,7 +162,7 @@ describe.each([390, 1280])('in a window %i px wide', (width) => {
     const slots = page.getByTestId('picker-sheet').getByRole('list');
     const first = slots.getByRole('listitem').first().getByRole('button');
     await first.waitFor();
-    await expect(namingViolations()).resolves.toEqual([]);
+    await expect(namingViolations(page)).resolves.toEqual([]);
     const slot = (await first.textContent()) ?? '';
     await first.click();
     await page.getByRole('button', { name: `Delivery time: ${slot}`, exact: true }).waitFor();

@@ -1,31 +1,20 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { placeOrder, type SignedUpGuest, signUpAndVerify } from '../server/test/helpers';
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import { openFromSideMenu, openHome } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
 
 /** The app draws in a centred column of at most 480 px. */
 const COLUMN = 480;
 
-let server: RunningServer;
-let browser: Browser;
+const journey = journeyFixture();
 
-const api = () => serverReach(server);
+const api = () => serverReach(journey.server);
 const pathname = (page: Page) => new URL(page.url()).pathname;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 /** The element lies wholly inside the app's column of the window. */
 async function expectInColumn(page: Page, element: Locator) {
@@ -41,22 +30,10 @@ describe.each([
   ['a phone', 390, 844],
   ['a wide window', 1280, 800],
 ])('on %s', (_name, width, height) => {
-  let context: BrowserContext;
-  let page: Page;
-  let errors: Error[];
-
-  beforeEach(async () => {
-    ({ context, page, errors } = await openPhonePage(browser));
-    await page.setViewportSize({ width, height });
-  });
-
-  afterEach(async () => {
-    await auditLastScreen(page);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  journey.pageEachTest({ viewport: { width, height } });
 
   it('an information address that names no page says that the page was not found', async () => {
+    const { page, server } = journey;
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/ecomApi/getText')) asked.push(request.url());
@@ -86,10 +63,11 @@ describe.each([
       guest = await signUpAndVerify(api());
       const { answer } = await placeOrder(api(), guest, { payment: 1 });
       orderId = String(answer.body.order.orderId);
-      await signInBeforeLoad(page, signedUpGuest(guest));
+      await signInBeforeLoad(journey.page, signedUpGuest(guest));
     });
 
     it('VIEW ORDER DETAILS returns to the details under the tracking instead of stacking them again', async () => {
+      const { page, server } = journey;
       await openHome(page, server.baseUrl);
       await openFromSideMenu(page, 'Order History');
       await page.getByText('Past Orders').waitFor();
@@ -118,6 +96,7 @@ describe.each([
     });
 
     it("from the home screen's running order, VIEW ORDER DETAILS opens the details over the tracking", async () => {
+      const { page, server } = journey;
       await openHome(page, server.baseUrl);
       await page.getByTestId('running-order-track').getByText('TRACK ORDER').click();
       await page.getByText('Order Status').waitFor();

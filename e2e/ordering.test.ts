@@ -1,39 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
-import { cartBar, chooseLocation, dishCard, openHome, startOrdering, storedCart } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
+import {
+  cartBar,
+  chooseLocation,
+  dishCard,
+  openHome,
+  sideMenuSlidIn,
+  startOrdering,
+  storedCart,
+} from './support/journey';
 
 jest.setTimeout(90000);
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  ({ context, page, errors } = await openPhonePage(browser));
-});
-
-afterEach(async () => {
-  await auditLastScreen(page);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+const journey = journeyFixture();
+journey.pageEachTest();
 
 describe('a new guest orders from the menu', () => {
   it('goes from the home screen to a priced cart and on to sign-up', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     expect(new URL(page.url()).pathname).toBe('/menu');
@@ -83,6 +67,7 @@ describe('a new guest orders from the menu', () => {
   });
 
   it('keeps the cart through a page reload', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     await page.getByText('Starters', { exact: true }).click();
@@ -99,6 +84,7 @@ describe('a new guest orders from the menu', () => {
   });
 
   it('asks to clear a cart from another city, and YES clears it', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     await page.getByText('Desserts', { exact: true }).click();
@@ -122,6 +108,7 @@ describe('a new guest orders from the menu', () => {
   });
 
   it('finds dishes by either of two words in the dish search', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Solbridge', 'Temple Street');
     await page.getByRole('button', { name: 'Search' }).click();
@@ -140,13 +127,21 @@ describe('a new guest orders from the menu', () => {
   });
 
   it('opens and closes the side menu', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await page.getByRole('button', { name: 'Menu' }).click();
     const logIn = page.getByText('Log In', { exact: true });
     await logIn.waitFor();
-    await expect(logIn.isVisible()).resolves.toBe(true);
     await page.getByText('Sign Up', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    // Open, not only drawn: the menu has slid in, and its Log In lies in the window with nothing over it.
+    await sideMenuSlidIn(page);
+    await expect(
+      logIn.evaluate((entry) => {
+        const box = entry.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return box.left >= 0 && box.right <= window.innerWidth && top !== null && entry.contains(top);
+      }),
+    ).resolves.toBe(true);
     await screenshot(page, 'side-menu');
     const viewport = page.viewportSize() ?? { width: 412, height: 860 };
     await page.mouse.click(viewport.width * 0.92, viewport.height / 2);

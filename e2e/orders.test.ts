@@ -1,59 +1,51 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { call, placeOrder, signUpAndVerify } from '../server/test/helpers';
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { serverReach, signedUpGuest, signInBeforeLoad } from './support/guest';
 import { openFromSideMenu, openHome } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
+import { notWithin } from './support/waits';
 
 jest.setTimeout(120000);
 
 /** Orders move one status on every few seconds, so that one journey sees them all. */
 const PROGRESS_SECONDS = 8;
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
+const journey = journeyFixture({ server: { progressSeconds: PROGRESS_SECONDS } });
+journey.pageEachTest();
 
-const api = () => serverReach(server);
-
-async function openSideMenuEntry(label: string) {
-  await openHome(page, server.baseUrl);
-  await openFromSideMenu(page, label);
-}
+const api = () => serverReach(journey.server);
 
 /** The number (1 to 4) of the status strip drawn as current, 0 when none is. */
-async function currentStrip(): Promise<number> {
+async function currentStrip(page: Page): Promise<number> {
   for (let strip = 1; strip <= 4; strip += 1) {
     if ((await page.getByTestId(`order_tab${strip}_active`).count()) > 0) return strip;
   }
   return 0;
 }
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer({ progressSeconds: PROGRESS_SECONDS }), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  ({ context, page, errors } = await openPhonePage(browser));
-});
-
-afterEach(async () => {
-  await auditLastScreen(page);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+/** The strip drawn as current once it is another than `shown` (a strip lit for one frame included), or null after `timeout`. */
+async function nextStrip(page: Page, shown: number, timeout: number): Promise<number | null> {
+  const changed = await page
+    .waitForFunction(
+      (before) => {
+        let strip = 1;
+        while (strip <= 4 && document.querySelector(`[data-testid="order_tab${strip}_active"]`) === null) strip += 1;
+        const now = strip <= 4 ? strip : 0;
+        // A text, as 0 would read as "not yet".
+        return now !== before && String(now);
+      },
+      shown,
+      { timeout },
+    )
+    .catch(() => null);
+  return changed && Number(await changed.jsonValue());
+}
 
 describe('after a cash order', () => {
   it('the history lists it, the details show its bill, and tracking follows it to the end', async () => {
+    const { page, server } = journey;
     const guest = await signUpAndVerify(api());
     const { answer } = await placeOrder(api(), guest, { payment: 1 });
     expect(answer.body?.status).toBe(200);
@@ -93,12 +85,12 @@ describe('after a cash order', () => {
     await screenshot(page, 'order-tracking');
 
     // The strips advance as the server moves the order on, never back, up to the last one.
-    const seen: number[] = [await currentStrip()];
+    const seen: number[] = [await currentStrip(page)];
     const deadline = Date.now() + 60000;
     while (seen[seen.length - 1] < 4 && Date.now() < deadline) {
-      await page.waitForTimeout(500);
-      const strip = await currentStrip();
-      if (strip !== seen[seen.length - 1]) seen.push(strip);
+      const strip = await nextStrip(page, seen[seen.length - 1], Math.max(deadline - Date.now(), 1));
+      if (strip === null) break;
+      seen.push(strip);
     }
     expect(seen[seen.length - 1]).toBe(4);
     expect(seen.length).toBeGreaterThan(1);
@@ -106,9 +98,12 @@ describe('after a cash order', () => {
     await page.getByTestId('tick-check_active').nth(3).waitFor();
     await screenshot(page, 'order-tracking-delivered');
 
-    // Completed/Closed ends the polling: two beats later, nothing more was asked.
+    // Completed/Closed ends the polling: two beats later, nothing more was asked. No event marks a
+    // poll that does not come, so the proof is a wait for one that times out.
     const asked = polls.length;
-    await page.waitForTimeout(11000);
+    await notWithin(11000, 'a poll of the finished order', (timeout) =>
+      page.waitForRequest((request) => request.url().includes('/ecomApi/trackOrder'), { timeout }),
+    );
     expect(polls.length).toBe(asked);
 
     // The finished order's details, asked again on the way back to them, offer no more tracking.
@@ -128,11 +123,13 @@ describe('the information pages', () => {
     ['Privacy', 'privacy', 'Privacy'],
     ['Terms', 'terms', 'Terms'],
   ])("%s shows the server's text under its title", async (entry, name, title) => {
+    const { page, server } = journey;
     const served = await call(api(), 'POST', 'getText', [['page', name]]);
     const text = String(served.body.text);
     expect(text.length).toBeGreaterThan(0);
 
-    await openSideMenuEntry(entry);
+    await openHome(page, server.baseUrl);
+    await openFromSideMenu(page, entry);
     const screen = page.getByTestId('info-page');
     const shown = screen.getByTestId('page-text');
     await shown.getByText(text.slice(0, 40)).waitFor();

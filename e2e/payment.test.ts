@@ -2,11 +2,11 @@
  * Addresses, order placement and online payment, tried as a new guest would. The account is made
  * through the demo server's API and its stored keys are put in place before the app loads.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_STORE_KEY } from '../app/lib/api/storeKey';
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import {
   checkOut,
@@ -16,7 +16,6 @@ import {
   openHome,
   pickTomorrowsSecondSlot,
 } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
 
@@ -25,21 +24,22 @@ const NOT_CONFIRMED =
 
 const TEST_PAYMENT = 'Test payment: no money is charged.';
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
+const journey = journeyFixture();
+journey.pageEachTest();
 let account: SignedInGuest;
 
-async function signedInPage(): Promise<void> {
-  ({ context, page, errors } = await openPhonePage(browser));
-  await signInBeforeLoad(context, account);
-}
+beforeAll(async () => {
+  // A saved address for the journeys that do not add their own.
+  account = await createSignedInGuest(journey.server, ['7 Quay Lane'], { name: 'Asha Rao' });
+});
+
+beforeEach(async () => {
+  await signInBeforeLoad(journey.context, account);
+});
 
 /** Five Tandoori Roti at Harbour Kitchen (minimum ₹150, online payment), through the cart to the addresses. */
-async function fillCartAndCheckout(): Promise<void> {
-  await openHome(page, server.baseUrl);
+async function fillCartAndCheckout(page: Page): Promise<void> {
+  await openHome(page, journey.server.baseUrl);
   await fillCartToMinimum(page);
   await checkOut(page);
 }
@@ -54,7 +54,7 @@ function startOfSlot(label: string): string {
 
 async function tomorrowStamp(): Promise<string> {
   const response = await fetch(
-    `${server.baseUrl}/ecomApi/menu?return=json&key=${DEMO_STORE_KEY}&storeId=1&order_type=${await deliveryTypeId()}`,
+    `${journey.server.baseUrl}/ecomApi/menu?return=json&key=${DEMO_STORE_KEY}&storeId=1&order_type=${await deliveryTypeId()}`,
   );
   const body = (await response.json()) as { checkout: { timings: { tomorrow: { timestamp: string } } } };
   const [year, month, day] = body.checkout.timings.tomorrow.timestamp.split('-').map(Number);
@@ -62,19 +62,19 @@ async function tomorrowStamp(): Promise<string> {
 }
 
 async function deliveryTypeId(): Promise<string> {
-  const response = await fetch(`${server.baseUrl}/ecomApi/locations?return=json&key=${DEMO_STORE_KEY}`);
+  const response = await fetch(`${journey.server.baseUrl}/ecomApi/locations?return=json&key=${DEMO_STORE_KEY}`);
   const body = (await response.json()) as { orderTypes: { _id: string; name: string }[] };
   return body.orderTypes.find((type) => type.name === 'Delivery')?._id ?? '';
 }
 
 async function orderHistory(): Promise<unknown[]> {
-  const response = await fetch(`${server.baseUrl}/ecomApi/myaccount?key=${DEMO_STORE_KEY}`, {
+  const response = await fetch(`${journey.server.baseUrl}/ecomApi/myaccount?key=${DEMO_STORE_KEY}`, {
     headers: { Authkey: account.authkey },
   });
   return ((await response.json()) as { orders: { id: unknown }[] }).orders.map((order) => order.id);
 }
 
-async function payOnlineIn(outcome: 'Pay now' | 'Fail payment'): Promise<void> {
+async function payOnlineIn(page: Page, outcome: 'Pay now' | 'Fail payment'): Promise<void> {
   await page.getByText('Online Payment', { exact: true }).click();
   const popupOpened = page.waitForEvent('popup');
   await page.getByText('PLACE ORDER', { exact: true }).click();
@@ -86,28 +86,10 @@ async function payOnlineIn(outcome: 'Pay now' | 'Fail payment'): Promise<void> {
   await popup.getByRole('button', { name: outcome }).click();
 }
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-  // A saved address for the journeys that do not add their own.
-  account = await createSignedInGuest(server, ['7 Quay Lane'], { name: 'Asha Rao' });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(signedInPage);
-
-afterEach(async () => {
-  await auditLastScreen(page);
-  expect(errors).toEqual([]);
-  await context.close();
-});
-
 describe('placing an order', () => {
   it("adds an address, chooses it, orders for tomorrow's second slot in cash and sees the thank-you screen", async () => {
-    await fillCartAndCheckout();
+    const { page } = journey;
+    await fillCartAndCheckout(page);
     await page.getByText('Saved Address').waitFor();
     await page.getByText('Add New Address').click();
     await page.waitForURL((url) => url.pathname === '/addresses/new');
@@ -145,10 +127,11 @@ describe('placing an order', () => {
 
 describe('paying online in the gateway simulator', () => {
   it('reaches the thank-you screen with the delivery date and time formatted', async () => {
-    await fillCartAndCheckout();
+    const { page } = journey;
+    await fillCartAndCheckout(page);
     await chooseSavedAddress(page, '7 Quay Lane');
     const slot = await pickTomorrowsSecondSlot(page);
-    await payOnlineIn('Pay now');
+    await payOnlineIn(page, 'Pay now');
 
     await page.getByText('Thank You').waitFor({ timeout: 20000 });
     await page.getByText(`Delivery Date : ${await tomorrowStamp()}`).waitFor();
@@ -158,11 +141,12 @@ describe('paying online in the gateway simulator', () => {
   });
 
   it('shows the failure alert and keeps the form when the payment fails', async () => {
-    await fillCartAndCheckout();
+    const { page } = journey;
+    await fillCartAndCheckout(page);
     await chooseSavedAddress(page, '7 Quay Lane');
     const slot = await pickTomorrowsSecondSlot(page);
     await page.getByPlaceholder('Landmark (optional)').fill('Blue gate');
-    await payOnlineIn('Fail payment');
+    await payOnlineIn(page, 'Fail payment');
 
     await page.getByText(NOT_CONFIRMED).waitFor({ timeout: 20000 });
     await screenshot(page, 'payment-failed');
@@ -173,6 +157,7 @@ describe('paying online in the gateway simulator', () => {
   });
 
   it('is refused by the server when the result is tampered with on its way back', async () => {
+    const { page } = journey;
     let tampered = 0;
     await page.route('**/ecomApi/payment/*/success*', async (route) => {
       const result = JSON.parse(route.request().postData() ?? '{}');
@@ -180,10 +165,10 @@ describe('paying online in the gateway simulator', () => {
       await route.continue({ postData: JSON.stringify({ ...result, amount: '1.00' }) });
     });
     const before = await orderHistory();
-    await fillCartAndCheckout();
+    await fillCartAndCheckout(page);
     await chooseSavedAddress(page, '7 Quay Lane');
     await pickTomorrowsSecondSlot(page);
-    await payOnlineIn('Pay now');
+    await payOnlineIn(page, 'Pay now');
 
     await page.getByText(NOT_CONFIRMED).waitFor({ timeout: 20000 });
     expect(tampered).toBe(1);

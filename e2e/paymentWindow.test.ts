@@ -3,12 +3,12 @@
  * PLACE ORDER tap, the payment screen saying what goes on while it is open, and a browser that
  * blocks it.
  */
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import { acknowledgeAlert, fillCartToMinimum, openHome, pickTomorrowsSecondSlot } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
 
@@ -33,44 +33,31 @@ window.fetch = function (address, ...rest) {
   return sendRequest.call(window, address, ...rest);
 };`;
 
-let server: RunningServer;
-let browser: Browser;
+const journey = journeyFixture({ auditEnd: false });
 let signedIn: SignedInGuest;
 
 beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-  signedIn = await createSignedInGuest(server, [STREET], { name: 'Asha Rao' });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  signedIn = await createSignedInGuest(journey.server, [STREET], { name: 'Asha Rao' });
 });
 
 describe.each([
   ['phone width', 390, 844],
   ['wide window', 1280, 800],
 ])('on a %s (%d px)', (_name, width, height) => {
-  let context: BrowserContext;
-  let page: Page;
-  let errors: Error[];
   let requests: Request[];
 
+  journey.pageEachTest({ viewport: { width, height } });
+
   beforeEach(async () => {
-    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
+    const { page, context } = journey;
     requests = [];
     page.on('request', (request) => requests.push(request));
     await signInBeforeLoad(context, signedIn);
   });
 
-  afterEach(async () => {
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
   /** Harbour Kitchen's minimum in Tandoori Roti, the saved address, tomorrow's second slot, online payment. */
-  async function readyToPayOnline(): Promise<void> {
-    await openHome(page, server.baseUrl);
+  async function readyToPayOnline(page: Page): Promise<void> {
+    await openHome(page, journey.server.baseUrl);
     await fillCartToMinimum(page);
     await page.getByText('CHECKOUT', { exact: true }).click();
     await page.getByText(STREET).first().click();
@@ -83,8 +70,9 @@ describe.each([
     requests.filter((request) => /\/ecomApi\/payment\/[^/]+\/(?:success|failure)/.test(request.url()));
 
   it('opens the window in the tap, says the payment goes on there, brings it to the front and cancels it', async () => {
+    const { page, context } = journey;
     await context.addInitScript(RECORD_WINDOWS_AND_REQUESTS);
-    await readyToPayOnline();
+    await readyToPayOnline(page);
     const popupOpened = page.waitForEvent('popup');
     await page.getByText('PLACE ORDER', { exact: true }).click();
     const popup = await popupOpened;
@@ -139,8 +127,9 @@ describe.each([
       },
     ],
   ])('says what to do when the browser %s, and takes no payment', async (_case, block) => {
+    const { page, context } = journey;
     await block(context, page);
-    await readyToPayOnline();
+    await readyToPayOnline(page);
     await page.getByText('PLACE ORDER', { exact: true }).click();
     await page.getByText(BLOCKED).waitFor();
     await screenshot(page, `payment-window-blocked-${width}`);

@@ -4,13 +4,14 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { compressFolder } from '../scripts/web/compress';
 import { writeServiceWorker } from '../scripts/web/serviceWorker';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { cartBar, dishCard, openHome, startOrdering } from './support/journey';
 import { type RunningServer, startDemoServer } from './support/server';
+import { poll } from './support/waits';
 
 jest.setTimeout(120000);
 
@@ -18,17 +19,8 @@ const OFFLINE_NOTICE = 'Slow down or no internet connection.';
 const SCREEN_LOAD_FAILED = 'This screen could not be loaded.';
 const DIST = path.join(__dirname, '..', 'dist');
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyFixture({ auditEnd: false });
+journey.pageEachTest();
 
 /** Waits until the build's worker answers for the page: it has fetched the whole build into the cache. */
 async function workerInCharge(page: Page): Promise<void> {
@@ -49,7 +41,7 @@ const scriptPath = (url: string) => new URL(url).pathname;
 
 describe('a repeat visit with the network gone', () => {
   it('draws the home screen with the offline notice, and opens screens whose code the page never fetched', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, context, server } = journey;
     const scripts: { path: string; fromWorker: boolean; offline: boolean }[] = [];
     let offline = false;
     page.on('response', (response) => {
@@ -88,13 +80,12 @@ describe('a repeat visit with the network gone', () => {
     await page.goto(`${server.baseUrl}/menu`);
     await page.getByText(/No Categories available/).waitFor();
     expect(await page.getByText(SCREEN_LOAD_FAILED).count()).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('a new build', () => {
   let webRoot: string;
+  /** A server of its own, for a web build the test deploys again. */
   let own: RunningServer;
 
   beforeAll(async () => {
@@ -128,7 +119,7 @@ describe('a new build', () => {
   }
 
   it('is drawn on the next visit, and offline after that, with nothing of the old build left', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { page, context } = journey;
     const entries: string[] = [];
     page.on('response', (response) => {
       if (/\/index-[0-9a-f]+\.js$/.test(response.url())) entries.push(scriptPath(response.url()));
@@ -144,12 +135,14 @@ describe('a new build', () => {
     await newFetched;
     expect(entries).toEqual([oldEntry, newEntry]);
     // The new worker takes over during this visit: the cache then holds the new build alone.
-    let cached: { hasNew: boolean; hasOld: boolean } = { hasNew: false, hasOld: true };
-    for (let tries = 0; tries < 100 && (!cached.hasNew || cached.hasOld); tries += 1) {
-      if (tries > 0) await page.waitForTimeout(200);
-      const urls = await cachedUrls(page);
-      cached = { hasNew: urls.includes(newEntry), hasOld: urls.includes(oldEntry) };
-    }
+    const cached = await poll(
+      async () => {
+        const urls = await cachedUrls(page);
+        return { hasNew: urls.includes(newEntry), hasOld: urls.includes(oldEntry) };
+      },
+      (found) => found.hasNew && !found.hasOld,
+      { timeout: 20000, every: 200 },
+    );
     expect(cached).toEqual({ hasNew: true, hasOld: false });
 
     await context.setOffline(true);
@@ -158,7 +151,5 @@ describe('a new build', () => {
     await page.getByText('CHOOSE LOCATION').waitFor();
     await fromCache;
     expect(entries).toEqual([oldEntry, newEntry, newEntry]);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,44 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage } from './support/browser';
-import { openHome } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
+import { journeyFixture } from './support/fixture';
+import { openHome, sideMenuSlidIn, sideMenuSlidOut } from './support/journey';
 
 jest.setTimeout(90000);
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyFixture();
 
 const menuBox = (page: Page) => page.getByTestId('side-menu').boundingBox();
 
-/** The app draws in a centred column of at most 480 px; the drawer slides in from its left edge. */
+/** The app draws in a centred column of at most 480 px. */
 const COLUMN = 480;
-
-/** The drawer has slid fully off the column's left edge. */
-const slidOut = (page: Page) =>
-  page.waitForFunction((column) => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    const left = (window.innerWidth - Math.min(window.innerWidth, column)) / 2;
-    return menu !== null && menu.getBoundingClientRect().right <= left;
-  }, COLUMN);
-
-/** The drawer is fully open against the column's left edge. */
-const slidIn = (page: Page) =>
-  page.waitForFunction((column) => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    const left = (window.innerWidth - Math.min(window.innerWidth, column)) / 2;
-    return menu !== null && Math.abs(menu.getBoundingClientRect().left - left) < 1;
-  }, COLUMN);
 
 /** Tabs through the page and names every focused element that lies inside the side menu. */
 async function focusedInMenu(page: Page, presses: number): Promise<string[]> {
@@ -58,36 +30,29 @@ describe.each([
   ['a phone', 390, 844],
   ['a wide window', 1280, 800],
 ])('the side menu on %s', (_name, width, height) => {
-  let context: BrowserContext;
-  let page: Page;
-  let errors: Error[];
+  journey.pageEachTest({ viewport: { width, height } });
 
   beforeEach(async () => {
-    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height } }));
-    await openHome(page, server.baseUrl);
-  });
-
-  afterEach(async () => {
-    await auditLastScreen(page);
-    expect(errors).toEqual([]);
-    await context.close();
+    await openHome(journey.page, journey.server.baseUrl);
   });
 
   it('is at most 80% of the phone-width column wide, and Escape closes it', async () => {
+    const { page } = journey;
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByText('Log In', { exact: true }).waitFor();
-    await slidIn(page);
+    await sideMenuSlidIn(page);
     const box = await menuBox(page);
     expect(box?.width).toBeCloseTo(0.8 * Math.min(width, COLUMN), 0);
 
     await page.keyboard.press('Escape');
-    await slidOut(page);
+    await sideMenuSlidOut(page);
     // Closed by Escape it opens again as usual.
     await page.getByRole('button', { name: 'Menu' }).click();
-    await slidIn(page);
+    await sideMenuSlidIn(page);
   });
 
   it('keeps its entries out of the tab order while closed, and in it while open', async () => {
+    const { page } = journey;
     expect(await focusedInMenu(page, 12)).toEqual([]);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByText('Log In', { exact: true }).waitFor();
@@ -96,7 +61,7 @@ describe.each([
     expect(reached).toEqual(expect.arrayContaining(['Log In', 'Sign Up']));
 
     await page.keyboard.press('Escape');
-    await slidOut(page);
+    await sideMenuSlidOut(page);
     expect(await focusedInMenu(page, 12)).toEqual([]);
   });
 });

@@ -3,50 +3,33 @@
  * alone, the code that the other screens share comes after it, and a screen opened before that
  * code is there (or while it cannot be fetched) still opens.
  */
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { openHome, startOrdering } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(90000);
 
 const SHARED = /\/__common-[\da-f]+\.js$/;
 const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
 let scripts: string[];
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
+const journey = journeyFixture({ auditEnd: false });
+// The scripts as the network serves them: once the service worker has filled its cache (which
+// the page's routes do not see), it would serve them itself.
+journey.pageEachTest({ serviceWorkers: 'block' });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  // The scripts as the network serves them: once the service worker has filled its cache (which
-  // the page's routes do not see), it would serve them itself.
-  ({ context, page, errors } = await openPhonePage(browser, { serviceWorkers: 'block' }));
+beforeEach(() => {
   scripts = [];
-  page.on('request', (request) => {
+  journey.page.on('request', (request) => {
     if (isScript(request.url())) scripts.push(new URL(request.url()).pathname);
   });
 });
 
-afterEach(async () => {
-  expect(errors).toEqual([]);
-  await context.close();
-});
-
 describe('the scripts of a first visit', () => {
   it('draw the home screen without the shared chunk, which follows and serves the next screen', async () => {
+    const { page, server } = journey;
     const sharedFetched = page.waitForRequest((request) => SHARED.test(request.url()));
     // The drawn page asks for the app's scripts after its first frame; the shared chunk comes later.
     const entryFetched = page.waitForRequest((request) => /\/index-[\da-f]+\.js$/.test(request.url()));
@@ -66,6 +49,7 @@ describe('the scripts of a first visit', () => {
   });
 
   it('are started by the tap keeper once the drawn page is parsed and drawn, in the order they run', async () => {
+    const { page, server } = journey;
     const html = await (await fetch(server.baseUrl)).text();
     // The page itself loads only the keeper: the app's scripts wait for its first frame.
     expect(html.match(/<script[^>]*>/g)).toEqual([
@@ -99,12 +83,14 @@ describe('the scripts of a first visit', () => {
   });
 
   it('bring the shared chunk with a screen opened at once', async () => {
+    const { page, server } = journey;
     await page.goto(`${server.baseUrl}/account/sign-in`);
     await page.getByPlaceholder('Email ID / Mobie Number').waitFor();
     expect(scripts.some((script) => SHARED.test(script))).toBe(true);
   });
 
   it('show the retry view while the shared chunk cannot be fetched, and the screen once it can', async () => {
+    const { page, server } = journey;
     let blocked = true;
     await page.route(SHARED, (route: Route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
     await openHome(page, server.baseUrl);

@@ -2,62 +2,47 @@
  * The delivery time picker of the payment screen, on a phone and in a wide window: the screen above
  * the sheet is dimmed, the sheet's edge shows, and both lie in the app's column.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { createSignedInGuest, type SignedInGuest, signInBeforeLoad } from './support/guest';
 import { checkOut, chooseSavedAddress, fillCartToMinimum, openHome } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(120000);
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
+const journey = journeyFixture();
 let signIn: SignedInGuest;
 
 /** Five Tandoori Roti at Harbour Kitchen, through the cart and the saved address to the payment screen. */
-async function reachPaymentScreen(): Promise<void> {
-  await openHome(page, server.baseUrl);
+async function reachPaymentScreen(page: Page): Promise<void> {
+  await openHome(page, journey.server.baseUrl);
   await fillCartToMinimum(page);
   await checkOut(page);
   await chooseSavedAddress(page, '7 Quay Lane');
 }
 
 beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-  signIn = await createSignedInGuest(server, ['7 Quay Lane']);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  await auditLastScreen(page);
-  expect(errors).toEqual([]);
-  await context.close();
+  signIn = await createSignedInGuest(journey.server, ['7 Quay Lane']);
 });
 
 describe.each([
   ['a phone', 390, 844],
   ['a wide window', 1280, 800],
 ])('the time picker on %s', (_name, width, height) => {
+  journey.pageEachTest({ viewport: { width, height } });
+
   beforeEach(async () => {
-    ({ context, page, errors } = await openPhonePage(browser));
-    await page.setViewportSize({ width, height });
+    const { page, context } = journey;
     await signInBeforeLoad(context, signIn);
-    await reachPaymentScreen();
+    await reachPaymentScreen(page);
     await page.getByText('Tomorrow', { exact: true }).click();
     await page.getByTestId('delivery-time').click();
     await page.getByTestId('picker-sheet').waitFor();
   });
 
   it('dims the screen above its sheet, whose edge shows, all inside the column', async () => {
+    const { page } = journey;
     const column = await page.locator('#root').boundingBox();
     const band = await page.getByTestId('picker-band').boundingBox();
     const sheet = await page.getByTestId('picker-sheet').boundingBox();

@@ -1,26 +1,16 @@
 /** What a web user expects of the browser version, on a phone-sized and on a wide window. */
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import { cartBar, chooseLocation, dishCard, openHome, openSideMenu, startOrdering } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
+import { notWithin } from './support/waits';
 
 jest.setTimeout(90000);
 
 const COLUMN = 480;
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyFixture();
 
 /** Adds the dish (unless it is in the cart), then units of it until the cart reaches the minimum. */
 async function fillCartToMinimum(page: Page, dish: string) {
@@ -28,8 +18,10 @@ async function fillCartToMinimum(page: Page, dish: string) {
   if ((await card.getByText('ADD', { exact: true }).count()) > 0) await card.getByText('ADD', { exact: true }).click();
   await cartBar(page).waitFor();
   for (let units = 1; units < 20 && (await cartBar(page).getByText('VIEW CART').count()) === 0; units += 1) {
+    const before = (await cartBar(page).textContent()) ?? '';
     await card.getByText('+', { exact: true }).click();
-    await page.waitForTimeout(100);
+    // The bar has taken the new unit: its cart value, or VIEW CART once at the minimum.
+    await cartBar(page).filter({ hasNotText: before }).waitFor();
   }
   await cartBar(page).getByText('VIEW CART').waitFor();
 }
@@ -38,26 +30,17 @@ describe.each([
   ['phone width', 390, 844],
   ['wide window', 1280, 800],
 ])('on a %s (%d px)', (name, width, height) => {
-  let context: BrowserContext;
-  let page: Page;
-  let errors: Error[];
   let requests: { url: string; status: number }[];
 
-  async function open(options: BrowserContextOptions = {}) {
-    ({ context, page, errors } = await openPhonePage(browser, { viewport: { width, height }, ...options }));
+  journey.pageEachTest({ viewport: { width, height } });
+
+  beforeEach(() => {
     requests = [];
-    page.on('response', (response) => requests.push({ url: response.url(), status: response.status() }));
-  }
-
-  beforeEach(() => open());
-
-  afterEach(async () => {
-    await auditLastScreen(page);
-    expect(errors).toEqual([]);
-    await context.close();
+    journey.page.on('response', (response) => requests.push({ url: response.url(), status: response.status() }));
   });
 
   it('boots with the project favicon, the woff2 faces and no failed request', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     const icon = await page.evaluate(`document.querySelector('link[rel="icon"]')?.getAttribute('href')`);
     expect(icon).toBe('/favicon.png');
@@ -74,15 +57,20 @@ describe.each([
   });
 
   it('asks nothing of the server but the request catalogue when the connection comes and goes', async () => {
+    const { page, context, server } = journey;
     await openHome(page, server.baseUrl);
     await context.setOffline(true);
     await page.getByText('Slow down or no internet connection.').waitFor();
     await context.setOffline(false);
-    await page.waitForTimeout(500);
+    // A reachability check would follow the connection's return: none for 500 ms.
+    await notWithin(500, 'a reachability check', (timeout) =>
+      page.waitForRequest((request) => request.url().includes('/ping'), { timeout }),
+    );
     expect(requests.filter((request) => request.url.includes('/ping'))).toEqual([]);
   });
 
   it('draws in a centred column of phone width', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     const box = await page.locator('#root').boundingBox();
     const expected = Math.min(width, COLUMN);
@@ -101,8 +89,8 @@ describe.each([
 
   it('on a first visit shows a retry view for a screen whose code cannot be fetched, and opens it once back online', async () => {
     // A first visit, before the service worker has the build: the screens' code comes from the network alone.
-    await context.close();
-    await open({ serviceWorkers: 'block' });
+    const page = await journey.open({ viewport: { width, height }, serviceWorkers: 'block' });
+    const { context, server } = journey;
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     await page.getByText('Starters', { exact: true }).click();
@@ -124,6 +112,7 @@ describe.each([
   });
 
   it("draws every picture of the home screen and its side menu at the picture's own aspect ratio", async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await openSideMenu(page);
     await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
@@ -141,6 +130,7 @@ describe.each([
   });
 
   it('a reload of the menu, the dish list and the cart stays there, with the same store', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Ravenport', 'Harbour Road');
 
@@ -171,6 +161,7 @@ describe.each([
   });
 
   it('closes the location list and a question with Escape', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await page.getByText('Select City', { exact: true }).click();
     await page.getByPlaceholder('Search...').waitFor();
@@ -196,6 +187,7 @@ describe.each([
   });
 
   it('keeps hidden screens of the stack out of the tab order', async () => {
+    const { page, server } = journey;
     await openHome(page, server.baseUrl);
     await startOrdering(page, 'Ravenport', 'Harbour Road');
     const focused: { text: string; shown: boolean }[] = [];

@@ -3,11 +3,9 @@
  * the cart, sign-up with the code the server sent, a new address, a cash order for tomorrow, the
  * thank-you screen, the history, the bill and the tracking of the order until it is delivered.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { newGuest } from '../server/test/helpers';
-import { auditLastScreen } from './support/audit';
-import { launchBrowser, openPhonePage, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { journeyFixture } from './support/fixture';
 import {
   chooseArea,
   fillCartToMinimum,
@@ -17,32 +15,14 @@ import {
   storedValue,
   waitForOtp,
 } from './support/journey';
-import { type RunningServer, startDemoServer } from './support/server';
 
 jest.setTimeout(180000);
 
-let server: RunningServer;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: Error[];
-
-const pathname = () => new URL(page.url()).pathname;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer({ progressSeconds: 3 }), launchBrowser()]);
-  ({ context, page, errors } = await openPhonePage(browser));
-});
-
-afterEach(() => auditLastScreen(page));
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyFixture({ server: { progressSeconds: 3 } });
+journey.pageEachTest();
 
 it('a new guest orders from start to finish and follows the order until it is delivered', async () => {
+  const { page, server } = journey;
   const guest = newGuest({ name: 'Meera Iyer' });
 
   // The cart, then CHECKOUT as a guest: sign up, confirm the phone, and back on the cart.
@@ -94,6 +74,5 @@ it('a new guest orders from start to finish and follows the order until it is de
   await page.getByText('Order Status').waitFor();
   await page.getByTestId('order_tab4_active').waitFor({ timeout: 60000 });
   await screenshot(page, 'whole-order-delivered');
-  expect(pathname()).toBe(`/orders/${orderId}/track`);
-  expect(errors).toEqual([]);
+  expect(new URL(page.url()).pathname).toBe(`/orders/${orderId}/track`);
 });

@@ -6,122 +6,38 @@ const twoSlots = [
   { label: '07:30PM', value: '07:30PM', key: 19 },
 ];
 
+type Creator = Exclude<keyof typeof actions, 'clearFeedbackAnswers' | 'updateCdtSlot'>;
+
 // The creators by name, so that the table names them as the screens do.
-const Creators: Record<string, (data: never) => FormAction> = { ...actions };
+const Creators = actions as unknown as Record<Creator, (data: unknown) => FormAction>;
 
-type Case = [creator: keyof typeof actions, data: unknown, type: string, slice: keyof FormState, change: object];
-
-const cases: Case[] = [
-  ['updateUserComment', 'Lovely', 'feed/FEEDBACK_UPDATE_USER_COMMENT', 'commentReducer', { comment: 'Lovely' }],
-  ['foodUpdateVariety', 'good', 'feed/FEEDBACK_FOOD_UPDATE_VARIETY', 'feedFoodReducer', { variety: 'good' }],
-  ['foodUpdateQuality', 'great', 'feed/FEEDBACK_FOOD_UPDATE_QUALITY', 'feedFoodReducer', { quality: 'great' }],
-  [
-    'foodUpdatePresentation',
-    'okay',
-    'feed/FEEDBACK_FOOD_UPDATE_PRESENTATION',
-    'feedFoodReducer',
-    { presentation: 'okay' },
-  ],
-  [
-    'foodUpdateValueForMoney',
-    'bad',
-    'feed/FEEDBACK_FOOD_UPDATE_VALUEFORMONEY',
-    'feedFoodReducer',
-    { valueformoney: 'bad' },
-  ],
-  ['serviceUpdateSpeed', 'terrible', 'feed/FEEDBACK_SERVICE_UPDATE_SPEED', 'feedServiceReducer', { speed: 'terrible' }],
-  ['serviceUpdateStaff', 'good', 'feed/FEEDBACK_SERVICE_UPDATE_STAFF', 'feedServiceReducer', { staff: 'good' }],
-  [
-    'serviceUpdateManager',
-    'Yes',
-    'feed/FEEDBACK_SERVICE_UPDATE_MANAGER_VISITED',
-    'feedServiceReducer',
-    { manager_visited: 'Yes' },
-  ],
-  ['venueUpdateLocation', 'good', 'feed/FEEDBACK_VENUE_UPDATE_LOCATION', 'feedVenueReducer', { location: 'good' }],
-  [
-    'venueUpdateAtmosphere',
-    'great',
-    'feed/FEEDBACK_VENUE_UPDATE_ATMOSPHERE',
-    'feedVenueReducer',
-    { atmosphere: 'great' },
-  ],
-  ['venueUpdateClean', 'okay', 'feed/FEEDBACK_VENUE_UPDATE_CLEANLINESS', 'feedVenueReducer', { clean: 'okay' }],
-  [
-    'venueUpdateHearabout',
-    'Others',
-    'feed/FEEDBACK_VENUE_UPDATE_HEARABOUT',
-    'feedVenueReducer',
-    { hearabout: 'Others' },
-  ],
-  ['venueUpdateOverall', 'great', 'feed/FEEDBACK_VENUE_UPDATE_OVERALL', 'feedVenueReducer', { overall: 'great' }],
-  ['updateUserName', 'Asha', 'feed/FEEDBACK_USERINFO_UPDATE_USER_NAME', 'feedUserInfoReducer', { name: 'Asha' }],
-  [
-    'updateUserMobile',
-    '9876543210',
-    'feed/FEEDBACK_USERINFO_UPDATE_USER_MOBILE',
-    'feedUserInfoReducer',
-    { mobile: '9876543210' },
-  ],
-  [
-    'updateUserGender',
-    'Female',
-    'feed/FEEDBACK_USERINFO_UPDATE_USER_GENDER',
-    'feedUserInfoReducer',
-    { gender: 'Female' },
-  ],
-  ['updateUserEmail', 'a@b.in', 'feed/FEEDBACK_USERINFO_UPDATE_USER_EMAIL', 'feedUserInfoReducer', { email: 'a@b.in' }],
-  ['updateUserAge', '34', 'feed/FEEDBACK_USERINFO_UPDATE_USER_AGE', 'feedUserInfoReducer', { age: '34' }],
-  [
-    'updateUserAnniversary',
-    '12 May',
-    'feed/FEEDBACK_USERINFO_UPDATE_USER_ANNIVERSARY',
-    'feedUserInfoReducer',
-    { anniversary: '12 May' },
-  ],
-  ['changeLoaderState', true, 'reserv/RESERV_CHANGE_LOADER_STATE', 'reservationUtilReducer', { loader: true }],
-  [
-    'changeCalendarState',
-    true,
-    'reserv/RESERV_CHANGE_CALENDAR_STATE',
-    'reservationUtilReducer',
-    { openCalendar: true },
-  ],
-  [
-    'updateSelectedDate',
-    '24/12/2026',
-    'reserv/RESERV_UPDATE_SELCTED_DATE',
-    'reservationReducer',
-    { selectedDate: '24/12/2026' },
-  ],
-  [
-    'updateSelectedTime',
-    '12:30PM',
-    'reserv/RESERV_UPDATE_SELCTED_TIME',
-    'reservationReducer',
-    { selectedTime: '12:30PM' },
-  ],
-  [
-    'updateAllTimeSlots',
-    twoSlots,
-    'reserv/RESERV_UPDATE_ALL_TIMESLOTS',
-    'reservationReducer',
-    { all_time_slots: twoSlots },
-  ],
-  [
-    'updateCurrentTimeSlots',
-    twoSlots,
-    'reserv/RESERV_UPDATE_CURRENT_TIMESLOTS',
-    'reservationReducer',
-    { current_time_slots: twoSlots },
-  ],
-  [
-    'updateCdtSlot',
-    { selectedDate: '25/12/2026', selectedTime: '', current_time_slots: [] },
-    'reserv/RESERV_UPDATE_CDT_SLOTS',
-    'reservationReducer',
-    { selectedDate: '25/12/2026', selectedTime: '', current_time_slots: [] },
-  ],
+/** Each creator, the one field of the one slice it sets, and a value for it. */
+const fields: [creator: Creator, slice: keyof FormState, field: string, value: unknown][] = [
+  ['updateUserComment', 'commentReducer', 'comment', 'Lovely'],
+  ['foodUpdateVariety', 'feedFoodReducer', 'variety', 'good'],
+  ['foodUpdateQuality', 'feedFoodReducer', 'quality', 'great'],
+  ['foodUpdatePresentation', 'feedFoodReducer', 'presentation', 'okay'],
+  ['foodUpdateValueForMoney', 'feedFoodReducer', 'valueformoney', 'bad'],
+  ['serviceUpdateSpeed', 'feedServiceReducer', 'speed', 'terrible'],
+  ['serviceUpdateStaff', 'feedServiceReducer', 'staff', 'good'],
+  ['serviceUpdateManager', 'feedServiceReducer', 'manager_visited', 'Yes'],
+  ['venueUpdateLocation', 'feedVenueReducer', 'location', 'good'],
+  ['venueUpdateAtmosphere', 'feedVenueReducer', 'atmosphere', 'great'],
+  ['venueUpdateClean', 'feedVenueReducer', 'clean', 'okay'],
+  ['venueUpdateHearabout', 'feedVenueReducer', 'hearabout', 'Others'],
+  ['venueUpdateOverall', 'feedVenueReducer', 'overall', 'great'],
+  ['updateUserName', 'feedUserInfoReducer', 'name', 'Asha'],
+  ['updateUserMobile', 'feedUserInfoReducer', 'mobile', '9876543210'],
+  ['updateUserGender', 'feedUserInfoReducer', 'gender', 'Female'],
+  ['updateUserEmail', 'feedUserInfoReducer', 'email', 'a@b.in'],
+  ['updateUserAge', 'feedUserInfoReducer', 'age', '34'],
+  ['updateUserAnniversary', 'feedUserInfoReducer', 'anniversary', '12 May'],
+  ['changeLoaderState', 'reservationUtilReducer', 'loader', true],
+  ['changeCalendarState', 'reservationUtilReducer', 'openCalendar', true],
+  ['updateSelectedDate', 'reservationReducer', 'selectedDate', '24/12/2026'],
+  ['updateSelectedTime', 'reservationReducer', 'selectedTime', '12:30PM'],
+  ['updateAllTimeSlots', 'reservationReducer', 'all_time_slots', twoSlots],
+  ['updateCurrentTimeSlots', 'reservationReducer', 'current_time_slots', twoSlots],
 ];
 
 const startedOn = new Date(2025, 2, 5, 9, 30);
@@ -150,23 +66,43 @@ describe('the form store', () => {
     ]);
   });
 
-  it.each(cases)('%s(%j) is %s and changes only %s', (creator, data, type, slice, change) => {
-    const action = (Creators[creator] as (value: unknown) => FormAction)(data);
-    expect(action).toEqual({ type, data });
-
+  /** Dispatches `action` on a new store; the state before and after, and the before as text when it was taken. */
+  function dispatchOnNewStore(action: FormAction) {
     const store = createFormStateStore(startedOn);
     const before = store.getState();
     const frozen = JSON.stringify(before);
     store.dispatch(action);
-    const after = store.getState();
+    return { before, frozen, after: store.getState() };
+  }
 
-    expect(after[slice]).toEqual({ ...before[slice], ...change });
-    expect(after[slice]).not.toBe(before[slice]);
-    // The earlier state is untouched, and every other slice is the same record.
+  /** Every slice but `changed` is the record it was, and the earlier state is untouched. */
+  function expectOnlyChanged(
+    changed: keyof FormState,
+    { before, frozen, after }: ReturnType<typeof dispatchOnNewStore>,
+  ) {
+    expect(after[changed]).not.toBe(before[changed]);
     expect(JSON.stringify(before)).toBe(frozen);
     for (const other of Object.keys(before) as (keyof FormState)[]) {
-      if (other !== slice) expect(after[other]).toBe(before[other]);
+      if (other !== changed) expect(after[other]).toBe(before[other]);
     }
+  }
+
+  it.each(fields)('%s sets %s.%s alone', (creator, slice, field, value) => {
+    const result = dispatchOnNewStore(Creators[creator](value));
+    expect(result.after[slice]).toEqual({ ...result.before[slice], [field]: value });
+    expectOnlyChanged(slice, result);
+  });
+
+  it('updateCdtSlot sets the date, the time and the offered slots at once, and keeps the slot table', () => {
+    const choice = { selectedDate: '25/12/2026', selectedTime: '07:30PM', current_time_slots: twoSlots };
+    const result = dispatchOnNewStore(actions.updateCdtSlot(choice));
+    expect(result.after.reservationReducer).toEqual({ ...choice, all_time_slots: DEFAULT_TIME_SLOTS });
+    expectOnlyChanged('reservationReducer', result);
+  });
+
+  it('the table above covers every creator the store exports', () => {
+    const tested = [...fields.map(([creator]) => creator), 'updateCdtSlot', 'clearFeedbackAnswers'];
+    expect(Object.keys(actions).sort()).toEqual(tested.sort());
   });
 
   it.each(['feed/SOMETHING_ELSE', 'toString', 'reserv/RESERV_UPDATE_SELECTED_DATE'])(

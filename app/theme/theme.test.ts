@@ -1,17 +1,29 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { describe, expect, it } from '@jest/globals';
-import { StyleSheet } from 'react-native';
+import { describe, expect, it, jest } from '@jest/globals';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { fontFiles } from './fontFiles';
 import { imageNames, Images, isImageName } from './images';
-import { Colors, Fonts, Metrics } from './index';
+import { Colors, Fonts } from './index';
 import { webFontFaces } from './webFonts';
 
 describe('theme', () => {
-  it('calcSize leaves sizes as they are', () => {
-    expect(Metrics.calcSize(45)).toBe(45);
+  // Sizes are density-independent points on every device: nothing scales them by the screen's size
+  // or density, read when the theme loads or when a size is asked for.
+  it.each([
+    ['a small phone', 320, 568, 2],
+    ['a large tablet', 1024, 1366, 3],
+  ])('on %s (%d x %d points at %dx) a size of 45 is 45 points', (_device, width, height, scale) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale, fontScale: 1 });
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+    let loaded: typeof import('./Metrics').Metrics | undefined;
+    jest.isolateModules(() => {
+      loaded = (require('./Metrics') as typeof import('./Metrics')).Metrics;
+    });
+    jest.restoreAllMocks();
+    expect(loaded?.calcSize(45)).toBe(45);
   });
 
   it('a bold h4 text in white is OpenSans-Bold at 16 points in #FFF', () => {

@@ -1,6 +1,8 @@
 /** What a screen reader is told: read from Chromium's accessibility tree, the one screen readers read. */
 import type { Page } from 'playwright-core';
 
+import { poll } from './waits';
+
 interface TreeNode {
   nodeId: string;
   parentId?: string;
@@ -42,13 +44,9 @@ export async function politeRegionTexts(page: Page): Promise<string[]> {
 
 /** Waits until one of the page's polite live regions says `text`, as a screen reader hears it. */
 export async function announced(page: Page, text: string): Promise<void> {
-  let heard: string[] = [];
-  for (let tries = 0; tries < 40; tries += 1) {
-    heard = await politeRegionTexts(page);
-    if (heard.some((said) => said.includes(text))) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`"${text}" was not announced; the live regions say ${JSON.stringify(heard)}`);
+  const saysIt = (heard: string[]) => heard.some((said) => said.includes(text));
+  const heard = await poll(() => politeRegionTexts(page), saysIt, { timeout: 8000 });
+  if (!saysIt(heard)) throw new Error(`"${text}" was not announced; the live regions say ${JSON.stringify(heard)}`);
 }
 
 /** The screen titled `title` is on top: the browser tab says so, and a screen reader has heard it. */

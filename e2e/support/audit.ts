@@ -10,11 +10,10 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { untilStill } from './waits';
+
 export const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
-/** How long the page must go without a change of its tree or styles before it is audited, and the longest wait. */
-const QUIET_MS = 200;
-const SETTLE_LIMIT_MS = 2000;
 
 export const REPORT_DIR = path.join(__dirname, '..', 'artifacts', 'axe');
 
@@ -30,44 +29,10 @@ export interface Violation {
 
 const reportOnly = (): boolean => process.env.AXE_REPORT_ONLY === '1';
 
-/**
- * The page's count of changes to its tree and styles so far (counting from the first call), and
- * whether a finite transition or animation is running. Written as text: compiled helpers do not
- * exist inside the page.
- */
-const CHANGES = `(() => {
-  if (window.__auditChanges === undefined) {
-    window.__auditChanges = 0;
-    new MutationObserver((records) => { window.__auditChanges += records.length; })
-      .observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  }
-  const moving = document.getAnimations().some((animation) =>
-    animation.playState === 'running' && animation.effect && animation.effect.getComputedTiming().iterations !== Infinity);
-  return { changes: window.__auditChanges, moving };
-})()`;
-
-/**
- * Resolves once the page has been still for QUIET_MS, so that a screen is not audited half-way
- * through a fade or a slide (text at part opacity fails the contrast rule). Shimmers never rest:
- * the wait ends after SETTLE_LIMIT_MS anyway. Timed here, not in the page, whose clock a journey
- * may have stopped.
- */
-async function settle(page: Page): Promise<void> {
-  const deadline = Date.now() + SETTLE_LIMIT_MS;
-  let last = await page.evaluate<{ changes: number; moving: boolean }>(CHANGES);
-  let stillSince = Date.now();
-  while (Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const now = await page.evaluate<{ changes: number; moving: boolean }>(CHANGES);
-    if (now.changes !== last.changes || now.moving) stillSince = Date.now();
-    else if (Date.now() - stillSince >= QUIET_MS) return;
-    last = now;
-  }
-}
-
 /** The serious and critical violations on the page as it is now. */
 export async function findViolations(page: Page): Promise<Violation[]> {
-  await settle(page);
+  // Not half-way through a fade or a slide: text at part opacity fails the contrast rule.
+  await untilStill(page);
   // Legacy mode runs in the page itself: the default opens a blank page of its own in the
   // context, which a journey waiting for a popup would take for the app's.
   const results = await new AxeBuilder({ page }).withTags(AUDIT_TAGS).setLegacyMode(true).analyze();

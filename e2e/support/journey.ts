@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { audit } from './audit';
+import { poll } from './waits';
 
 export async function openHome(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
@@ -48,6 +49,27 @@ export const cartBar = (page: Page): Locator => page.getByTestId('cart-bar');
 
 export const storedCart = (page: Page): Promise<string | null> => page.evaluate(`localStorage.getItem('CART_ITEMS')`);
 
+/** The app draws in a centred column of at most 480 px; the side menu slides in from its left edge. */
+const COLUMN = 480;
+
+/** Waits until the side menu lies fully open against the column's left edge. */
+export async function sideMenuSlidIn(page: Page): Promise<void> {
+  await page.waitForFunction((column) => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    const left = (window.innerWidth - Math.min(window.innerWidth, column)) / 2;
+    return menu !== null && Math.abs(menu.getBoundingClientRect().left - left) < 1;
+  }, COLUMN);
+}
+
+/** Waits until the side menu has slid fully off the column's left edge. */
+export async function sideMenuSlidOut(page: Page): Promise<void> {
+  await page.waitForFunction((column) => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    const left = (window.innerWidth - Math.min(window.innerWidth, column)) / 2;
+    return menu !== null && menu.getBoundingClientRect().right <= left;
+  }, COLUMN);
+}
+
 export async function openSideMenu(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByTestId('side-menu');
@@ -58,12 +80,13 @@ export async function openSideMenu(page: Page): Promise<Locator> {
 
 /** The newest one-time code the demo server printed for an identifier, once it has been sent. */
 export async function waitForOtp(otps: Map<string, string[]>, identifier: string, after = 0): Promise<string> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const codes = otps.get(identifier) ?? [];
-    if (codes.length > after) return codes[codes.length - 1];
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`no code was sent to ${identifier}`);
+  const codes = await poll(
+    async () => otps.get(identifier) ?? [],
+    (sent) => sent.length > after,
+    { timeout: 5000, every: 50 },
+  );
+  if (codes.length <= after) throw new Error(`no code was sent to ${identifier}`);
+  return codes[codes.length - 1];
 }
 
 export const storedValue = (page: Page, key: string): Promise<string | null> =>

@@ -1,6 +1,8 @@
 /** Checks of a drawn page that text stays whole and readable when it grows. */
 import type { Page } from 'playwright-core';
 
+import { untilStill } from './waits';
+
 /** One text the page cuts off or draws over another. */
 export interface TextFault {
   text: string;
@@ -134,8 +136,8 @@ export async function textFaultsThroughout(page: Page): Promise<TextFault[]> {
   const scrollers = (await page.evaluate(SCROLLERS)) as number;
   for (let index = 0; index < scrollers; index += 1) {
     for (let step = 0; step < 40 && (await page.evaluate(SCROLL_ON(index))); step += 1) {
-      // A list draws the rows it scrolls to on the next frames.
-      await page.waitForTimeout(150);
+      // A list draws the rows it scrolls to over the next frames, in batches.
+      await untilStill(page);
       note(await textFaults(page));
     }
   }
