@@ -85,4 +85,3 @@ export const ScreenToast = forwardRef<ScreenToastHandle, ScreenToastProps>(funct
   );
 });
 
-export default ScreenToast;

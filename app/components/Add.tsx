@@ -77,4 +77,3 @@ const styles = StyleSheet.create({
   count: { ...Fonts.style.mont_semibold_h6, ...Fonts.colorStyle.pureBlack },
 });
 
-export default Add;

@@ -78,4 +78,3 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
 });
 
-export default CartBar;

@@ -61,4 +61,3 @@ const styles = StyleSheet.create({
   price: { width: 70, flexShrink: 0, textAlign: 'right' },
 });
 
-export default CheckoutCard;

@@ -161,4 +161,3 @@ const styles = StyleSheet.create({
 const divider = <LineBorder style={styles.divider} />;
 const cardStyle = [styles.card, offscreenCardStyle];
 
-export default ProductCard;

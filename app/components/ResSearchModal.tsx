@@ -140,4 +140,3 @@ const styles = StyleSheet.create({
   noMatch: { paddingHorizontal: '5%', paddingTop: 30, alignItems: 'center' },
 });
 
-export default ResSearchModal;

@@ -65,4 +65,3 @@ const styles = StyleSheet.create({
   divider: { height: 1, width: '90%', marginLeft: '5%', marginTop: 10, backgroundColor: Colors.greyE5 },
 });
 
-export default SearchCard;

@@ -155,4 +155,3 @@ export const darkPickerSelectStyles = StyleSheet.create({
   }),
 });
 
-export default ApplicationStyles;

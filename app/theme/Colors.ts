@@ -40,4 +40,3 @@ export const Colors = {
 
 export type ColorName = keyof typeof Colors;
 
-export default Colors;

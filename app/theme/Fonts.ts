@@ -132,4 +132,3 @@ const colorStyle = {
 
 export const Fonts = { type, size, style, colorStyle };
 
-export default Fonts;

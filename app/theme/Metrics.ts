@@ -5,4 +5,3 @@ function calcSize(n: number): number {
 
 export const Metrics = { calcSize };
 
-export default Metrics;

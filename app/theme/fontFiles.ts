@@ -22,4 +22,3 @@ export const fontFiles = {
   'OpenSans-SemiBold': OpenSans_600SemiBold,
 } as const;
 
-export default fontFiles;

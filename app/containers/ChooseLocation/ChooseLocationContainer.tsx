@@ -283,4 +283,3 @@ function SelectorRow({ text, label, onPress }: { text: string; label: string; on
   );
 }
 
-export default ChooseLocationContainer;

@@ -46,4 +46,3 @@ export const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.windowTint },
 });
 
-export default styles;

@@ -211,4 +211,3 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
   );
 }
 
-export default FeedbackContainer;

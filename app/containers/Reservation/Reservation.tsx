@@ -203,4 +203,3 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
   );
 }
 
-export default Reservation;

@@ -56,4 +56,3 @@ export const AuthRequest = {
   },
 };
 
-export default AuthRequest;

@@ -147,4 +147,3 @@ export const OrderRequest = {
   },
 };
 
-export default OrderRequest;

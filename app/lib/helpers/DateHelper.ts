@@ -20,4 +20,3 @@ export const DateHelper = {
   },
 };
 
-export default DateHelper;

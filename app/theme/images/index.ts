@@ -51,4 +51,3 @@ export function isImageName(text: unknown): text is ImageName {
   return typeof text === 'string' && Object.prototype.hasOwnProperty.call(Images, text);
 }
 
-export default Images;
