@@ -116,7 +116,6 @@ export function RootApp({ initialMetrics, neutralFrame = false, onFirstRender }:
   );
 }
 
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white, justifyContent: 'center' },
   fill: { flex: 1, width: '100%' },

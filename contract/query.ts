@@ -5,7 +5,7 @@
  */
 import type { BodyValues, Member, Operation, QueryValues } from './requests/fields';
 
-export type QueryPair = readonly [name: string, value: unknown] | null;
+type QueryPair = readonly [name: string, value: unknown] | null;
 
 /** Percent-encodes everything but letters, digits and - . _ ~ (the unreserved characters). */
 export function encodeQueryValue(value: unknown): string {

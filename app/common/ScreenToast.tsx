@@ -21,7 +21,7 @@ type ScreenToastProps = {
   fadeOutMs?: number;
 };
 
-export const SHORT_TOAST_MS = 2000;
+const SHORT_TOAST_MS = 2000;
 
 // A toast at the bottom of the screen, addressed by ref: ref.current?.show(text, { duration }).
 // Screen readers read it out as it appears.
@@ -84,4 +84,3 @@ export const ScreenToast = forwardRef<ScreenToastHandle, ScreenToastProps>(funct
     </LiveRegion>
   );
 });
-

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextControl } from '../common';
 import { Colors, Fonts } from '../theme';
 
-export interface AddProps {
+interface AddProps {
   /** The dish the control counts; its buttons are named after it ("Add Paneer Tikka"). */
   dishName: string;
   /** The quantity to show. */
@@ -76,4 +76,3 @@ const styles = StyleSheet.create({
   },
   count: { ...Fonts.style.mont_semibold_h6, ...Fonts.colorStyle.pureBlack },
 });
-

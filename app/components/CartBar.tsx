@@ -6,7 +6,7 @@ import { Control, NAMED_BY_TEXT, TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
 import { cartBarForm } from './cartBarLogic';
 
-export interface CartBarProps {
+interface CartBarProps {
   count: number;
   total: number;
   minOrder: number;
@@ -77,4 +77,3 @@ const styles = StyleSheet.create({
   half: { width: '50%', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
 });
-

@@ -9,7 +9,7 @@ import { Colors, Fonts } from '../theme';
 import { Add } from './Add';
 import { roundedPriceText } from './dishCardLogic';
 
-export interface CheckoutCardProps {
+interface CheckoutCardProps {
   id: string;
   /** The cart line itself: its `price` is already whole. */
   current_item: CartLine;
@@ -60,4 +60,3 @@ const styles = StyleSheet.create({
   name: { flex: 1, minWidth: 100, marginRight: 8 },
   price: { width: 70, flexShrink: 0, textAlign: 'right' },
 });
-

@@ -16,14 +16,12 @@ import { Fonts } from '../theme';
 import { sheetStyles } from './bottomSheet';
 import { SearchBar } from './SearchBar';
 
-export type { SearchEntry } from '../lib/location';
-
 /** The area list waits a moment so that the overlay shows before a long list is built. */
-export const AREA_BUILD_DELAY_MS = 100;
+const AREA_BUILD_DELAY_MS = 100;
 
 export const AREA_EMPTY_TEXT = 'Try change Order Type to see deliverable Locations';
 
-export interface LocationSearchProps {
+interface LocationSearchProps {
   renderFor: SearchListKind | string;
   renderKey: string;
   orderType: number | string;

@@ -6,7 +6,7 @@ import { Control, ImageComp, TextComp } from '../common';
 import { textOf } from '../lib/text';
 import { Fonts } from '../theme';
 
-export interface OrderTypeProps {
+interface OrderTypeProps {
   types: OrderTypeRecord[];
   callback: (type: OrderTypeRecord['type']) => void;
 }

@@ -10,7 +10,7 @@ export interface PickerEntry {
   value: string;
 }
 
-export interface PickerComponentProps<Entry extends PickerEntry = PickerEntry> {
+interface PickerComponentProps<Entry extends PickerEntry = PickerEntry> {
   pickerData: Entry[];
   modalDataReceiver: (entry: Entry) => void;
   modalState: (close: true) => void;

@@ -13,7 +13,7 @@ import { Add } from './Add';
 import { offscreenCardStyle } from './cardContainment';
 import { foodMarkImage, hasBrief, listPriceText } from './dishCardLogic';
 
-export interface ProductCardProps {
+interface ProductCardProps {
   current_item: DishRecord;
   id: DishRecord['id'];
   foodType?: unknown;
@@ -113,7 +113,7 @@ function ProductCardView({
 }
 
 /** A dish of the dish list: its picture, name, price and the ADD control. */
-export const ProductCard = memo(ProductCardView, sameCard);
+const ProductCard = memo(ProductCardView, sameCard);
 
 /**
  * A dish card of a long list that follows the cart holder by itself, so the list around it
@@ -160,4 +160,3 @@ const styles = StyleSheet.create({
 
 const divider = <LineBorder style={styles.divider} />;
 const cardStyle = [styles.card, offscreenCardStyle];
-

@@ -10,7 +10,7 @@ import { ApplicationStyles, Colors, Fonts } from '../theme';
 import { SearchBar } from './SearchBar';
 import { SearchCard } from './SearchCard';
 
-export interface ResSearchModalProps {
+interface ResSearchModalProps {
   /** The dishes to search, in menu order. */
   rerenderItemsBackup: readonly DishRecord[];
   cart_items: CartMap;
@@ -139,4 +139,3 @@ const styles = StyleSheet.create({
   },
   noMatch: { paddingHorizontal: '5%', paddingTop: 30, alignItems: 'center' },
 });
-

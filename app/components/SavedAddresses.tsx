@@ -9,7 +9,7 @@ import { ApplicationStyles, Colors, Fonts } from '../theme';
 const gradientColors = [Colors.gradient1, Colors.gradient2] as const;
 
 /** "Add New Address" at the bottom of an address list: gradient under a list, flat under the empty state. */
-export function AddNewAddressBar({ onPress, flat = false }: { onPress: () => void; flat?: boolean }) {
+function AddNewAddressBar({ onPress, flat = false }: { onPress: () => void; flat?: boolean }) {
   const label = (
     <TextComp text="Add New Address" lines={1} style={[Fonts.style.mont_bold_h4, Fonts.colorStyle.white]} />
   );

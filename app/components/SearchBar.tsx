@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { Control, ImageComp } from '../common';
 import { Colors, Fonts } from '../theme';
 
-export interface SearchBarProps {
+interface SearchBarProps {
   value: string;
   onChangeText: (text: string) => void;
   /** The return key, labelled as done. */

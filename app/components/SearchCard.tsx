@@ -11,7 +11,7 @@ import { Colors, Fonts } from '../theme';
 import { Add } from './Add';
 import { hasBrief, roundedPriceText } from './dishCardLogic';
 
-export interface SearchCardProps {
+interface SearchCardProps {
   current_item: DishRecord;
   id: DishRecord['id'];
   name?: unknown;
@@ -64,4 +64,3 @@ const styles = StyleSheet.create({
   brief: { paddingHorizontal: '5%', marginTop: 6 },
   divider: { height: 1, width: '90%', marginLeft: '5%', marginTop: 10, backgroundColor: Colors.greyE5 },
 });
-

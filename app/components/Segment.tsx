@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Control, TextComp } from '../common';
 import { Colors, Fonts } from '../theme';
 
-export interface SegmentProps {
+interface SegmentProps {
   tabs: string[];
   callBack: (position: number) => void;
 }

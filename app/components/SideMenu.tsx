@@ -10,7 +10,7 @@ import { drawerWidth, type MenuChoice, menuEntries, type MenuEntry } from './sid
 
 export type { MenuChoice } from './sideMenuEntries';
 
-export interface SideMenuProps {
+interface SideMenuProps {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;

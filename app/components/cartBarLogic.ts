@@ -2,11 +2,11 @@
  * What the cart bar of the menu screens says. The item total is the cart holder's sum of line
  * totals in whole rupees, before any charge the server adds.
  */
-export type CartBarForm =
+type CartBarForm =
   { kind: 'none' } | { kind: 'checkout'; countText: string; totalText: string } | { kind: 'minimum'; text: string };
 
 /** Checkout opens once the cart holds an item and its total reaches the minimum order value. */
-export function isCheckoutAllowed(count: number, total: number, minOrder: number): boolean {
+function isCheckoutAllowed(count: number, total: number, minOrder: number): boolean {
   return count > 0 && minOrder <= total;
 }
 

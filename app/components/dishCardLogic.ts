@@ -11,7 +11,7 @@ export function listPriceText(price: unknown): string {
 }
 
 /** Nearest whole number, halves upwards (99.5 -> 100, 99.4 -> 99); null when not a number. */
-export function roundHalfUp(value: unknown): number | null {
+function roundHalfUp(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const number = Number(value);
   if (!Number.isFinite(number)) return null;

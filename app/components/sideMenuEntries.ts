@@ -61,7 +61,7 @@ export function menuEntries(signedUser: boolean): { entries: MenuEntry[]; foot: 
   };
 }
 
-export type MenuTarget =
+type MenuTarget =
   | { [Name in keyof MainStackParamList]: { route: Name; params: MainStackParamList[Name] } }[keyof MainStackParamList]
   | { route: null };
 
@@ -94,7 +94,7 @@ export function menuTarget(choice: MenuChoice): MenuTarget {
 }
 
 /** The widest a phone-width column gets; on a wide window the app is drawn in such a column. */
-export const COLUMN_MAX_WIDTH = 480;
+const COLUMN_MAX_WIDTH = 480;
 
 /** The drawer covers 80% of the screen, or of the phone-width column on a wide window. */
 export function drawerWidth(windowWidth: number): number {

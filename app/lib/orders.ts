@@ -7,7 +7,7 @@ export function shownText(value: unknown): string {
   return '';
 }
 
-export interface RestaurantParts {
+interface RestaurantParts {
   /** The text before the first comma. */
   name: string;
   /** The text between the first and the second comma; empty when there is no comma. */

@@ -5,7 +5,7 @@
  */
 export type PollVerdict = 'go-on' | 'stop';
 
-export interface PollOptions<T> {
+interface PollOptions<T> {
   every: number;
   ask: () => Promise<T>;
   apply: (answer: T) => PollVerdict;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-export interface MountGuard {
+interface MountGuard {
   /** True from the first render until the screen is removed. */
   isMounted: () => boolean;
   /**

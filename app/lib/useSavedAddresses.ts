@@ -6,7 +6,7 @@ import { savedAddressList } from './addresses';
 import { OrderRequest } from './api/OrderRequest';
 import { useMountGuard } from './useMountGuard';
 
-export interface SavedAddressesState {
+interface SavedAddressesState {
   renderAddress: SavedAddressRecord[];
   loader: boolean;
   noData: boolean;

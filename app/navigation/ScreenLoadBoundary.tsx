@@ -6,7 +6,7 @@ import { TextComp } from '../common/Texts';
 import { Colors, Fonts } from '../theme';
 
 export const SCREEN_LOAD_FAILED = 'This screen could not be loaded.';
-export const SCREEN_LOAD_HINT = 'Check your internet connection. The screen opens by itself once you are back online.';
+const SCREEN_LOAD_HINT = 'Check your internet connection. The screen opens by itself once you are back online.';
 
 type Props = {
   /** Starts a new attempt at fetching the screen's code. */

@@ -15,7 +15,7 @@ type ScreenProps = { route: { params?: Params } } & Record<string, unknown>;
  * holds only plain parameters (the category id, the minimum order as text), so the menu of the
  * store the tab kept is loaded again and the parameters are completed from it.
  */
-export interface MenuRestore {
+interface MenuRestore {
   /** Whether the parameters came from an address and need the menu. */
   needsMenu(params: Params): boolean;
   /** The parameters the screen expects, or null when the menu does not have what the address names. */
@@ -27,7 +27,7 @@ function loadSelectedMenu(): Promise<MenuLoad> {
   return OrderRequest.getMenu(store_id, orderTypeId).then(interpretMenuAnswer);
 }
 
-export class MenuRestoreError extends Error {}
+class MenuRestoreError extends Error {}
 
 export const productRestore: MenuRestore = {
   needsMenu: (params) => !Array.isArray(params?.full_set_menu),
@@ -62,6 +62,7 @@ export type MenuRestoreName = keyof typeof menuRestores;
 /**
  * Draws `Screen` with its parameters completed after a reload. A menu that cannot be loaded is
  * thrown to the screen's load boundary, which offers a retry.
+ * @public routeScreen.web.tsx reaches it through the module that `import()` loads.
  */
 export function withRestoredMenu(Screen: ComponentType<any>, restore: MenuRestore): ComponentType<any> {
   function RestoredScreen(props: ScreenProps) {

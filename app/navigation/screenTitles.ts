@@ -1,6 +1,6 @@
 import { type MainRouteName, mainRoutes, type MainStackParamList } from './routes';
 
-export const APP_NAME = 'Tavrolin';
+const APP_NAME = 'Tavrolin';
 
 /** The title of a route of the inner stack, from its parameters where it depends on them. */
 export function screenTitle<Name extends MainRouteName>(

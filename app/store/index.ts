@@ -30,7 +30,7 @@ export function createFormStateStore(now: Date = new Date()) {
 export const FormStateStore = createFormStateStore();
 
 export type FormState = ReturnType<typeof FormStateStore.getState>;
-export type FormDispatch = typeof FormStateStore.dispatch;
+type FormDispatch = typeof FormStateStore.dispatch;
 
 export const useFormSelector = useSelector.withTypes<FormState>();
 export const useFormDispatch = useDispatch.withTypes<FormDispatch>();

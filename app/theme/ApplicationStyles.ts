@@ -154,4 +154,3 @@ export const darkPickerSelectStyles = StyleSheet.create({
     default: { fontSize: 14, paddingVertical: 8, paddingHorizontal: 10, paddingRight: 30 },
   }),
 });
-

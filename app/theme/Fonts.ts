@@ -131,4 +131,3 @@ const colorStyle = {
 } satisfies Record<string, TextStyle>;
 
 export const Fonts = { type, size, style, colorStyle };
-

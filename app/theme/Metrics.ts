@@ -4,4 +4,3 @@ function calcSize(n: number): number {
 }
 
 export const Metrics = { calcSize };
-

@@ -21,4 +21,3 @@ export const fontFiles = {
   'OpenSans-Regular': OpenSans_400Regular,
   'OpenSans-SemiBold': OpenSans_600SemiBold,
 } as const;
-

@@ -2,7 +2,7 @@
 // @fontsource, declared under the theme's own family names when the web build is written.
 // OpenSans-ExtraBold is left out: no text style uses it.
 
-export interface WebFontFace {
+interface WebFontFace {
   /** file under node_modules/ */
   file: string;
   /** preloaded: the home screen draws with it */

@@ -58,14 +58,8 @@ import trackingRoutes from './routes/tracking';
 import { openServices, type OtpSender } from './services';
 import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 
-export {
-  type AbuseLimits,
-  type ConnectionTimeouts,
-  DEFAULT_ABUSE_LIMITS,
-  DEFAULT_TIMEOUTS,
-  MAX_URL_LENGTH,
-} from './limits';
-export type { OtpSender, Services } from './services';
+export type { AbuseLimits, ConnectionTimeouts } from './limits';
+export type { OtpSender } from './services';
 export type { ServerSettings } from './settings';
 
 export interface BuildOptions extends Partial<ServerSettings> {
@@ -77,7 +71,7 @@ export interface BuildOptions extends Partial<ServerSettings> {
   logStream?: { write(line: string): void };
 }
 
-export const API_PREFIX = '/ecomApi';
+const API_PREFIX = '/ecomApi';
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const settings: ServerSettings = {

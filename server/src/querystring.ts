@@ -8,7 +8,7 @@
  * - a repeated key collects its values in an array, in order
  * - the result has no prototype, so keys such as __proto__ are plain keys
  */
-export type ParsedQuery = Record<string, string | string[]>;
+type ParsedQuery = Record<string, string | string[]>;
 
 const PLUS = /\+/g;
 

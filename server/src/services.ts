@@ -57,7 +57,7 @@ export function openServices(
 }
 
 /** The `Authkey` header as one text ('' when absent or repeated). */
-export function authkeyOf(request: FastifyRequest): string {
+function authkeyOf(request: FastifyRequest): string {
   const header = request.headers.authkey;
   return typeof header === 'string' ? header.trim() : '';
 }

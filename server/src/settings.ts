@@ -23,7 +23,7 @@ export interface ServerSettings {
   webRoot?: string;
 }
 
-export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 export const DEFAULT_SETTINGS: ServerSettings = {
   host: '127.0.0.1',

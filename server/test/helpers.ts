@@ -49,7 +49,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export interface StartOptions extends BuildOptions {
+interface StartOptions extends BuildOptions {
   clock?: TestClock;
 }
 
@@ -217,7 +217,7 @@ export const STORE = { harbour: 1, eastmere: 2, solbridge: 3 } as const;
 /** A fixed clock time: 10:00 in the stores' zone (IST), an hour before Harbour Kitchen opens. */
 export const MORNING = '2026-12-23T10:00:00+05:30';
 
-export interface Dish {
+interface Dish {
   id: string;
   name: string;
   price: number | string;
@@ -247,7 +247,7 @@ export function dishesOf(menu: { menu: Record<string, Dish[]> }): Dish[] {
 }
 
 /** A cart line as the app's cart keeps it (prices cut to whole rupees, as the phone does). */
-export function cartLine(dish: Dish, quantity: number): Record<string, unknown> {
+function cartLine(dish: Dish, quantity: number): Record<string, unknown> {
   return { ...cartLineFor(dish, quantity) };
 }
 
@@ -272,7 +272,7 @@ export async function priceCart(server: Pick<TestServer, 'origin'>, storeId: num
   );
 }
 
-export interface SaleOptions {
+interface SaleOptions {
   cart: object;
   totals: any;
   payment?: 1 | 2;

@@ -3,13 +3,13 @@ import { useCallback, useState } from 'react';
 import { useMountGuard } from '../../lib/useMountGuard';
 
 /** What every account screen shows about its request: the spinner and the error line. */
-export interface FormStatus {
+interface FormStatus {
   loader: boolean;
   fieldError: boolean;
   fieldMsg: string;
 }
 
-export const IDLE: FormStatus = { loader: false, fieldError: false, fieldMsg: '' };
+const IDLE: FormStatus = { loader: false, fieldError: false, fieldMsg: '' };
 
 /**
  * The request status of an account screen. Changes after the screen was closed are dropped, so

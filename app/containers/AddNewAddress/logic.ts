@@ -1,6 +1,6 @@
 /** The new address form's decisions. */
 
-export interface NewAddressForm {
+interface NewAddressForm {
   doorText: string;
   addressText: string;
   areaText: string | null | undefined;

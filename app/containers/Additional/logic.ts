@@ -3,7 +3,7 @@ import { isTextPage, type TextPage } from '../../../contract/pages';
 import type { Answer } from '../../lib/api';
 
 /** The four pages the server serves, with the title the side menu gives each. */
-export const PAGE_TITLES = {
+const PAGE_TITLES = {
   about: 'About Us',
   contact: 'Contact Us',
   privacy: 'Privacy',
@@ -11,7 +11,7 @@ export const PAGE_TITLES = {
 } as const satisfies Record<TextPage, string>;
 
 /** The title and the sentence of an address under `/info/` that names none of the four pages. */
-export const UNKNOWN_PAGE_TITLE = 'Page not found';
+const UNKNOWN_PAGE_TITLE = 'Page not found';
 export const UNKNOWN_PAGE_TEXT = 'Sorry, this page was not found.';
 
 /**

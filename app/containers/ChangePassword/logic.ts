@@ -1,4 +1,4 @@
-export const ChangePasswordTexts = {
+const ChangePasswordTexts = {
   noNewPassword: 'Enter an new password',
   noRepeat: 'Enter an old password',
   mismatch: 'Password mismatch',

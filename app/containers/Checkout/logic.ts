@@ -8,7 +8,7 @@ export interface BillRow {
 }
 
 /** The bill rows in the order shown, each with the field of the answer's `cart` it comes from. */
-export const BILL_FIELDS: readonly (readonly [string, keyof CartTotals])[] = [
+const BILL_FIELDS: readonly (readonly [string, keyof CartTotals])[] = [
   ['Sub Total', 'subTotal'],
   ['Tax', 'tax'],
   ['Packing Charges', 'packingCharges'],
@@ -35,7 +35,7 @@ export function billRows(cart: CartTotals): BillRow[] {
   return rows;
 }
 
-export type Pricing =
+type Pricing =
   | { kind: 'priced'; answer: TotalsAnswer; rows: BillRow[]; total: number | string }
   | { kind: 'nothingToBill'; answer: TotalsAnswer }
   | { kind: 'refused'; message: string }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme';
 
 /** The least height of the bottom bar; larger text makes it grow. */
-export const BOTTOM_BAR_HEIGHT = 50;
+const BOTTOM_BAR_HEIGHT = 50;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -282,4 +282,3 @@ function SelectorRow({ text, label, onPress }: { text: string; label: string; on
     </Control>
   );
 }
-

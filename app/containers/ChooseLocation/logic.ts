@@ -55,7 +55,7 @@ export function trackerFor(recentOrders: unknown, signedUser: boolean): TrackerS
   return { show_track_order: true, order_status: status, order_id: typeof id === 'number' ? id : String(id) };
 }
 
-export type StatusImage = 'order_tab1_active' | 'order_tab2_active' | 'order_tab3_active';
+type StatusImage = 'order_tab1_active' | 'order_tab2_active' | 'order_tab3_active';
 
 export function statusImage(status: string): StatusImage {
   const lower = status.toLowerCase();
@@ -66,12 +66,12 @@ export function statusImage(status: string): StatusImage {
 
 // ---- selector rows and the search overlay ----
 
-export interface RowState {
+interface RowState {
   apiRes: Pick<LocationAnswer, 'city' | 'area'> | null;
   city: string;
 }
 
-export type RowDecision = { kind: 'open'; renderFor: SearchListKind } | Toast;
+type RowDecision = { kind: 'open'; renderFor: SearchListKind } | Toast;
 
 /**
  * The accessible name of a selector row: its text ("Select City") until a choice is made, then the

@@ -49,7 +49,7 @@ export const initialHomeState: HomeState = {
   ordersRefresh: 0,
 };
 
-export type HomeAction =
+type HomeAction =
   | { type: 'loaded'; answer: LocationRecord }
   | { type: 'loadFailed' }
   | { type: 'recentOrders'; orders: unknown }

@@ -45,4 +45,3 @@ export const styles = StyleSheet.create({
   startText: { ...Fonts.style.mont_bold_h4, ...Fonts.colorStyle.white },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.windowTint },
 });
-

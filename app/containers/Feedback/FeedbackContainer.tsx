@@ -210,4 +210,3 @@ export function FeedbackContainer({ navigation }: MainScreenProps<'Feedback'>) {
     </SafeAreaView>
   );
 }
-

@@ -3,14 +3,13 @@ import type { FormAction, FormState } from '../../store';
 import * as actions from '../../store/actions';
 
 export const RATING_WORDS = FEEDBACK_RATINGS;
-export type RatingWord = (typeof RATING_WORDS)[number];
 
 /** The picture of a rating face: `good_active` while it is chosen, `good_inactive` otherwise. */
 export const emojiPicture = (word: string, active: boolean) => `${word}_${active ? 'active' : 'inactive'}`;
 
 export const GENDERS = ['Male', 'Female'];
-export const MANAGER_VISITED = ['Yes', 'No'];
-export const HEARD_ABOUT: readonly string[] = HEARD_ABOUT_CHOICES;
+const MANAGER_VISITED = ['Yes', 'No'];
+const HEARD_ABOUT: readonly string[] = HEARD_ABOUT_CHOICES;
 
 type Creator = (data: string) => FormAction<string>;
 
@@ -69,8 +68,8 @@ export function buildFeedbackForm(state: FeedbackSlices): FeedbackForm {
   };
 }
 
-export const NAME_MISSING = 'Please enter your name.';
-export const GENDER_MISSING = 'Please choose your gender.';
+const NAME_MISSING = 'Please enter your name.';
+const GENDER_MISSING = 'Please choose your gender.';
 
 /** The alert text for a required answer left out (the ones marked *), or undefined. */
 export function feedbackProblem(form: FeedbackForm): string | undefined {

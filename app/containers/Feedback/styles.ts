@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme';
 
-export const SUBMIT_BAR_HEIGHT = 50;
+const SUBMIT_BAR_HEIGHT = 50;
 export const PLACEHOLDER_COLOUR = Colors.greyText;
 
 export const styles = StyleSheet.create({

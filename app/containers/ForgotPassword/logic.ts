@@ -1,6 +1,6 @@
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 
-export const ForgotPasswordTexts = {
+const ForgotPasswordTexts = {
   empty: 'Enter your mobile number',
   invalid: 'Enter an valid mobile or email',
 } as const;

@@ -23,7 +23,6 @@ export function LaunchContainer({ navigation }: RootScreenProps<'LaunchContainer
   );
 }
 
-
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

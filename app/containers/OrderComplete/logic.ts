@@ -1,12 +1,12 @@
 /** The lines of the thank-you screen: each reported detail only when the server sent one. */
-export interface OrderCompleteDetails {
+interface OrderCompleteDetails {
   del_time?: string;
   del_date?: string;
   res_address?: string;
   order_id?: string;
 }
 
-export interface DetailLine {
+interface DetailLine {
   name: keyof OrderCompleteDetails;
   text: string;
   lines: number;

@@ -67,7 +67,7 @@ export function detailsOf({ order, guest, menuItems }: OrderDetailValue): OrderD
   };
 }
 
-export interface BillRow {
+interface BillRow {
   title: string;
   value: string;
 }

@@ -20,12 +20,12 @@ export interface OrderRow {
 
 const GREEN_STATUSES = new Set(['sent for delivery', 'completed/closed']);
 
-export function statusTextOf(status: unknown): string {
+function statusTextOf(status: unknown): string {
   const text = shownText(status);
   return text === '' ? 'ORDER RECEIVED' : text.toUpperCase();
 }
 
-export function statusColourOf(status: unknown): StatusColour {
+function statusColourOf(status: unknown): StatusColour {
   return GREEN_STATUSES.has(shownText(status).toLowerCase()) ? 'orderGreen' : 'orderYello';
 }
 

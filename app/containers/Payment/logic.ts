@@ -39,7 +39,7 @@ const isOpen = (value: unknown) =>
   value !== false && value !== 0 && value !== null && value !== undefined && value !== '';
 
 /** A day's slots in the server's order: each member of each slot object is one slot. */
-export function daySlots(timings: Record<string, DayRecord> | undefined, day: string): SlotItem[] {
+function daySlots(timings: Record<string, DayRecord> | undefined, day: string): SlotItem[] {
   const record: unknown = timings?.[day];
   if (!isRecord(record) || !('isAvailable' in record) || !('slots' in record) || !isOpen(record.isAvailable)) {
     return [];
@@ -53,7 +53,7 @@ export function daySlots(timings: Record<string, DayRecord> | undefined, day: st
 }
 
 /** The days' timestamps in the order of the `timings` members, each as the server typed it. */
-export function deliveryDatesOf(timings: Record<string, DayRecord> | undefined): unknown[] {
+function deliveryDatesOf(timings: Record<string, DayRecord> | undefined): unknown[] {
   return orderedKeys(timings ?? {}).map((day) => {
     const record: unknown = timings?.[day];
     return isRecord(record) ? record.timestamp : undefined;

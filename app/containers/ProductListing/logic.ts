@@ -7,7 +7,7 @@ export interface ShownCategory {
   name: CategoryRecord['name'];
 }
 
-export type DishListing = { ok: true; dishes: DishRecord[]; minOrder: number } | { ok: false };
+type DishListing = { ok: true; dishes: DishRecord[]; minOrder: number } | { ok: false };
 
 /** The dishes of one category from the menu answer passed in; no `menu` map means nothing to show. */
 export function listDishes(apiRes: unknown, categoryId: unknown): DishListing {

@@ -202,4 +202,3 @@ export function Reservation({ navigation }: MainScreenProps<'Reserv'>) {
     </SafeAreaView>
   );
 }
-

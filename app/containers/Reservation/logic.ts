@@ -33,7 +33,7 @@ export type BookingField = keyof BookingInputs;
 const isEmpty = (text: string | undefined) => text === undefined || text === '';
 
 /** The checks of SUBMIT in the order they run; the first one that fails is told to the guest. */
-export const BOOKING_CHECKS: { fails: (inputs: BookingInputs) => boolean; text: string }[] = [
+const BOOKING_CHECKS: { fails: (inputs: BookingInputs) => boolean; text: string }[] = [
   { fails: (inputs) => isEmpty(inputs.vegAdults), text: 'Veg Adult field should not leave empty...' },
   { fails: (inputs) => isEmpty(inputs.vegChildren), text: 'Veg Child field should not leave empty...' },
   { fails: (inputs) => isEmpty(inputs.nonVegAdults), text: 'Non Veg Adult field should not leave empty...' },
@@ -66,7 +66,7 @@ export function buildReservation(inputs: BookingInputs, selectedDate: string, se
 }
 
 /** "3 guests": the party the server accepted (its counts are whole numbers by then). */
-export function partySize(booking: ReservationForm): string {
+function partySize(booking: ReservationForm): string {
   const guests = [booking.vegAdults, booking.vegChildren, booking.nonVegAdults, booking.nonVegChildren]
     .map((count) => Number(count.trim()) || 0)
     .reduce((sum, count) => sum + count, 0);

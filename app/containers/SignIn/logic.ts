@@ -1,6 +1,6 @@
 import { ValidationHelper } from '../../lib/helpers/ValidationHelper';
 
-export const SignInTexts = {
+const SignInTexts = {
   noUsername: 'Enter an username',
   badUsername: 'Enter an valid mobile or email',
   noPassword: 'Password cannot be empty.',

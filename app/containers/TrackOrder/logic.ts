@@ -24,7 +24,7 @@ function coordinateOf(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-export interface Places {
+interface Places {
   customer: Position | null;
   driver: Position | null;
   restaurant: Position | null;
@@ -185,7 +185,7 @@ export function trailOf(answer: Answer<TrackingAnswer>, orderId: string | number
 }
 
 /** A stack route as the tracking screen sees the ones under it. */
-export interface StackRoute {
+interface StackRoute {
   name: string;
   params?: object;
 }

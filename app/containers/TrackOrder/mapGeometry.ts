@@ -7,7 +7,7 @@ export interface Size {
   height: number;
 }
 
-export interface Padding {
+interface Padding {
   top: number;
   right: number;
   bottom: number;

@@ -12,7 +12,7 @@ export const SIGN_UP_STEP_KEY = 'SIGN_UP_CODE_STEP';
 export const RESET_STEP_KEY = 'RESET_CODE_STEP';
 
 /** The sign-up's code step: the user id the check sends, and the number the code went to. */
-export interface SignUpCodeStep {
+interface SignUpCodeStep {
   userId: string;
   destination: string;
 }

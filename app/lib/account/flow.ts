@@ -2,7 +2,7 @@
  * The account flow sits on the stack above the screen that needed a signed-in guest: the
  * onboarding route, then any number of account screens. Ending it removes all of them at once.
  */
-export const ACCOUNT_ROUTES: ReadonlySet<string> = new Set([
+const ACCOUNT_ROUTES: ReadonlySet<string> = new Set([
   'OnBoard',
   'SignIn',
   'SignUp',
@@ -11,7 +11,7 @@ export const ACCOUNT_ROUTES: ReadonlySet<string> = new Set([
   'ChangePassword',
 ]);
 
-export interface StackRoute {
+interface StackRoute {
   key: string;
   name: string;
 }

@@ -8,7 +8,7 @@ import { setAuthkey, setSignupHeader } from '../api/clients';
 import type { SignInRecord, SignUpRecord } from '../api/records';
 import { AsyncRemove, AsyncStore } from '../storage';
 
-export const AccountTexts = {
+const AccountTexts = {
   invalidRequest: 'Invalid request',
   invalidCredentials: 'Invalid credentials',
   otpMissing: 'Please enter OTP',

@@ -55,4 +55,3 @@ export const AuthRequest = {
     return Promise.resolve({ kind: 'ok', value: null });
   },
 };
-

@@ -146,4 +146,3 @@ export const OrderRequest = {
     return readSettled(plainClient.post(url, body), readGatewayCompletion);
   },
 };
-

@@ -26,15 +26,15 @@ export interface Failed {
 export type Answer<T> = Ok<T> | Failed;
 
 /** What a client completed with: the parsed body, and the HTTP status when an answer came. */
-export interface RawResponse {
+interface RawResponse {
   data?: unknown;
   status?: number;
 }
 
 /** The success test of one operation: the record read from the body, or null when it fails. */
-export type Reader<T> = (data: unknown) => T | null;
+type Reader<T> = (data: unknown) => T | null;
 
-export type MessageField = 'message' | 'errorMessage';
+type MessageField = 'message' | 'errorMessage';
 
 const isErrorStatus = (status: number | undefined) => typeof status === 'number' && (status < 200 || status > 299);
 

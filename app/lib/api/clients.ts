@@ -4,11 +4,11 @@ import { createClient, type HttpClient, HttpError, type HttpResponse } from './h
 import { API_BASE_URL } from './settings';
 import { withTrailingSlash } from './settings.shared';
 
-export const REQUEST_TIMEOUT_MS = 10000;
-export const PLAIN_TIMEOUT_MS = 30000;
+const REQUEST_TIMEOUT_MS = 10000;
+const PLAIN_TIMEOUT_MS = 30000;
 
 /** What every configured client completes with: `data` is absent when no body arrived. */
-export type ApiResponse = { data?: unknown; status?: number };
+type ApiResponse = { data?: unknown; status?: number };
 
 /**
  * The configured clients never reject: a failure (no network, time-out, an error status)

@@ -37,7 +37,7 @@ export interface HttpResponse {
   status: number;
 }
 
-export type HttpFailure = 'timeout' | 'network' | 'status';
+type HttpFailure = 'timeout' | 'network' | 'status';
 
 export class HttpError extends Error {
   readonly code: HttpFailure;
@@ -118,7 +118,7 @@ function bodyText(body: unknown): string | undefined {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
-export function parseAnswer(text: string): unknown {
+function parseAnswer(text: string): unknown {
   if (text === '') return undefined;
   try {
     return JSON.parse(text);

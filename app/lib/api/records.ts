@@ -244,7 +244,7 @@ const NO_PAYMENT_OPTION: PaymentOptionRecord = {
 // ---- readers ----
 
 /** The account operations also take the text "200". */
-export function isAccountOk(data: unknown): data is Envelope & Record<string, unknown> {
+function isAccountOk(data: unknown): data is Envelope & Record<string, unknown> {
   return isRecord(data) && (data.status === 200 || data.status === '200');
 }
 

@@ -4,7 +4,7 @@ import { type CartMap, type PricedRecord } from '../../../contract/cart';
 import { CartStore } from '../holders';
 
 /** A screen's copy of the cart holder's figures. */
-export interface CartFigures {
+interface CartFigures {
   cart: CartMap;
   count: number;
   total: number;

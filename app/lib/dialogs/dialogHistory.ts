@@ -27,7 +27,7 @@ export interface DialogLayer {
   close(): void;
 }
 
-export interface DialogHistory<Layer extends DialogLayer> {
+interface DialogHistory<Layer extends DialogLayer> {
   /** A dialog opened (it is now the top one). */
   opened(layer: Layer): void;
   /** A dialog closed, whichever way. */

@@ -19,4 +19,3 @@ export const DateHelper = {
     return `${parts[2]}/${parts[1]}/${parts[0]}`;
   },
 };
-

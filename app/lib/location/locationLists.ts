@@ -24,14 +24,14 @@ export interface SearchSource {
 }
 
 /** A number, or a text starting with digits, read as a whole number; NaN when it is neither. */
-export function wholeNumber(value: unknown): number {
+function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
   if (typeof value !== 'string') return NaN;
   return parseInt(value.trim(), 10);
 }
 
 /** Order-type keys of the area maps and order-type values match when their whole numbers do. */
-export function sameOrderType(key: unknown, orderType: unknown): boolean {
+function sameOrderType(key: unknown, orderType: unknown): boolean {
   const left = wholeNumber(key);
   return !Number.isNaN(left) && left === wholeNumber(orderType);
 }

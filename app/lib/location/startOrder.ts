@@ -39,15 +39,15 @@ export interface OrderChoice extends AreaIds {
   orderTypeValue: OrderTypeRecord['type'];
 }
 
-export interface StoredChoice {
+interface StoredChoice {
   cityId?: string | null;
   orderTypeId?: string | null;
 }
 
-export type StartDecision = Toast | { kind: 'conflict'; message: string } | { kind: 'move' };
+type StartDecision = Toast | { kind: 'conflict'; message: string } | { kind: 'move' };
 
 /** The checks on the choice itself (steps that need nothing stored); null when it passes. */
-export function selectionProblem(choice: OrderChoice): Toast | null {
+function selectionProblem(choice: OrderChoice): Toast | null {
   if (choice.order_types.length === 0) return toast(StartOrderTexts.selectOrderType, SHORT_TOAST_MS);
   if (choice.selectedCityId === '' || choice.selectedAreaId === '') {
     return toast(StartOrderTexts.selectCityAndLocation, SHORT_TOAST_MS);

@@ -4,7 +4,7 @@ import { type DishRecord } from '../../../contract/answers/menu';
  * arrives (`buildDishIndex`); every search then only compares texts (`searchDishes`).
  */
 
-export interface DishIndex {
+interface DishIndex {
   /** The dishes in menu order, each id once (the first listing of a dish is kept). */
   readonly dishes: readonly DishRecord[];
   /** The lower-case name of the dish at the same position; null for a dish without a name. */
@@ -35,7 +35,7 @@ export function buildDishIndex(menu: readonly DishRecord[] | null | undefined): 
 }
 
 /** The words of a query in lower case; empty words from extra spaces are dropped. */
-export function queryWords(text: string): string[] {
+function queryWords(text: string): string[] {
   const words = new Set<string>();
   for (const word of text.toLowerCase().split(' ')) {
     if (word !== '') words.add(word);

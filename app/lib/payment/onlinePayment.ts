@@ -29,7 +29,7 @@ export interface OrderCompleteParams {
 
 export const NO_ORDER_DETAILS: OrderCompleteParams = { del_time: '', del_date: '', res_address: '', order_id: '' };
 
-export type Step<T> = { kind: 'next'; value: T } | { kind: 'alert'; message: string };
+type Step<T> = { kind: 'next'; value: T } | { kind: 'alert'; message: string };
 
 const alert = (message: string): { kind: 'alert'; message: string } => ({ kind: 'alert', message });
 

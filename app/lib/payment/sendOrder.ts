@@ -21,9 +21,9 @@ import {
 } from './payOnline';
 
 /** The `payment` of a sale paid online. */
-export const ONLINE_PAYMENT = 2;
+const ONLINE_PAYMENT = 2;
 
-export type PlacedOrderStep =
+type PlacedOrderStep =
   | { kind: 'pay'; orderId: unknown; paymentUrl: string }
   | { kind: 'complete'; params: OrderCompleteParams }
   | { kind: 'alert'; message: string };
@@ -46,8 +46,7 @@ export function placedOrderStep(answer: Answer<PlacedOrderAnswer>): PlacedOrderS
 }
 
 /** An order's end: placed (paid, when online) with the thank-you screen's parameters, or why not. */
-export type SendOrderResult =
-  Exclude<OnlinePaymentResult, { kind: 'paid' }> | { kind: 'placed'; order: OrderCompleteParams };
+type SendOrderResult = Exclude<OnlinePaymentResult, { kind: 'paid' }> | { kind: 'placed'; order: OrderCompleteParams };
 
 /**
  * Called in the guest's PLACE ORDER tap: up to the first request it runs within that tap, which is

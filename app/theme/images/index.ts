@@ -41,7 +41,7 @@ const sources = {
   terrible_inactive: require('./terrible_inactive.png'),
 };
 
-export type ImageName = keyof typeof sources;
+type ImageName = keyof typeof sources;
 
 export const Images: Record<ImageName, ImageSourcePropType> = sources;
 
@@ -50,4 +50,3 @@ export const imageNames = Object.keys(Images) as ImageName[];
 export function isImageName(text: unknown): text is ImageName {
   return typeof text === 'string' && Object.prototype.hasOwnProperty.call(Images, text);
 }
-

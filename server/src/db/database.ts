@@ -23,7 +23,7 @@ export function openDatabase(dbPath: string): DB {
 }
 
 /** Each migration runs once, inside its own transaction together with its bookkeeping row. */
-export function migrate(db: DB, migrations: readonly Migration[] = MIGRATIONS): number[] {
+function migrate(db: DB, migrations: readonly Migration[] = MIGRATIONS): number[] {
   db.exec(
     'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
   );

@@ -148,7 +148,7 @@ export const LARGE_MENU_CATEGORIES = 20;
 
 type DishSeed = [name: string, veg: boolean, price: number, brief: string | null];
 
-export interface CategorySeed {
+interface CategorySeed {
   name: string;
   picture: PictureKind | null;
   dishes: DishSeed[];

@@ -4,7 +4,7 @@ import { refuse } from '../http';
 import type { Services } from '../services';
 import { invalid, readId, readText } from './validate';
 
-export const MAX_ADDRESSES = 50;
+const MAX_ADDRESSES = 50;
 
 function coordinate(value: unknown, label: string, limit: number): number {
   if (value === undefined || value === '') return 0;
@@ -14,7 +14,7 @@ function coordinate(value: unknown, label: string, limit: number): number {
   return n;
 }
 
-export interface NewAddress {
+interface NewAddress {
   address: unknown;
   area: unknown;
   lat?: unknown;
@@ -54,7 +54,7 @@ export function saveAddress(services: Services, guest: UserRow, input: NewAddres
   })();
 }
 
-export interface AddressCheck {
+interface AddressCheck {
   address: unknown;
   /** The area's name. */
   outlet_id: unknown;

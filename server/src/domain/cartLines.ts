@@ -4,8 +4,8 @@ import { type Bill, priceBill } from './pricing';
 import { storeFor } from './stores';
 import { invalid, isRecord, parseJsonObject, readId, readWhole } from './validate';
 
-export const MAX_CART_LINES = 200;
-export const MAX_LINE_QUANTITY = 99;
+const MAX_CART_LINES = 200;
+const MAX_LINE_QUANTITY = 99;
 
 /**
  * The lines of a cart map (item id -> cart line), looked up on the store's own menu. Only the

@@ -19,16 +19,16 @@ import { offeredSlot } from './slots';
 import { DELIVERY, storeFor } from './stores';
 import { invalid, isEmail, mobileDigits, parseJsonObject, readId, readText } from './validate';
 
-export const CART_CHANGED = 'Your cart has changed, please review it again.';
-export const SLOT_GONE = 'The delivery time you chose is no longer available. Please choose another one.';
+const CART_CHANGED = 'Your cart has changed, please review it again.';
+const SLOT_GONE = 'The delivery time you chose is no longer available. Please choose another one.';
 
-export interface CheckoutInput {
+interface CheckoutInput {
   /** The sale record as JSON text. */
   sale: string;
   storeId: string;
 }
 
-export interface PlacedOrder {
+interface PlacedOrder {
   order: PlacedOrderView;
   payment: number;
   /** The online order's payment link token (only its hash is stored); null for cash. */

@@ -4,11 +4,11 @@ import type { UserRow } from '../db/repositories/accounts';
 import type { Services } from '../services';
 import { invalid, isEmail, isRecord, mobileDigits, readText } from './validate';
 
-export const RATINGS = FEEDBACK_RATINGS;
-export const HEARD_ABOUT = HEARD_ABOUT_CHOICES;
+const RATINGS = FEEDBACK_RATINGS;
+const HEARD_ABOUT = HEARD_ABOUT_CHOICES;
 
 /** Longest free answer of the guest's details (age, anniversary). */
-export const FREE_ANSWER_MAX = 40;
+const FREE_ANSWER_MAX = 40;
 
 function section(body: Record<string, unknown>, name: string): Record<string, unknown> {
   const value = body[name];
@@ -23,7 +23,7 @@ function choice(value: unknown, label: string, allowed: readonly string[]): stri
   return text;
 }
 
-export function readFeedback(body: unknown): FeedbackForm {
+function readFeedback(body: unknown): FeedbackForm {
   if (!isRecord(body)) throw invalid('The feedback is missing.');
   const user = section(body, 'userInfo');
   const food = section(body, 'food');

@@ -8,7 +8,7 @@ import { isWellFormed } from './validate';
 /** The merchant key the simulated gateway knows this shop by (not a secret; the salt is). */
 export const MERCHANT_KEY = 'TAVROLINDEMO';
 
-export const amountText = (paise: number) => (paise / 100).toFixed(2);
+const amountText = (paise: number) => (paise / 100).toFixed(2);
 
 export interface TransactionFields {
   key: string;

@@ -5,7 +5,7 @@ import { rupees } from './pricing';
 import { dayRecord, deliveryDays } from './slots';
 import { storeFor } from './stores';
 
-export function dishRecord(dish: DishRow, origin: string): DishRecord {
+function dishRecord(dish: DishRow, origin: string): DishRecord {
   const record: DishRecord = {
     id: String(dish.id),
     name: dish.name,
@@ -23,7 +23,7 @@ export function dishRecord(dish: DishRow, origin: string): DishRecord {
   return record;
 }
 
-export function checkoutSettings(store: StoreRow, now: Date): CheckoutSettings {
+function checkoutSettings(store: StoreRow, now: Date): CheckoutSettings {
   const days = deliveryDays(store, now);
   return {
     minOrder: rupees(store.min_order),
@@ -67,7 +67,7 @@ const CACHE_ENTRIES = 64;
 const CACHE_CHARACTERS = 64 * 1024 * 1024;
 
 /** The menu answer of a store for an order type, as the JSON bytes to send (MenuAnswer in the contract). */
-export type MenuAnswer = (storeIdText: string, orderTypeText: string, origin: string) => Buffer;
+type MenuAnswer = (storeIdText: string, orderTypeText: string, origin: string) => Buffer;
 
 /**
  * The menu answers of one server, built once and kept. The catalogue does not change while the

@@ -13,13 +13,13 @@ import { displayDate, localDateTime } from './storeTime';
 export const CASH = 1;
 export const ONLINE = 2;
 
-export function payMode(order: OrderView): string {
+function payMode(order: OrderView): string {
   if (order.payment === CASH) return 'COD';
   return order.confirmed_at === null ? 'Online (payment pending)' : 'Online';
 }
 
 /** "Name,Locality": the app splits the outlet's name and area at the comma. */
-export const restaurantText = (order: OrderView) => `${order.store_name},${order.store_locality}`;
+const restaurantText = (order: OrderView) => `${order.store_name},${order.store_locality}`;
 
 /** What the answer of a placed order names. */
 export type PlacedOrderView = Pick<OrderView, 'id' | 'store_name' | 'store_address' | 'slot_label' | 'delivery_date'>;

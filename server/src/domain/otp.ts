@@ -3,11 +3,11 @@ import { refuse } from '../http';
 import type { Services } from '../services';
 import { newOtp, sameText, sha256 } from './security';
 
-export const OTP_TTL_MS = 10 * 60_000;
-export const OTP_MAX_ATTEMPTS = 5;
+const OTP_TTL_MS = 10 * 60_000;
+const OTP_MAX_ATTEMPTS = 5;
 /** Per destination (a phone or an e-mail), over sign-up and reset codes together. */
-export const OTP_RESEND_GAP_MS = 30_000;
-export const OTP_PER_HOUR = 5;
+const OTP_RESEND_GAP_MS = 30_000;
+const OTP_PER_HOUR = 5;
 const HOUR = 3_600_000;
 
 function codeHash(userId: number, purpose: OtpPurpose, code: string): string {

@@ -31,7 +31,7 @@ function openTransaction(services: Services, order: OrderView): PaymentRow {
   return payments.byTxnid(txnid) as PaymentRow;
 }
 
-export interface PaymentLink {
+interface PaymentLink {
   token: string;
   /** This server as the client reached it; surl and furl are built on it. */
   origin: string;
@@ -50,7 +50,7 @@ export function optionsOfLink(services: Services, link: PaymentLink, orderIdText
   });
 }
 
-export interface Settlement {
+interface Settlement {
   order: OrderView;
   payment: PaymentRow;
   result: GatewayResult;

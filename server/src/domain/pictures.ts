@@ -61,7 +61,7 @@ const FOOD: Record<PictureKind, string> = {
     <circle cx="124" cy="66" r="9" fill="#cddc39" stroke="#9e9d24" stroke-width="2"/>`,
 };
 
-export function pictureSvg(kind: PictureKind): string {
+function pictureSvg(kind: PictureKind): string {
   const [from, to] = BACKGROUND[kind];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>

@@ -34,11 +34,11 @@ export interface Bill {
   total: number;
 }
 
-export const TAX_PERCENT = 5;
+const TAX_PERCENT = 5;
 /** 10 % off the food value of orders of ₹1000 and above. */
-export const DISCOUNT_THRESHOLD = 100_000;
-export const DISCOUNT_PERCENT = 10;
-export const DISCOUNT_NAME = '10% off on orders of ₹1000 and above';
+const DISCOUNT_THRESHOLD = 100_000;
+const DISCOUNT_PERCENT = 10;
+const DISCOUNT_NAME = '10% off on orders of ₹1000 and above';
 
 const percentOf = (amount: number, percent: number) => Math.round((amount * percent) / 100);
 

@@ -1,10 +1,5 @@
-export const STATUSES = [
-  'Waiting for Confirmation',
-  'Order Accepted',
-  'Sent for Delivery',
-  'Completed/Closed',
-] as const;
-export type OrderStatus = (typeof STATUSES)[number];
+const STATUSES = ['Waiting for Confirmation', 'Order Accepted', 'Sent for Delivery', 'Completed/Closed'] as const;
+type OrderStatus = (typeof STATUSES)[number];
 const SENT = 2;
 const DONE = 3;
 
@@ -22,7 +17,7 @@ export function statusAt(confirmedAt: number | null, now: number, progressSecond
   return STATUSES[stepAt(confirmedAt, now, progressSeconds)];
 }
 
-export interface Point {
+interface Point {
   lat: number;
   lng: number;
 }

@@ -6,8 +6,8 @@ import type { Services } from '../services';
 import { storeDate, storeMoment } from './storeTime';
 import { invalid, isEmail, isRecord, mobileDigits, readText, readWhole } from './validate';
 
-export const BOOKING_DAYS_AHEAD = 10;
-export const MAX_PARTY = 50;
+const BOOKING_DAYS_AHEAD = 10;
+const MAX_PARTY = 50;
 const TIME = /^(0?[1-9]|1[0-2]):[0-5]\d ?(AM|PM)$/i;
 
 /** DD/MM/YYYY -> YYYY-MM-DD, only for a real calendar day. */
@@ -24,7 +24,7 @@ function hour24(time: string): number {
   return (Number(h) % 12) + (half.toUpperCase() === 'PM' ? 12 : 0);
 }
 
-export function readReservation(body: unknown, now: Date): ReservationRow {
+function readReservation(body: unknown, now: Date): ReservationRow {
   if (!isRecord(body)) throw invalid('The booking is missing.');
   const form = body as Partial<Record<keyof ReservationForm, unknown>>;
   const dateText = readText(form.date, 'a booking date', { max: 10 });

@@ -5,8 +5,8 @@ import { accountLockKey, findUser, identifierOf, NOT_VERIFIED, type Session, sta
 import { hashPassword } from './security';
 import { invalid } from './validate';
 
-export const LOGIN_MAX_FAILURES = 5;
-export const LOGIN_LOCK_MS = 15 * 60_000;
+const LOGIN_MAX_FAILURES = 5;
+const LOGIN_LOCK_MS = 15 * 60_000;
 
 // Compared against when the identifier is unknown, so that a miss costs as much time as a hit.
 const DUMMY_HASH = hashPassword('not a password of anyone');

@@ -8,7 +8,7 @@ import { checkCodeLimits, checkOtp, hasOpenCode, issueOtp } from './otp';
 import { newToken } from './security';
 import { invalid, isEmail, mobileDigits, readText } from './validate';
 
-export interface SignUpInput {
+interface SignUpInput {
   name: unknown;
   email: unknown;
   phone: unknown;
@@ -80,7 +80,7 @@ export async function signUp(services: Services, input: SignUpInput, client: str
   })();
 }
 
-export interface VerifySignUpInput {
+interface VerifySignUpInput {
   otp: unknown;
   user_id: unknown;
   /** The `UserId` header, which must name the same sign-up. */

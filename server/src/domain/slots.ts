@@ -2,11 +2,11 @@ import { type DayRecord } from '../../../contract/answers/menu';
 import type { StoreRow } from '../db/repositories/catalogue';
 import { clockLabel, storeDate, storeMoment } from './storeTime';
 
-export const SLOT_MINUTES = 30;
+const SLOT_MINUTES = 30;
 /** A slot is offered only when it starts at least this long from now (the kitchen needs the time). */
-export const LEAD_MINUTES = 30;
+const LEAD_MINUTES = 30;
 
-export interface Slot {
+interface Slot {
   /** HHMM of the start, e.g. "1130" */
   id: string;
   /** e.g. "11:30 AM - 12:00 PM" */
@@ -15,7 +15,7 @@ export interface Slot {
   start: number;
 }
 
-export interface DeliveryDay {
+interface DeliveryDay {
   date: string;
   slots: Slot[];
 }
@@ -34,7 +34,7 @@ function slotsFrom(store: Pick<StoreRow, 'opens_at' | 'closes_at'>, earliest: nu
   return slots;
 }
 
-export interface DeliveryDays {
+interface DeliveryDays {
   today: DeliveryDay;
   tomorrow: DeliveryDay;
 }

@@ -2,11 +2,11 @@
  * The chain's kitchens all run on India Standard Time (UTC+05:30, no daylight saving), so store
  * hours, delivery days and booking dates are computed at that fixed offset whatever the host's zone.
  */
-export const STORE_UTC_OFFSET_MINUTES = 330;
+const STORE_UTC_OFFSET_MINUTES = 330;
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-export interface StoreMoment {
+interface StoreMoment {
   /** YYYY-MM-DD */
   date: string;
   /** minutes after midnight */
@@ -29,11 +29,6 @@ export function storeMoment(instant: Date): StoreMoment {
 /** The store date `days` after the one of `instant`. */
 export function storeDate(instant: Date, days = 0): string {
   return stamp(new Date(shifted(instant).getTime() + days * DAY));
-}
-
-/** The instant at which a store date and minute happen. */
-export function instantOf(date: string, minutes: number): Date {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + (minutes - STORE_UTC_OFFSET_MINUTES) * MINUTE);
 }
 
 /** 2026-12-23 -> 23/12/2026 */

@@ -37,7 +37,7 @@ export function isWellFormed(text: string): boolean {
 }
 const ID = /^\d{1,12}$/;
 
-export interface TextRule {
+interface TextRule {
   max: number;
   /** when true the trimmed text may be empty */
   optional?: boolean;

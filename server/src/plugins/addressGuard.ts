@@ -10,7 +10,7 @@ export const ANY_ADDRESS_HEADERS: Readonly<Record<string, string>> = { ...PAGE_H
 
 const SLASH = 47;
 
-export interface AddressGuardOptions {
+interface AddressGuardOptions {
   /** The addresses of the API start with it; their refusals carry the API's headers, others a page's. */
   apiPrefix: string;
   /** The longest request target taken; a longer one is refused (414). */

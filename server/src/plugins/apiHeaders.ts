@@ -8,7 +8,7 @@ export function isApiAddress(url: string, apiPrefix: string): boolean {
   return url === apiPrefix || url.startsWith(`${apiPrefix}/`) || url.startsWith(`${apiPrefix}?`);
 }
 
-export interface ApiHeadersOptions {
+interface ApiHeadersOptions {
   /** The addresses of the API start with it (`/ecomApi`). */
   apiPrefix: string;
 }

@@ -66,7 +66,7 @@ function clientErrorAnswer(headers: Readonly<Record<string, string>>) {
   };
 }
 
-export interface ConnectionOptions {
+interface ConnectionOptions {
   /** How long a request, its headers and an idle connection may take (default DEFAULT_TIMEOUTS). */
   timeouts?: Partial<ConnectionTimeouts>;
   /** The headers of a refusal the HTTP server answers itself, before any address is known. */
@@ -95,7 +95,7 @@ export function connectionOptions({ timeouts: given = {}, refusalHeaders }: Conn
   } satisfies FastifyHttpOptions<Server>;
 }
 
-export interface ConnectionBoundOptions {
+interface ConnectionBoundOptions {
   /** Connections one client address may hold open at once. */
   connectionsPerClient: number;
 }

@@ -7,7 +7,7 @@ import { newToken } from '../domain/security';
 import { gatewayPagePolicy } from './securityHeaders';
 
 /** A page of the simulated gateway: its title, the HTML of its card and an inline script to run. */
-export interface GatewayPage {
+interface GatewayPage {
   title: string;
   body: string;
   script?: string;

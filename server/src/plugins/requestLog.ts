@@ -1,6 +1,6 @@
 import type { FastifyRequest, FastifyServerOptions } from 'fastify';
 
-export interface RequestLogOptions {
+interface RequestLogOptions {
   /** One line as each request arrives and one as it is answered; off unless set. */
   enabled?: boolean;
   /** Where the lines go (default stdout). */

@@ -7,7 +7,7 @@ import fp from 'fastify-plugin';
  * writes its style sheet at run time and index.html carries an inline reset; pictures from this
  * server (and data: or blob: ones the app makes); the API on this server. No page may frame it.
  */
-export const WEB_APP_POLICY: Record<string, string[]> = {
+const WEB_APP_POLICY: Record<string, string[]> = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
   'script-src-attr': ["'none'"],

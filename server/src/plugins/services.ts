@@ -10,7 +10,7 @@ declare module 'fastify' {
   }
 }
 
-export interface ServicesOptions {
+interface ServicesOptions {
   services: Services;
 }
 

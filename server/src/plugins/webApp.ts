@@ -13,8 +13,8 @@ const FILE_NAME_ENDING = /\.[\da-z]{1,8}$/i;
 /** A content hash in a file name, as the web export writes them: `index-6046b2d2....js`, `banner.f88ff795....png`. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\dx)?\.[A-Za-z0-9]+$/;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /** The web build's service worker (scripts/web/serviceWorker.ts), at the top so that its scope is the whole site. */
 const SERVICE_WORKER = '/sw.js';
@@ -31,7 +31,7 @@ const FRAME_PAGE = 'frame.html';
  * pictures) for good, as a new build gives them new names; the pages, which name the bundles, and
  * the service worker, whose manifest names them, are asked for again each time.
  */
-export function cacheControlFor(relativePath: string): string | undefined {
+function cacheControlFor(relativePath: string): string | undefined {
   const urlPath = `/${relativePath.split(path.sep).join('/')}`;
   if (urlPath === `/${HOME_PAGE}` || urlPath === `/${FRAME_PAGE}` || urlPath === SERVICE_WORKER) return REVALIDATE;
   if (urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/')) return IMMUTABLE;

@@ -16,9 +16,9 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 export const isCollection = (value: unknown): boolean => isRecord(value) || isList(value);
-export const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
  * A text, or a number as its digits: an id, a phone or a name that a server sends as a number still
@@ -34,11 +34,11 @@ export const boolean: FieldReader<boolean> = (value) => (typeof value === 'boole
 export const flag: FieldReader<Flag> = (value) => (typeof value === 'boolean' ? value : numeric(value));
 export const list: FieldReader<unknown[]> = (value) => (isList(value) ? value : undefined);
 
-export function isFieldOf<T>(fields: FieldReaders<T>, key: string): key is Extract<keyof T, string> {
+function isFieldOf<T>(fields: FieldReaders<T>, key: string): key is Extract<keyof T, string> {
   return Object.prototype.hasOwnProperty.call(fields, key);
 }
 
-export function setField<T, K extends keyof T>(record: Partial<T>, key: K, value: T[K] | undefined): void {
+function setField<T, K extends keyof T>(record: Partial<T>, key: K, value: T[K] | undefined): void {
   if (value !== undefined) record[key] = value;
 }
 

@@ -13,7 +13,7 @@ export interface UserRow {
   created_at: number;
 }
 
-export interface OtpRow {
+interface OtpRow {
   id: number;
   user_id: number;
   purpose: OtpPurpose;
@@ -26,7 +26,7 @@ export interface OtpRow {
 
 export type OtpPurpose = 'signup' | 'reset';
 
-export interface LoginFailureRow {
+interface LoginFailureRow {
   identifier: string;
   failures: number;
   window_start: number;

@@ -1,19 +1,19 @@
 import type { DB } from '../database';
 import { type StatementOf, statementsOf } from '../statements';
 
-export interface OrderTypeRow {
+interface OrderTypeRow {
   id: number;
   type: number;
   name: string;
   public_id: string;
 }
 
-export interface CityRow {
+interface CityRow {
   id: number;
   name: string;
 }
 
-export interface ServedAreaRow {
+interface ServedAreaRow {
   city_id: number;
   type: number;
   area_id: number;
@@ -36,7 +36,7 @@ export interface StoreRow {
   service_percent: number;
 }
 
-export interface AreaRow {
+interface AreaRow {
   id: number;
   city_id: number;
   name: string;
@@ -44,7 +44,7 @@ export interface AreaRow {
   lng: number;
 }
 
-export interface CategoryRow {
+interface CategoryRow {
   id: number;
   name: string;
 }

@@ -1,7 +1,7 @@
 import type { DB } from '../database';
 import { type StatementOf, statementsOf } from '../statements';
 
-export interface OrderRow {
+interface OrderRow {
   id: number;
   user_id: number;
   store_id: number;
@@ -52,7 +52,7 @@ export interface OrderItemRow {
   line_total: number;
 }
 
-export type NewOrder = Omit<OrderRow, 'id' | 'confirmed_at'> & { confirmed_at: number | null };
+type NewOrder = Omit<OrderRow, 'id' | 'confirmed_at'> & { confirmed_at: number | null };
 
 const VIEW = `SELECT orders.*, stores.name AS store_name, stores.locality AS store_locality,
     stores.address AS store_address, stores.lat AS store_lat, stores.lng AS store_lng,
