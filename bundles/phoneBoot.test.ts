@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { exportBundle } from './exportBundle';
 import { type BootedPhone, bootPhone, phoneBundleOf } from './phone/boot';
-import { chooseLocation, fillCart, openPricedCart, seeHome } from './phone/guest';
+import { chooseLocation, entriesAfter, fillCart, openPricedCart, seeHome } from './phone/guest';
 
 jest.setTimeout(240000);
 
@@ -70,8 +70,7 @@ describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
         const { phone } = backed;
         await seeHome(phone);
         const before = new Set(phone.labels());
-        phone.press('Select City');
-        await phone.waitFor('the list of cities', () => phone.labels().some((label) => !before.has(label)));
+        await entriesAfter(phone, 'Select City', 'the list of cities');
 
         phone.pressBack();
         await phone.waitFor('the list closed', () => phone.labels().every((label) => before.has(label)));

@@ -7,7 +7,7 @@ import { type Phone } from './phone';
 const NOT_ENTRIES = new Set(['Back', 'Search dishes', 'Loading']);
 
 /** Presses `control`, then waits for the controls it brought up and returns their names. */
-async function entriesAfter(phone: Phone, control: string, what: string): Promise<string[]> {
+export async function entriesAfter(phone: Phone, control: string, what: string): Promise<string[]> {
   const before = new Set(phone.labels());
   phone.press(control);
   let entries: string[] = [];

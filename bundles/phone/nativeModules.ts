@@ -1,6 +1,6 @@
 /**
  * The TurboModules a phone's native side registers, as far as the app's start and an order ask for
- * them, each as small as its JavaScript spec allows: constants a phone would report, storage kept in
+ * them, each as small as its JavaScript interface allows: constants a phone would report, storage kept in
  * memory, and promises that resolve as the native module's would. A name not listed here reads as
  * missing (`null`), as on a phone without that module.
  */
